@@ -1,0 +1,43 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// Storage and the keystore keep their values in memory under test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (size: number) => require('node:crypto').webcrypto.getRandomValues(new Uint8Array(size)),
+}));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Icon fonts count as loaded, so icons render without act() noise.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));
+
+jest.mock('react-native-toast-message', () => {
+  const show = jest.fn();
+  const Toast = Object.assign(() => null, { show, hide: jest.fn() });
+  return { __esModule: true, default: Toast };
+});
+
+jest.mock('react-native-onesignal', () => ({}), { virtual: true });
+jest.mock('react-native-pdf', () => 'Pdf', { virtual: true });
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }), { virtual: true });

@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Config } from '../config';
+import { LocalStorage } from '../localStorage';
+import { recordingNav } from '../nav';
+import { endSession } from '../session';
+import { SessionHeaders } from '../sessionHeaders';
+import { createAppStore } from '../store';
+import { resetSessionHeaders, runAction, scriptFetch, settle } from '../testing';
+import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
+import { login, logout, roleOf } from './session';
+
+const answerUser = (companyId: number) => ({ token: `tok-${companyId}`, id: 20 + companyId, companyId, name: 'Sam Ortiz', email: 's@example.test', userRole: 'Admin' });
+const arg = (navigation = recordingNav()) => ({ email: ' s@example.test ', password: ' pw ', navigation });
+
+describe('roleOf', () => {
+  it.each([
+    [4, 'supplier'],
+    [0, 'supplier'],
+    [7, 'buyer'],
+    [undefined, 'buyer'],
+    ['4', 'buyer'],
+  ])('companyId %p is a %s', (companyId, role) => {
+    expect(roleOf(companyId)).toBe(role);
+  });
+});
+
+describe('login', () => {
+  beforeEach(async () => {
+    resetSessionHeaders();
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    { companyId: 4, company: 'api/Supplier/Get/4', home: 'Shome', type: 'supplier' },
+    { companyId: 7, company: 'api/Buyer/Get/7', home: 'home', type: 'buyer' },
+  ])('signs in company $companyId as a $type in order', async ({ companyId, company, home, type }) => {
+    const { sent } = scriptFetch(
+      { status: 200, body: answerUser(companyId) },
+      { status: 200, body: { id: companyId, companyName: 'Kestrel Fine Chem' } },
+      { status: 200, body: true },
+    );
+    const nav = recordingNav();
+    const navAtPushRequest: number[] = [];
+    const originalFetch = global.fetch;
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('api/login/login')) navAtPushRequest.push(nav.calls.length);
+      return originalFetch(input, init);
+    }) as typeof fetch;
+
+    const result = await runAction(() => login(arg(nav)));
+    await settle();
+
+    expect(sent.map((r) => `${r.method} ${r.url.slice(Config.BASE_URL.length)}`)).toEqual([
+      'POST api/login/Authenticate',
+      `GET ${company}`,
+      'POST api/login/login',
+    ]);
+    expect(sent[0].body).toEqual({ Email: ' s@example.test ', Password: ' pw ' });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(sent[1].headers.Authorization).toBeUndefined();
+    expect(sent[2].headers.Authorization).toBe(`Bearer tok-${companyId}`);
+    expect(sent[2].body).toEqual({ Email: ' s@example.test ', OneSignalToken: null });
+    // The push-id request leaves before the first move to the dashboard.
+    expect(navAtPushRequest).toEqual([0]);
+    expect(nav.calls).toEqual([
+      { op: 'navigate', name: home },
+      { op: 'navigate', name: home },
+    ]);
+    const user = result.store.getState().auth.user;
+    expect(user).toMatchObject({ type, userDataApi: { companyName: 'Kestrel Fine Chem' } });
+    expect(SessionHeaders.token).toBe(`tok-${companyId}`);
+    expect(JSON.parse(SessionHeaders.getSessiontHeaders().SessionParameter)).toEqual({
+      UserName: 'Sam Ortiz',
+      UserId: 20 + companyId,
+      UserType: type,
+      CompanyName: 'Kestrel Fine Chem',
+    });
+    await expect(LocalStorage.getItem('user')).resolves.toMatchObject({ userDataApi: { companyName: 'Kestrel Fine Chem' } });
+    await expect(LocalStorage.getItem('AuthToken')).resolves.toBe(`tok-${companyId}`);
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { message: 'boom' } }],
+    ['a 200 that is not an object', { status: 200, body: 'Not found' }],
+    ['no network', { network: true } as const],
+  ])('keeps no company record after %s', async (_name, detail) => {
+    scriptFetch({ status: 200, body: answerUser(7) }, detail, { status: 200, body: true });
+    const nav = recordingNav();
+    const result = await runAction(() => login(arg(nav)));
+    await settle();
+    expect(result.store.getState().auth.user).not.toHaveProperty('userDataApi');
+    expect(nav.calls).toEqual([{ op: 'navigate', name: 'home' }]);
+    expect(result.types).not.toContain('MESSAGE');
+    expect(SessionHeaders.getSessiontHeaders().SessionParameter).toBeUndefined();
+  });
+
+  it('drops a company record that arrives after the session ended', async () => {
+    let release: (r: Response) => void = () => {};
+    const answers = [
+      () => Promise.resolve(new Response(JSON.stringify(answerUser(7)), { status: 200 })),
+      () => new Promise<Response>((resolve) => (release = resolve)),
+      () => Promise.resolve(new Response('true', { status: 200 })),
+    ];
+    let call = 0;
+    global.fetch = jest.fn(() => answers[call++]()) as typeof fetch;
+    const store = createAppStore();
+    const nav = recordingNav();
+    await store.dispatch(login(arg(nav)));
+    endSession();
+    release(new Response(JSON.stringify({ companyName: 'Late Co' }), { status: 200 }));
+    await settle();
+    expect(nav.calls).toEqual([{ op: 'navigate', name: 'home' }]);
+    expect(store.getState().auth.user).not.toHaveProperty('userDataApi');
+    await expect(LocalStorage.getItem('user')).resolves.toBeNull();
+    expect(SessionHeaders.userDetail).toBeNull();
+  });
+
+  it.each([
+    ['a server text', { status: 401, body: 'Invalid credentials' }, 'Invalid credentials'],
+    ['an object body', { status: 400, body: { errors: ['x'] } }, STATUS_FAILURE],
+    ['no network', { network: true } as const, NETWORK_FAILURE],
+  ])('shows the failure of %s', async (_name, answer, text) => {
+    scriptFetch(answer);
+    const result = await runAction((nav) => login(arg(nav)));
+    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE']);
+    expect(result.dispatched[2]).toEqual({ type: 'MESSAGE', message: text });
+    expect(result.nav.calls).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    [200, true],
+    [500, true],
+  ])('resets the store on a %s answer', async (status) => {
+    const { sent } = scriptFetch({ status });
+    const result = await runAction(() => logout({ email: 'a@b.c' }), {
+      auth: { ...createAppStore().getState().auth, user: answerUser(3), isLoading: false },
+    });
+    expect(sent[0].body).toEqual({ Email: 'a@b.c' });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'USER_LOGOUT']);
+    expect(result.state.auth.user).toBe('');
+  });
+
+  it('resets nothing and shows nothing without network', async () => {
+    scriptFetch({ network: true });
+    const result = await runAction(() => logout({ email: 'a@b.c' }));
+    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
+  });
+});
+
+describe('endSession', () => {
+  it('removes the stored session and forgets the identity', async () => {
+    await LocalStorage.setItem('user', answerUser(3));
+    await LocalStorage.setItem('AuthToken', 'tok');
+    await LocalStorage.setItem('OneSignalToken', 'push');
+    SessionHeaders.setToken('tok');
+    SessionHeaders.setUserDetail({ ...answerUser(3), type: 'buyer' });
+    endSession();
+    await expect(LocalStorage.getItem('user')).resolves.toBeNull();
+    await expect(LocalStorage.getItem('AuthToken')).resolves.toBeNull();
+    await expect(LocalStorage.getItem('OneSignalToken')).resolves.toBeNull();
+    expect(SessionHeaders.getSessiontHeaders().Authorization).toBe('Bearer null');
+    expect(SessionHeaders.getHeaders().SessionParameter).toBe('');
+  });
+});

@@ -1,0 +1,16 @@
+import type { DataActionType, DataOf } from './state';
+
+/** A plain record creator: one value in, the action that replaces its slice key out. */
+export function recordCreator<K extends DataActionType>(type: K) {
+  return (data: DataOf[K]) => ({ type, data }) as { type: K; data: DataOf[K] };
+}
+
+export const uiStartLoading = () => ({ type: 'UI_START_LOADING' }) as const;
+export const uiStopLoading = () => ({ type: 'UI_STOP_LOADING' }) as const;
+
+export const updateUser = recordCreator('UPDATE_USER');
+export const getPreference = recordCreator('GET_PREFERENCE');
+export const getSupportTicket = recordCreator('GET_SUPPORT_TICKETS');
+export const getSingleTicket = recordCreator('GET_SINGLE_SUPPORT_TICKET');
+export const getLatestMobileVersion = recordCreator('GET_LATEST_MOBILE_VERSION');
+export const getNotification = recordCreator('GET_NOTIFICATION');

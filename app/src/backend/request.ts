@@ -1,0 +1,180 @@
+import { Config } from './config';
+import { SessionHeaders, type HeaderSet } from './sessionHeaders';
+import type { AppAction, RootState } from './state';
+import type { AppDispatch, AppThunk } from './store';
+import { NETWORK_FAILURE, STATUS_FAILURE } from './texts';
+
+export type HeaderKind = 'plain' | 'session' | 'upload';
+
+export type Effects = { dispatch: AppDispatch; getState: () => RootState };
+
+/**
+ * How a request differs from the common shape is said by named options:
+ * - `flag: 'none'` (without flag), `'networkOnly'` (lowers it on a network failure only);
+ * - `statusTest: false` (without status test: every answer is a success);
+ * - `failure: null` / `network: null` (silent failure);
+ * - `failure` as a function (screen callbacks);
+ * - answer-decided requests decide inside `onOk`;
+ * - `failure: 'serverText'` (the answer's own text is the message).
+ */
+export type RequestDecl = {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Exactly as the backend spells it, e.g. "api/Buyer/Get/". */
+  path: string;
+  /** Appended to the path as one encoded segment. */
+  id?: string | number;
+  headers: HeaderKind;
+  /** A record is sent as JSON; a FormData as multipart. */
+  body?: unknown;
+  flag?: 'raise' | 'none' | 'networkOnly';
+  /** Lower the flag after the effects instead of on the answer (still on every path out). */
+  lowerFlagLate?: boolean;
+  statusTest?: boolean;
+  /** Success effects, given the answer read as JSON (or undefined when `readBody` is false). */
+  onOk?: (body: unknown, effects: Effects) => void | Promise<void>;
+  /** Skip reading the body: the success effects don't use it, and a non-JSON 200 still counts. */
+  readBody?: boolean;
+  /** The failure message after a status other than 200; default the status-failure text. */
+  failure?: string | 'serverText' | null | ((status: number, effects: Effects) => void);
+  /** Further effects after a status failure's message. */
+  onStatusFailure?: (status: number, effects: Effects) => void;
+  /** The message after a network failure; default the generic text. */
+  network?: string | null;
+  onNetworkFailure?: (effects: Effects) => void;
+};
+
+export type Answer = { kind: 'ok' | 'status'; status: number; text: string } | { kind: 'network' };
+
+let timeoutMs = 30_000;
+
+/** For tests: how long a request may wait for its answer before it counts as a network failure. */
+export function setRequestTimeout(ms: number): void {
+  timeoutMs = ms;
+}
+
+export function requestUrl(path: string, id?: string | number): string {
+  const segment = id === undefined ? '' : encodeURIComponent(String(id));
+  return Config.BASE_URL + path + segment;
+}
+
+function headersFor(kind: HeaderKind): HeaderSet {
+  switch (kind) {
+    case 'plain':
+      return SessionHeaders.getHeaders();
+    case 'session':
+      return SessionHeaders.getSessiontHeaders();
+    case 'upload': {
+      // The HTTP client writes the multipart content type with its boundary itself.
+      const { 'Content-Type': _type, ...rest } = SessionHeaders.getHeadersUpload();
+      return rest;
+    }
+  }
+}
+
+function encodeBody(body: unknown): BodyInit | undefined {
+  if (body === undefined) return undefined;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
+  return JSON.stringify(body);
+}
+
+/** Sends one request; a time-out or a body that cannot be read counts as no answer. */
+export async function send(decl: RequestDecl): Promise<Answer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(requestUrl(decl.path, decl.id), {
+      method: decl.method,
+      headers: headersFor(decl.headers),
+      body: encodeBody(decl.body),
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    const isOk = decl.statusTest === false || response.status === 200;
+    return { kind: isOk ? 'ok' : 'status', status: response.status, text };
+  } catch {
+    return { kind: 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function message(dispatch: AppDispatch, text: string): void {
+  dispatch({ type: 'MESSAGE', message: text } satisfies AppAction);
+}
+
+/** The common shape of every request action: flag, request, status rule, effects or message. */
+export function request(decl: RequestDecl): AppThunk {
+  return async (dispatch, getState) => {
+    const effects: Effects = { dispatch, getState };
+    const flag = decl.flag ?? 'raise';
+    const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
+    if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
+
+    const answer = await send(decl);
+
+    if (answer.kind === 'network') {
+      if (flag !== 'none') stop();
+      const text = decl.network === undefined ? NETWORK_FAILURE : decl.network;
+      if (text !== null) message(dispatch, text);
+      decl.onNetworkFailure?.(effects);
+      return;
+    }
+
+    const lowerLate = flag === 'raise' && decl.lowerFlagLate === true;
+    if (flag === 'raise' && !lowerLate) stop();
+    try {
+      if (answer.kind === 'ok') {
+        const body = decl.readBody === false ? undefined : parseJson(answer.text);
+        // A 200 that is not JSON ends the request quietly.
+        if (body === NOT_JSON) return;
+        await decl.onOk?.(body, effects);
+      } else {
+        statusFailure(decl, answer.status, answer.text, effects);
+        decl.onStatusFailure?.(answer.status, effects);
+      }
+    } catch {
+      // An error inside the effects ends the request with no further effect.
+    } finally {
+      if (lowerLate) stop();
+    }
+  };
+}
+
+function statusFailure(decl: RequestDecl, status: number, text: string, effects: Effects): void {
+  const failure = decl.failure === undefined ? STATUS_FAILURE : decl.failure;
+  if (failure === null) return;
+  if (typeof failure === 'function') {
+    failure(status, effects);
+    return;
+  }
+  if (failure !== 'serverText') {
+    message(effects.dispatch, failure);
+    return;
+  }
+  const body = parseJson(text);
+  if (body === NOT_JSON) return;
+  // Only a text is the server's message; an error object would show as "[object Object]".
+  message(effects.dispatch, typeof body === 'string' ? body : STATUS_FAILURE);
+}
+
+type Handles = { navigation?: unknown; onSuccess?: unknown; onFail?: unknown };
+
+/** The data members of an argument record: never the navigation handle or callbacks. */
+export function dataOf<T extends object>(arg: T): Omit<T, keyof Handles> {
+  const data: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(arg)) {
+    if (key === 'navigation' || typeof value === 'function') continue;
+    data[key] = value;
+  }
+  return data as Omit<T, keyof Handles>;
+}

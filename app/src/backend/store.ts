@@ -1,0 +1,19 @@
+import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { rootReducer } from './reducers';
+import type { AppAction, RootState } from './state';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction> & ((action: AppAction) => AppAction);
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+
+/** A request action: run at once by the thunk middleware; its completion never rejects. */
+export type AppThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+
+export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
+  return legacy_createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk),
+  ) as unknown as AppStore;
+}

@@ -1,0 +1,1 @@
+export type RandomApi = { bytes(size: number): Uint8Array };

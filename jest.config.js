@@ -1,0 +1,14 @@
+// Unit tests run in a zone with an offset and summer time, so UTC handling is really exercised.
+process.env.TZ = 'Europe/Berlin';
+
+/** Unit and component tests (app/ and devserver/); browser tests have their own config in e2e/. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/app', '<rootDir>/devserver', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/app/jest.setup.ts'],
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|@noble/.*|dayjs))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
