@@ -60,6 +60,20 @@ describe('request: the common shape', () => {
     expect(result.state.auth.isLoading).toBe(false);
   });
 
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['a 200', { status: 200, body: { id: 3 } }, ['UI_START_LOADING', 'ARRIVED', 'OK', 'UI_STOP_LOADING']],
+    ['a 200 that is not JSON', { status: 200, raw: '<html>' }, ['UI_START_LOADING', 'ARRIVED', 'UI_STOP_LOADING']],
+    ['a status failure', { status: 400 }, ['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE']],
+  ])('lowered late, on %s: arrival effects come first and the flag is down before any message', async (_name, answer, types) => {
+    scriptFetch(answer);
+    const mark = (type: string) => (effects: { dispatch: (action: never) => unknown }) => void effects.dispatch({ type } as never);
+    const result = await runAction(() =>
+      request({ ...base, lowerFlagLate: true, onArrive: mark('ARRIVED'), onOk: (_body, effects) => mark('OK')(effects) }),
+    );
+    expect(result.types).toEqual(types);
+    expect(result.state.auth.isLoading).toBe(false);
+  });
+
   it('settles after the failure message, so waiting screens go on', async () => {
     scriptFetch({ status: 500 });
     const result = await runAction(() => request(base));

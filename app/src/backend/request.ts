@@ -27,9 +27,14 @@ export type RequestDecl = {
   /** A record is sent as JSON; a FormData as multipart. */
   body?: unknown;
   flag?: 'raise' | 'none' | 'networkOnly';
-  /** Lower the flag after the effects instead of on the answer (still on every path out). */
+  /**
+   * Lower the flag after the success effects instead of on the answer (still on every
+   * path out); a status failure lowers it before its message, as ever.
+   */
   lowerFlagLate?: boolean;
   statusTest?: boolean;
+  /** Success effects due as soon as the answer arrives, before its body is read (e.g. a toast). */
+  onArrive?: (effects: Effects) => void;
   /** Success effects, given the answer read as JSON (or undefined when `readBody` is false). */
   onOk?: (body: unknown, effects: Effects) => void | Promise<void>;
   /** Skip reading the body: the success effects don't use it, and a non-JSON 200 still counts. */
@@ -130,15 +135,20 @@ export function request(decl: RequestDecl): AppThunk {
       return;
     }
 
-    const lowerLate = flag === 'raise' && decl.lowerFlagLate === true;
+    let lowerLate = flag === 'raise' && decl.lowerFlagLate === true;
     if (flag === 'raise' && !lowerLate) stop();
     try {
       if (answer.kind === 'ok') {
+        decl.onArrive?.(effects);
         const body = decl.readBody === false ? undefined : parseJson(answer.text);
         // A 200 that is not JSON ends the request quietly.
         if (body === NOT_JSON) return;
         await decl.onOk?.(body, effects);
       } else {
+        if (lowerLate) {
+          lowerLate = false;
+          stop();
+        }
         statusFailure(decl, answer.status, answer.text, effects);
         decl.onStatusFailure?.(answer.status, effects);
       }

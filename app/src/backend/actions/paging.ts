@@ -43,8 +43,14 @@ const PAGE_FAILURE: Record<PagedListType, string> = {
   GET_SAMPLE_ORDERS_PAGINATION: 'Unable to get sample orders ',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** An answer that can stand for one record: a JSON object, not a list, text or null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An answer that can stand for a list of records. */
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
 }
 
 /**

@@ -1,0 +1,153 @@
+import { recordCreator } from '../creators';
+import type { Nav } from '../nav';
+import type { ApprovedSupplierGroup, Document, SupplierProduct } from '../records';
+import { dataOf, request, type Effects } from '../request';
+import type { AppThunk } from '../store';
+import { STATUS_FAILURE } from '../texts';
+import { showToast } from '../toast';
+import type { CallerFields, PostedRecord } from './inquiry';
+import { isWebAddress } from './inquiry';
+import { isList, isRecord } from './paging';
+
+export const getApprovedSuppliers = recordCreator('GET_APPROVED_SUPPLIERS');
+export const getSupplierProducts = recordCreator('GET_SUPPLIER_PRODUCTS');
+
+const PRODUCTS_FAILURE = 'Unable to get products ';
+
+/** One approval as AddApprovedSuppliersScreen builds it. */
+export type SupplierApproval = { isApproved: true; SupplierId: number; ProductId: number; BuyerId: number };
+
+export type AddApprovedSupplierArg = {
+  /** Every supplier of the product that stays approved after the change. */
+  SupplierRequest: SupplierApproval[];
+  BuyerId: number;
+  navigation: Nav;
+} & CallerFields;
+
+export function addApprovedSupplier(arg: AddApprovedSupplierArg): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/ApprovedSupplier/Add',
+    headers: 'session',
+    body: arg.SupplierRequest,
+    readBody: false,
+    onOk: (_body, { dispatch }) => {
+      // The reload asks for the buyer's approvals only: no caller fields.
+      void dispatch(getApprovedSupplier({ BuyerId: arg.BuyerId }));
+      arg.navigation.goBack();
+      showToast('Suppliers approved');
+    },
+    failure: 'Something went wrong while adding new inquiry, Please try again later',
+  });
+}
+
+export function getApprovedSupplier(arg: { BuyerId: number } & CallerFields): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/ApprovedSupplier/GetByCriteria/',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getApprovedSuppliers(body as ApprovedSupplierGroup[]));
+    },
+    failure: STATUS_FAILURE,
+  });
+}
+
+/** The screen waits for this to end and then reloads the approvals itself. */
+export function deleteApprovedSupplier(arg: { id: { ids: number[] }; BuyerId?: number } & CallerFields): AppThunk {
+  return request({
+    method: 'DELETE',
+    path: 'api/ApprovedSupplier/Remove/',
+    headers: 'session',
+    body: arg.id,
+    readBody: false,
+    onOk: () => showToast('Supplier removed'),
+    failure: 'Unable to fetch products, try again later',
+  });
+}
+
+export function get_supplier_products(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/SupplierProduct/GetBySupplier/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (!isList(body)) return;
+      dispatch(getSupplierProducts(body as SupplierProduct[]));
+      arg.navigation?.navigate('products');
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+/**
+ * After a change the catalogue is reloaded without a handle: the changing action
+ * opens the catalogue itself, and the reload only stores the new list.
+ */
+function afterCatalogueChange(supplierId: number, navigation: Nav) {
+  return (_body: unknown, { dispatch }: Effects) => {
+    void dispatch(get_supplier_products({ id: supplierId }));
+    navigation.navigate('products');
+  };
+}
+
+export function add_products(arg: PostedRecord & { SupplierId: number; navigation: Nav }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/SupplierProduct/SaveOrUpdate',
+    headers: 'session',
+    body: dataOf(arg),
+    onArrive: () => showToast('Product added'),
+    onOk: afterCatalogueChange(arg.SupplierId, arg.navigation),
+    failure: 'Unable to add products, try again later',
+  });
+}
+
+export function delete_product(arg: { id: number; SupplierId: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/SupplierProduct/InActivate/',
+    id: arg.id,
+    headers: 'session',
+    onArrive: () => showToast('Product deleted'),
+    onOk: afterCatalogueChange(arg.SupplierId, arg.navigation),
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+/** The owner kind of a document: it decides the viewer's buttons and what is reloaded after a change. */
+export type DocumentEntity = 'Order' | 'SampleOrder' | 'Sample';
+
+export type FileUrlArg = {
+  /** A row of a document list; its own `item` is the document. */
+  item: { item: Document; [member: string]: unknown };
+  canUpload: boolean;
+  entity: DocumentEntity;
+  navigation: Nav;
+};
+
+/**
+ * Asks for the file's address, writes it into the document the list holds (so the
+ * list shows it from then on) and opens the viewer. The viewer shows the address and
+ * can hand it to the system, so only a web address is taken.
+ */
+export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
+  const file = isRecord(arg.item) && isRecord(arg.item.item) ? arg.item.item : undefined;
+  return request({
+    method: 'POST',
+    path: 'api/document/GetFileUrl',
+    headers: 'session',
+    body: { key: file?.filePath },
+    onOk: (body, { dispatch }) => {
+      if (file === undefined || !isWebAddress(body)) {
+        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
+        return;
+      }
+      file.url = body;
+      arg.navigation.navigate('imageView', { document: arg.item, canUpload: arg.canUpload, from: arg.entity });
+    },
+    failure: STATUS_FAILURE,
+  });
+}

@@ -1,0 +1,82 @@
+/**
+ * Contract tables for request actions: each row declares the request one action
+ * sends and what it does on a 200, on another status and without network. Only
+ * test files import this module.
+ */
+import Toast from 'react-native-toast-message';
+
+import { Config } from '../config';
+import type { NavCall, recordingNav } from '../nav';
+import type { RootState } from '../state';
+import type { AppThunk } from '../store';
+import { resetSessionHeaders, runAction, scriptFetch, type ScriptedAnswer } from '../testing';
+import { NETWORK_FAILURE } from '../texts';
+
+export type Spies = { onSuccess: jest.Mock; onFail: jest.Mock };
+
+export type Outcome = {
+  answer: ScriptedAnswer;
+  /** Every dispatched record but the two loading ones, in order. */
+  records?: unknown[];
+  nav?: NavCall[];
+  toasts?: string[];
+  /** Expected `mock.calls` of the screen callbacks; none by default. */
+  onSuccess?: unknown[][];
+  onFail?: unknown[][];
+  state?: Partial<RootState>;
+};
+
+export type ContractRow = {
+  name: string;
+  action: (nav: ReturnType<typeof recordingNav>, spies: Spies) => AppThunk;
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Path below BASE_URL, id included. */
+  path: string;
+  headers: 'plain' | 'session';
+  /** The JSON body, compared with its key order; undefined: no body. */
+  body?: unknown;
+  flag?: 'raise' | 'none';
+  ok: Outcome;
+  status: Outcome;
+  network: Outcome;
+};
+
+export const message = (text: string) => ({ type: 'MESSAGE', message: text });
+export const networkFailure: Outcome = { answer: { network: true }, records: [message(NETWORK_FAILURE)] };
+
+export type ContractCase = [string, keyof Pick<ContractRow, 'ok' | 'status' | 'network'>, ContractRow];
+
+/** One test case per row and outcome, for it.each. */
+export function contractCases(rows: ContractRow[]): ContractCase[] {
+  return rows.flatMap((row) => (['ok', 'status', 'network'] as const).map((kind): ContractCase => [row.name, kind, row]));
+}
+
+export async function checkContract(kind: ContractCase[1], row: ContractRow): Promise<void> {
+  resetSessionHeaders();
+  (Toast.show as jest.Mock).mockClear();
+  const outcome = row[kind];
+  const spies: Spies = { onSuccess: jest.fn(), onFail: jest.fn() };
+  const { sent } = scriptFetch(outcome.answer);
+
+  const result = await runAction((nav) => row.action(nav, spies), outcome.state);
+
+  expect(sent).toHaveLength(1);
+  const [request] = sent;
+  expect(`${request.method} ${request.url}`).toBe(`${row.method} ${Config.BASE_URL}${row.path}`);
+  // Requests made before a session carry no bearer token at all.
+  expect(request.headers.Authorization === undefined ? 'plain' : 'session').toBe(row.headers);
+  expect(JSON.stringify(request.body)).toBe(JSON.stringify(row.body));
+
+  if ((row.flag ?? 'raise') === 'raise') {
+    // Raised first, lowered as soon as any answer is in, before anything else happens.
+    expect(result.types.slice(0, 2)).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
+  } else {
+    expect(result.types.filter((type) => type.startsWith('UI_'))).toEqual([]);
+  }
+  expect(result.state.auth.isLoading).toBe(false);
+  expect(result.dispatched.filter((record) => !record.type.startsWith('UI_'))).toEqual(outcome.records ?? []);
+  expect(result.nav.calls).toEqual(outcome.nav ?? []);
+  expect((Toast.show as jest.Mock).mock.calls).toEqual((outcome.toasts ?? []).map((text2) => [{ text2 }]));
+  expect(spies.onSuccess.mock.calls).toEqual(outcome.onSuccess ?? []);
+  expect(spies.onFail.mock.calls).toEqual(outcome.onFail ?? []);
+}

@@ -1,0 +1,292 @@
+import { Linking } from 'react-native';
+
+import { recordCreator } from '../creators';
+import type { Nav, NavParams } from '../nav';
+import type { Inquiry, Product, Supplier, SupplierRequest } from '../records';
+import { dataOf, request } from '../request';
+import type { AppDispatch, AppThunk } from '../store';
+import { STATUS_FAILURE } from '../texts';
+import { showToast } from '../toast';
+import { isList, isRecord, pagedList } from './paging';
+
+/** Who is asking; screens add these to many arguments and they travel wherever an argument is posted. */
+export type CallerFields = { UserName?: string; UserId?: number; UserType?: string };
+
+/** A record a screen builds and posts whole; its handle never goes on the wire. */
+export type PostedRecord = { navigation?: Nav; [member: string]: unknown };
+
+export const getProductsList = recordCreator('GET_PRODUCTS_LIST');
+export const getSupplierList = recordCreator('GET_SUPPLIER_LIST');
+export const getInquiry = recordCreator('GET_INQUIRY');
+export const getInquiryPagination = recordCreator('GET_INQUIRY_PAGINATION');
+export const getInquiryDetail = recordCreator('GET_INQUIRY_DETAIL');
+export const getInquirySuppliers = recordCreator('GET_INQUIRY_SUPPLIERS');
+
+const PRODUCTS_FAILURE = 'Unable to fetch products, try again later';
+
+/** Every answer of a quotation step is the supplier request as it now stands. */
+function storeSupplierRequest(body: unknown, dispatch: AppDispatch): void {
+  if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest));
+}
+
+export function get_products_list(_arg?: unknown): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/product/GetAll',
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getProductsList(body as Product[]));
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+/** A fresh list carries no ticks: the pickers tick suppliers of the list they were given. */
+export function get_supplier_list(arg: { id: number; buyerId: number } & CallerFields): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/supplier/GetProductSuppliers',
+    headers: 'session',
+    body: { ProductId: arg.id, BuyerId: arg.buyerId },
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getSupplierList(body as Supplier[]));
+    },
+    failure: 'No supplier found for this product, try again later',
+  });
+}
+
+export function add_inquiry(arg: PostedRecord & { navigation: Nav }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/inquiry/SaveOrUpdate',
+    headers: 'session',
+    body: dataOf(arg),
+    readBody: false,
+    onOk: () => {
+      arg.navigation.navigate('inquiries');
+      showToast('Inquiry Placed');
+    },
+    failure: 'Something went wrong while adding new inquiry, Please try again later',
+  });
+}
+
+export type InquiryByCriteriaArg = {
+  inquiryId: number;
+  supplierRequestId: number;
+  IsActive: boolean;
+  from: string;
+  navigation: Nav;
+} & CallerFields;
+
+/**
+ * Opens the buyer's quotation screen for a notified supplier request. That screen
+ * shows the stored request, so without the notified entry nothing is stored or opened.
+ */
+export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/inquiry/GetByCriteriaDetail',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      if (!isList(body)) return;
+      const inquiries = body as Inquiry[];
+      const first = inquiries[0];
+      if (!isRecord(first)) return;
+      const requests = Array.isArray(first.supplierRequest) ? first.supplierRequest : [];
+      const entry = requests.find((row) => isRecord(row) && row.id === arg.supplierRequestId);
+      if (entry === undefined) return;
+      dispatch(getInquiry(inquiries));
+      dispatch(getInquirySuppliers(first));
+      dispatch(getInquiryDetail(entry));
+      arg.navigation.navigate('SactiveDetail');
+    },
+    failure: 'Unable to get inquireis ',
+  });
+}
+
+export const get_inquiry_pagination = pagedList({
+  path: 'api/inquiry/GetPaginationList',
+  storeType: 'GET_INQUIRY_PAGINATION',
+});
+
+/**
+ * The buyer's way into an inquiry. Opening the suppliers route that is already in
+ * front returns to it, so the screen's own reload only refreshes what it shows.
+ */
+export function get_inquiry_by_id(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/inquiry/Get/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (!isRecord(body)) return;
+      const inquiry = body as Inquiry;
+      dispatch(getInquirySuppliers(inquiry));
+      if (inquiry.status === 'Complete') arg.navigation?.navigate('sampleActive', { status: 'completed' });
+      else arg.navigation?.navigate('sampleActive');
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+export type InquiryForSupplierArg = {
+  InquiryId: number;
+  /** The supplier's company id. */
+  SupplierId: number;
+  detail?: unknown;
+  navigation: Nav;
+} & CallerFields;
+
+/** The supplier's way into an inquiry: its own request of it must be there to be shown. */
+export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/inquiry/GetInquiryForSupplier',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      if (!isRecord(body)) return;
+      const inquiry = body as Inquiry;
+      const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
+      const own = requests.find((row) => isRecord(row) && isRecord(row.supplier) && row.supplier.id === arg.SupplierId);
+      if (own === undefined) return;
+      dispatch(getInquiryDetail(own));
+      dispatch(getInquirySuppliers(inquiry));
+      const params: NavParams = {};
+      if (arg.detail !== undefined) params.detail = arg.detail;
+      if (inquiry.status === 'Complete') params.status = 'completed';
+      arg.navigation.navigate('SSactiveDetail', params);
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+function quotationStep(path: string, toast: string, arg: PostedRecord): AppThunk {
+  return request({
+    method: 'POST',
+    path,
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      showToast(toast);
+      storeSupplierRequest(body, dispatch);
+    },
+  });
+}
+
+/** The supplier's quotation. */
+export function sendBid(arg: PostedRecord): AppThunk {
+  return quotationStep('api/supplierRequest/SendQuote', 'Quotation Sent', arg);
+}
+
+/** The buyer's counter-bid. */
+export function sendBidNew(arg: PostedRecord): AppThunk {
+  return quotationStep('api/supplierRequest/SendBid', 'Bid Placed', arg);
+}
+
+export function deleteBid(arg: { id: number } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/supplierRequest/DeleteBid/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      showToast('Bid Deleted');
+      storeSupplierRequest(body, dispatch);
+    },
+  });
+}
+
+export function rejectBid(arg: { id: number }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/supplierRequest/RejectBid/',
+    headers: 'session',
+    body: { id: arg.id },
+    onOk: (body, { dispatch }) => {
+      showToast('Bid Rejected');
+      storeSupplierRequest(body, dispatch);
+    },
+  });
+}
+
+export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/inquiry/PlaceOrder/',
+    id: arg.supplierRequestId,
+    headers: 'session',
+    readBody: false,
+    onOk: () => arg.navigation.navigate('orders'),
+  });
+}
+
+export function close_inquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/Inquiry/Close/',
+    id: arg.id,
+    headers: 'session',
+    readBody: false,
+    onOk: () => arg.navigation.goBack(),
+  });
+}
+
+/** The supplier turns the whole inquiry down. */
+export function recjectInquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/supplierRequest/Reject/',
+    id: arg.id,
+    headers: 'session',
+    readBody: false,
+    onOk: () => arg.navigation.goBack(),
+  });
+}
+
+/** Only web addresses leave the app: any other scheme could start another app or a local file. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
+}
+
+/** The backend answers the sheet's address as a JSON text; the system browser shows it. */
+export function getComparisonSheet(inquiryId: number): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/inquiry/GetComparisonSheet/',
+    id: inquiryId,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (!isWebAddress(body)) {
+        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
+        return;
+      }
+      // A browser that cannot be started leaves the user where they are.
+      Linking.openURL(body).catch(() => undefined);
+    },
+  });
+}
+
+function seenMarker(path: string, id: number): AppThunk {
+  return request({
+    method: 'POST',
+    path,
+    id,
+    headers: 'session',
+    flag: 'none',
+    statusTest: false,
+    readBody: false,
+    failure: null,
+    network: null,
+  });
+}
+
+export function mark_inquiry_buyer_seen(arg: { id: number }): AppThunk {
+  return seenMarker('api/SupplierRequest/MarkBuyerSeen/', arg.id);
+}
+
+export function mark_inquiry_supplier_seen(arg: { id: number }): AppThunk {
+  return seenMarker('api/SupplierRequest/MarkSupplierSeen/', arg.id);
+}

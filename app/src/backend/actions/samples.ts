@@ -1,0 +1,350 @@
+import { recordCreator } from '../creators';
+import type { Nav } from '../nav';
+import type { Sample, SampleOrder, SupplierRequestSample, TrackingInfo } from '../records';
+import { dataOf, request } from '../request';
+import type { AppDispatch, AppThunk } from '../store';
+import { showToast } from '../toast';
+import type { CallerFields, PostedRecord } from './inquiry';
+import { isList, isRecord, pagedList } from './paging';
+
+export const getSampleDetail = recordCreator('GET_SAMPLE_DETAIL');
+export const getSampleListTab = recordCreator('GET_SAMPLE_LIST_TAB');
+export const getSampleSuppliers = recordCreator('GET_SAMPLE_SUPPLIERS');
+export const getSampleOrder = recordCreator('GET_SAMPLE_ORDER');
+
+const PRODUCTS_FAILURE = 'Unable to fetch products, try again later';
+
+/** The supplier parts of an answered sample request, without anything that is not a record. */
+function partsOf(sample: Sample): SupplierRequestSample[] {
+  const parts = Array.isArray(sample.supplierRequestSampleList) ? sample.supplierRequestSampleList : [];
+  return parts.filter((part): part is SupplierRequestSample => isRecord(part));
+}
+
+/**
+ * Stores a sample request with the part a screen will show, then opens that screen.
+ * Without the part the screens would have nothing to show: nothing is stored or opened.
+ */
+function openPart(
+  dispatch: AppDispatch,
+  sample: Sample,
+  part: SupplierRequestSample | undefined,
+  open: (part: SupplierRequestSample) => void,
+): void {
+  if (part === undefined) return;
+  dispatch(getSampleSuppliers(sample));
+  dispatch(getSampleDetail(part));
+  open(part);
+}
+
+export function add_sample(arg: PostedRecord & { navigation: Nav }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/sample/SaveOrUpdate',
+    headers: 'session',
+    body: dataOf(arg),
+    readBody: false,
+    onOk: () => {
+      arg.navigation.navigate('sample', { toTab: 'awaiting' });
+      showToast('Sample Requested');
+    },
+  });
+}
+
+export const get_sample_pagination = pagedList({ path: 'api/Sample/GetPaginationList', storeType: 'GET_SAMPLE_PAGINATION' });
+
+export const get_sample_order_pagination = pagedList({
+  path: 'api/SampleOrder/GetPaginationList',
+  storeType: 'GET_SAMPLE_ORDERS_PAGINATION',
+});
+
+/** The buyer's way into a sample request; a finished one is shown as its sample order's progress. */
+export function get_sample_suppliers(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/sample/Get/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (!isRecord(body)) return;
+      const sample = body as Sample;
+      dispatch(getSampleSuppliers(sample));
+      arg.navigation.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+export type SampleForSupplierArg = {
+  value: { SampleId: number; SupplierId: number };
+  /** The product's name, shown by the document step; may be empty. */
+  name: string;
+  navigation: Nav;
+} & CallerFields;
+
+/** The supplier's way into a sample request: its own part decides the step it opens on. */
+export function get_sample_for_suppliers(arg: SampleForSupplierArg): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/sample/GetSampleForSupplier',
+    headers: 'session',
+    body: arg.value,
+    onOk: (body, { dispatch }) => {
+      if (!isRecord(body)) return;
+      const sample = body as Sample;
+      const own = partsOf(sample).find((part) => isRecord(part.supplier) && part.supplier.id === arg.value.SupplierId);
+      openPart(dispatch, sample, own, (part) => {
+        if (part.isDocumentsNegotiated === true) arg.navigation.navigate('SsampleForm');
+        else arg.navigation.navigate('SactiveSampleDetail', { product: arg.name });
+      });
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+export type SampleForRequestArg = {
+  /** The sample's id: a one-element list from the notification list, `id` from the dashboard. */
+  ids?: number[];
+  id?: number;
+  SupplierRequestSampleId: number;
+  IsActive: boolean;
+  name: string;
+  navigation: Nav;
+} & CallerFields;
+
+/** The buyer's way into one supplier's part from an opened notice. */
+export function get_sample_for_suppliers_supplier_Request(arg: SampleForRequestArg): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/sample/GetByCriteriaDetail',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      if (!isList(body) || !isRecord(body[0])) return;
+      const sample = body[0] as Sample;
+      const part = partsOf(sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
+      openPart(dispatch, sample, part, (found) => {
+        if (found.isDocumentsNegotiated === true) arg.navigation.navigate('sampleForm');
+        else arg.navigation.navigate('activeSampleDetail', { product: arg.name });
+      });
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+/** Either side's change of its part; only the update itself goes on the wire. */
+export function sendBidSample(arg: { value: Partial<SupplierRequestSample>; [member: string]: unknown }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/supplierRequestSample/Update',
+    headers: 'session',
+    body: arg.value,
+    onArrive: () => showToast('Request sent'),
+    onOk: (body, { dispatch }) => {
+      if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
+    },
+  });
+}
+
+/**
+ * A comment answers with the whole sample request; the part shown is the one the
+ * comment was on (another supplier's part may come first).
+ */
+function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: number }): AppThunk {
+  return request({
+    method: 'POST',
+    path,
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      if (!isRecord(body)) return;
+      const part = partsOf(body as Sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
+      if (part !== undefined) dispatch(getSampleDetail(part));
+    },
+  });
+}
+
+export type DocCommentArg = {
+  /** The kind's label without blanks. */
+  DocumentType: string;
+  IsBuyer: boolean;
+  Comment: string;
+  SupplierRequestSampleId: number;
+  navigation?: Nav;
+} & CallerFields;
+
+export function SendDocComment(arg: DocCommentArg): AppThunk {
+  return comment('api/supplierRequestSample/SendDocComment', arg);
+}
+
+export type PriceCommentArg = {
+  Currency: string;
+  Price: number | string;
+  Quantity: number | string;
+  IsBuyer: boolean;
+  SupplierRequestSampleId: number;
+  Unit: string;
+  navigation?: Nav;
+} & CallerFields;
+
+export function SendPriceComment(arg: PriceCommentArg): AppThunk {
+  return comment('api/supplierRequestSample/SendPriceComment', arg);
+}
+
+export function createSampleOrder(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/sample/PlaceOrder/',
+    id: arg.id,
+    headers: 'session',
+    onOk: () => arg.navigation.navigate('sample', { toTab: 'active' }),
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+export function acceptSampleOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/Sample/PlaceOrder/',
+    id: arg.supplierRequestId,
+    headers: 'session',
+    readBody: false,
+    onOk: () => {
+      arg.navigation.navigate('sample');
+      showToast('Sample is now In-process');
+    },
+  });
+}
+
+export function rejectSampleOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/supplierRequestSample/Reject/',
+    id: arg.supplierRequestId,
+    headers: 'session',
+    readBody: false,
+    onOk: () => arg.navigation.goBack(),
+  });
+}
+
+export function closeSample(arg: { sampleId: number; navigation: Nav } & CallerFields): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/sample/Close/',
+    id: arg.sampleId,
+    headers: 'session',
+    readBody: false,
+    onOk: () => arg.navigation.goBack(),
+  });
+}
+
+export type SampleOrderCriteria = {
+  /** One sample order's id. */
+  ids: number[];
+  IsActive: boolean;
+  /** "update" stores and stays, "all" asks for the list, any other value stores and opens the order. */
+  for: 'update' | 'one' | 'all' | (string & {});
+  from?: string;
+  name?: string;
+  navigation?: Nav;
+} & CallerFields;
+
+export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/SampleOrder/GetByCriteria',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      // The list kind is kept by no screen: it leaves the current sample order alone.
+      if (arg.for === 'all' || !isList(body) || !isRecord(body[0])) return;
+      dispatch(getSampleOrder(body[0] as SampleOrder));
+      if (arg.for !== 'update') arg.navigation?.navigate('progressSample');
+    },
+    failure: PRODUCTS_FAILURE,
+  });
+}
+
+/** The sample order as it now stands, without a screen move. */
+export function refreshSampleOrder(orderId: number): AppThunk {
+  return getSampleOrderSupplier({ ids: [orderId], IsActive: true, for: 'update' });
+}
+
+export function SaveTrackingNumber(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/SampleOrder/SaveTrackingNumber',
+    headers: 'session',
+    body: arg.value,
+    onArrive: () => showToast('Tracking Info Updated'),
+    onOk: (body, { dispatch }) => {
+      if (isRecord(body)) dispatch(getSampleOrder(body as SampleOrder));
+    },
+    failure: 'Kindly check your tracking company and try again.',
+  });
+}
+
+/** A stage change answers nothing of use: the order is reloaded once the flag is down. */
+function stageChange(path: string, failure: string, arg: PostedRecord & { OrderId: number }): AppThunk {
+  return request({
+    method: 'POST',
+    path,
+    headers: 'session',
+    body: dataOf(arg),
+    readBody: false,
+    onOk: (_body, { dispatch }) => {
+      void dispatch(refreshSampleOrder(arg.OrderId));
+    },
+    failure,
+  });
+}
+
+export function sampleProcessStageDispatch(
+  arg: { OrderId: number; ProcessStage: 'Dispatched' | 'Received' | 'Testing'; navigation?: Nav } & CallerFields,
+): AppThunk {
+  return stageChange('api/SampleOrder/SetProcessStage', 'Something went wrong, Please try again later', arg);
+}
+
+export function sampleProcessStageApprove(
+  arg: { OrderId: number; IsApproved: boolean; isBuyer: boolean; navigation?: Nav } & CallerFields,
+): AppThunk {
+  return stageChange('api/SampleOrder/Approve', "Please check that you've approved all documents required.", arg);
+}
+
+function seenMarker(path: string, id: number): AppThunk {
+  return request({
+    method: 'POST',
+    path,
+    id,
+    headers: 'session',
+    flag: 'none',
+    statusTest: false,
+    readBody: false,
+    failure: null,
+    network: null,
+  });
+}
+
+export function mark_sample_buyer_seen(arg: { id: number }): AppThunk {
+  return seenMarker('api/SupplierRequestSample/MarkBuyerSeen/', arg.id);
+}
+
+export function mark_sample_supplier_seen(arg: { id: number }): AppThunk {
+  return seenMarker('api/SupplierRequestSample/MarkSupplierSeen/', arg.id);
+}
+
+/** The comment thread's markers take the part's id itself. */
+export function mark_sample_doc_buyer_seen(supplierRequestSampleId: number): AppThunk {
+  return seenMarker('api/SupplierRequestSample/MarkSampleChatBuyerSeen/', supplierRequestSampleId);
+}
+
+export function mark_sample_doc_supplier_seen(supplierRequestSampleId: number): AppThunk {
+  return seenMarker('api/SupplierRequestSample/MarkSampleChatSupplierSeen/', supplierRequestSampleId);
+}
+
+export function mark_sampleOrder_buyer_seen(arg: { id: number }): AppThunk {
+  return seenMarker('api/SampleOrder/MarkBuyerSeen/', arg.id);
+}
+
+export function mark_sampleOrder_supplier_seen(arg: { id: number }): AppThunk {
+  return seenMarker('api/SampleOrder/MarkSupplierSeen/', arg.id);
+}

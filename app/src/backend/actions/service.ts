@@ -1,0 +1,137 @@
+import { getLatestMobileVersion, getNotification, getPreference, getSingleTicket, getSupportTicket } from '../creators';
+import type { Nav } from '../nav';
+import type { MobileVersion, Notification, SupportTicket, TrackingCompany, UserPreference } from '../records';
+import { dataOf, request } from '../request';
+import type { AppThunk } from '../store';
+import { STATUS_FAILURE_SHORT } from '../texts';
+import { showToast } from '../toast';
+import type { CallerFields } from './inquiry';
+import { isList, isRecord } from './paging';
+
+/** A request about one record of the signed-in user; the handle and caller fields stay off the wire. */
+export type IdArg = { id: number; navigation?: Nav } & CallerFields;
+
+export type SupportTicketCriteria = { CompanyId: number; isActive: boolean; navigation?: Nav } & CallerFields;
+
+export function get_preference(arg: IdArg): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/login/GetUserPreference/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (isRecord(body)) dispatch(getPreference(body as UserPreference));
+    },
+    failure: STATUS_FAILURE_SHORT,
+  });
+}
+
+export function saveOrUpdatePreference(arg: UserPreference & { navigation?: Nav }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/login/SaveOrUpdateUserPreferences',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      showToast('Preferences Updated');
+      if (isRecord(body)) dispatch(getPreference(body as UserPreference));
+    },
+  });
+}
+
+export function get_notifications(arg: IdArg): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/login/GetUserNotifications/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getNotification(body as Notification[]));
+    },
+    failure: STATUS_FAILURE_SHORT,
+  });
+}
+
+/** The backend answers the user's whole list with the entry marked, which replaces the one held. */
+export function mark_notification_seen(arg: { id: number }): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/login/MarkNotificationSeen/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getNotification(body as Notification[]));
+    },
+    failure: STATUS_FAILURE_SHORT,
+  });
+}
+
+function isCarrierList(body: unknown): body is TrackingCompany[] {
+  return isList(body) && body.every((name) => typeof name === 'string');
+}
+
+/**
+ * The carriers come from a utility list that the backend may answer with any
+ * status; a list of names is good whatever the status, anything else is ignored.
+ */
+export function getTrackingCompanies(): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/Utility/GetTrackingCompanies',
+    headers: 'session',
+    statusTest: false,
+    network: null,
+    onOk: (body, { dispatch }) => {
+      if (isCarrierList(body)) dispatch({ type: 'GET_TRACKING_COMPANIES', data: body });
+    },
+  });
+}
+
+export function get_Support_Tickets(arg: SupportTicketCriteria): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/ContactSupport/GetByCriteria',
+    headers: 'session',
+    body: dataOf(arg),
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getSupportTicket(body as SupportTicket[]));
+    },
+  });
+}
+
+/** The ticket form has gone back already; the list reloads itself on focus. */
+export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav }): AppThunk {
+  return request({
+    method: 'POST',
+    path: 'api/ContactSupport/SaveOrUpdate',
+    headers: 'session',
+    body: dataOf(arg),
+    readBody: false,
+  });
+}
+
+export function get_Single_Support_Ticket(arg: { id: number; navigation: Nav }): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/ContactSupport/Get/',
+    id: arg.id,
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      // The ticket view shows the stored ticket, so it opens only once there is one.
+      if (!isRecord(body)) return;
+      dispatch(getSingleTicket(body as SupportTicket));
+      arg.navigation.navigate('supportTicket', { type: 'view' });
+    },
+  });
+}
+
+export function get_Active_Mobile_Version(): AppThunk {
+  return request({
+    method: 'GET',
+    path: 'api/Utility/GetActiveMobileVersions',
+    headers: 'session',
+    onOk: (body, { dispatch }) => {
+      if (isList(body)) dispatch(getLatestMobileVersion(body as MobileVersion[]));
+    },
+  });
+}

@@ -1,0 +1,22 @@
+export { Colors, type ColorName } from './colors';
+export {
+  Theme,
+  SIZES,
+  FONTS,
+  FONT_FAMILY,
+  HeaderTitle,
+  ScreenTitle,
+  HeaderSubTitle,
+  SignUpLabel,
+  scaleFontSize,
+  type FontFamilyName,
+} from './theme';
+export { widthPercentageToDP, heightPercentageToDP, parsePercentage, type Percentage } from './responsive';
+export { ShadowStyles } from './shadowStyles';
+export { HeaderRowSpacing, headerRowSpacingFor, type HeaderRowSpacingStyle } from './headerRowSpacing';
+export { Images, ScreenAssets, type ImageName, type ScreenAssetName } from './images';
+export { fontMap } from './fonts';
+export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton';
+export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
+export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -1,0 +1,60 @@
+import { FONT_FAMILY, FONTS, SIZES, Theme, scaleFontSize } from './theme';
+
+describe('scaleFontSize', () => {
+  it('keeps the design numbers on the reference phone', () => {
+    expect(scaleFontSize(20, 375)).toBe(20);
+  });
+
+  it('grows with the screen, but only halfway and up to a limit', () => {
+    const sizes = [320, 360, 375, 393, 430, 600, 1024].map((side) => scaleFontSize(16, side));
+    for (let i = 1; i < sizes.length; i++) expect(sizes[i]).toBeGreaterThanOrEqual(sizes[i - 1]);
+    expect(scaleFontSize(16, 430)).toBeLessThan(16 * (430 / 375));
+    expect(scaleFontSize(16, 1024)).toBe(scaleFontSize(16, 4000));
+  });
+
+  it('never outgrows the fixed line heights of the text styles', () => {
+    const widest = 4000;
+    expect(scaleFontSize(16, widest)).toBeLessThanOrEqual(20); // body3, line height 20
+    expect(scaleFontSize(14, widest)).toBeLessThanOrEqual(18); // body4 and regBody4, line height 18
+    expect(scaleFontSize(20, widest)).toBeLessThanOrEqual(24); // HeaderTitle, line height 24
+  });
+});
+
+describe('FONTS', () => {
+  it('names only the three carried families', () => {
+    const families = new Set(Object.values(FONTS).map((style) => style.fontFamily));
+    expect([...families].sort()).toEqual(['SegoeUI', 'SegoeUI-Bold', 'SegoeUI-Semibold']);
+  });
+
+  it('takes the headings and body sizes from SIZES', () => {
+    expect(FONTS.normalHeading).toEqual({ fontFamily: 'SegoeUI-Bold', fontSize: SIZES.h2 });
+    expect(FONTS.unormalHeading.fontSize).toBe(SIZES.uh2);
+    expect(FONTS.regBody4).toEqual(FONTS.body4);
+    expect(FONTS.body5).toEqual({ fontFamily: 'SegoeUI', fontSize: SIZES.body5, lineHeight: 18 });
+    expect(FONTS.semiBold).toEqual({ fontFamily: 'SegoeUI-Semibold' });
+  });
+
+  it('is a member of the default theme record, as are the title styles', () => {
+    expect(Theme.FONTS).toBe(FONTS);
+    expect(Theme.ScreenTitle).toEqual(Theme.HeaderTitle);
+    expect(Theme.HeaderTitle).toMatchObject({ color: '#fff', fontFamily: FONT_FAMILY.SemiBold, lineHeight: 24 });
+  });
+});
+
+describe('fontMap', () => {
+  it('registers the regular, semibold and bold Open Sans files under the theme family names', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@expo-google-fonts/open-sans/400Regular', () => ({ OpenSans_400Regular: 'open-sans-400' }));
+      jest.doMock('@expo-google-fonts/open-sans/600SemiBold', () => ({ OpenSans_600SemiBold: 'open-sans-600' }));
+      jest.doMock('@expo-google-fonts/open-sans/700Bold', () => ({ OpenSans_700Bold: 'open-sans-700' }));
+      // A fresh registry is only reachable through a synchronous require.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { fontMap } = require('./fonts') as typeof import('./fonts');
+      expect(fontMap).toEqual({
+        [FONT_FAMILY.Regular]: 'open-sans-400',
+        [FONT_FAMILY.SemiBold]: 'open-sans-600',
+        [FONT_FAMILY.Bold]: 'open-sans-700',
+      });
+    });
+  });
+});
