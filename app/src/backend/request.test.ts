@@ -98,6 +98,14 @@ describe('request: the common shape', () => {
     expect(requestUrl('api/Buyer/Get/', id)).toBe(Config.BASE_URL + path);
   });
 
+  it.each(['.', '..'])('refuses the id %p, which would climb the path, as a network failure', async (id) => {
+    const { sent } = scriptFetch({ status: 200, body: {} });
+    expect(() => requestUrl('api/Buyer/Get/', id)).toThrow();
+    const result = await runAction(() => request({ ...base, method: 'GET', id }));
+    expect(sent).toEqual([]);
+    expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+  });
+
   it('keeps data members only of a whole argument', () => {
     const arg = { Id: 1, UserName: 'a', navigation: { navigate() {} }, onSuccess: () => {}, Note: undefined };
     expect(dataOf(arg)).toEqual({ Id: 1, UserName: 'a', Note: undefined });

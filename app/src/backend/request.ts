@@ -59,6 +59,8 @@ export function setRequestTimeout(ms: number): void {
 
 export function requestUrl(path: string, id?: string | number): string {
   const segment = id === undefined ? '' : encodeURIComponent(String(id));
+  // Address parsers read "." and ".." as steps up the path even when encoded.
+  if (segment === '.' || segment === '..' || /^%2e(%2e)?$/i.test(segment)) throw new Error(`unusable id ${segment}`);
   return Config.BASE_URL + path + segment;
 }
 
