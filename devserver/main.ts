@@ -1,0 +1,56 @@
+// Command line of the stand-in backend:
+//   npx tsx devserver/main.ts [--port 8080] [--host 127.0.0.1] [--static dist/web] [--control] [--quiet]
+// The test controls are off unless --control or VELQUIN_CONTROL=1 turns them on.
+
+import { SEED_ACCOUNTS } from './seed';
+import { startServer } from './server';
+
+type Options = { port: number; host: string; staticDir?: string; control: boolean; log: boolean };
+
+function usage(message: string): never {
+  console.error(`${message}\nUsage: npx tsx devserver/main.ts [--port 8080] [--host 127.0.0.1] [--static <web build>] [--control] [--quiet]`);
+  process.exit(2);
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { port: 8080, host: '127.0.0.1', control: process.env.VELQUIN_CONTROL === '1', log: true };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined || next.startsWith('--')) usage(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--port') {
+      const port = Number(value());
+      if (!Number.isInteger(port) || port < 0 || port > 65535) usage('--port must be a port number');
+      options.port = port;
+    } else if (arg === '--host') options.host = value();
+    else if (arg === '--static') options.staticDir = value();
+    else if (arg === '--control') options.control = true;
+    else if (arg === '--quiet') options.log = false;
+    else usage(`Unknown option ${arg}`);
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const server = await startServer(options);
+  console.log(`Velquin stand-in backend on ${server.url}/`);
+  if (options.staticDir) console.log(`Serving the web app from ${options.staticDir} at ${server.url}/`);
+  if (options.control) console.log(`Test controls are on at ${server.url}/__control/`);
+  console.log('Accounts (made up, for the demo only):');
+  for (const account of SEED_ACCOUNTS) console.log(`  ${account.email.padEnd(24)} ${account.password.padEnd(15)} ${account.role}`);
+  console.log('Codes for sign-up and password recovery are printed here; nothing is ever mailed. Data lives in memory and resets at each start.');
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,114 @@
+// Lookups and the bookkeeping every change shares: ids, the acting user,
+// activity entries, notifications and stored files.
+
+import { randomBytes } from 'node:crypto';
+
+import { isoTime, notFound } from './http';
+import { sideOfCompany } from './rules';
+import type {
+  ActivityEntry,
+  Company,
+  DocumentRec,
+  NotificationPayload,
+  OwnerKind,
+  Side,
+  State,
+  StoredFile,
+  UserRec,
+} from './types';
+
+export function newId(state: State): number {
+  return state.nextId++;
+}
+
+/** The signed-in user behind a session request, with its company and role. */
+export type Actor = { user: UserRec; company: Company; side: Side };
+
+export function actorOf(state: State, user: UserRec): Actor {
+  const company = companyById(state, user.companyId);
+  return { user, company, side: sideOfCompany(user.companyId) };
+}
+
+export function companyById(state: State, id: number): Company {
+  const company = state.companies.find((c) => c.id === id);
+  if (!company) throw notFound('Company');
+  return company;
+}
+
+export function findById<T extends { id: number }>(list: T[], id: number, what: string): T {
+  const found = list.find((item) => item.id === id);
+  if (!found) throw notFound(what);
+  return found;
+}
+
+/* ------------------------------------------------------------------ */
+/* Activity                                                            */
+/* ------------------------------------------------------------------ */
+
+/** One line of an activity entry's log: 1 set, 2 changed (with the value before), 3 a value alone, 4 a note. */
+export type Change = { type: 1 | 2 | 3 | 4; property?: string; value?: string; previousValue?: string };
+
+export function addActivity(state: State, list: ActivityEntry[], actor: Actor | undefined, heading: string, changes: Change[] = [], time = isoTime()): void {
+  list.push({
+    id: newId(state),
+    userName: actor?.user.name ?? '',
+    userType: actor ? (actor.side === 'buyer' ? 'Buyer' : 'Supplier') : 'VelquinAdmin',
+    userId: actor?.user.id ?? 0,
+    companyName: actor?.company.companyName ?? '',
+    heading,
+    time,
+    log: JSON.stringify(changes),
+  });
+}
+
+const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The changes between two sets of labelled values: new ones as set, different ones as changed. */
+export function changesOf(before: Record<string, unknown>, after: Record<string, unknown>): Change[] {
+  const changes: Change[] = [];
+  for (const [property, value] of Object.entries(after)) {
+    const previous = before[property];
+    if (shown(value) === shown(previous)) continue;
+    changes.push(shown(previous) === '' ? { type: 1, property, value: shown(value) } : { type: 2, property, value: shown(value), previousValue: shown(previous) });
+  }
+  return changes;
+}
+
+/* ------------------------------------------------------------------ */
+/* Notifications                                                       */
+/* ------------------------------------------------------------------ */
+
+/** Adds one notification for every user of a company; the entry's `body` holds the payload as `{ body: payload }`. */
+export function notifyCompany(state: State, companyId: number, content: string, heading: string, payload: NotificationPayload): void {
+  for (const user of state.users.filter((u) => u.companyId === companyId)) {
+    state.notifications.push({
+      id: newId(state),
+      userId: user.id,
+      content,
+      heading,
+      createdOn: isoTime(),
+      isSeen: false,
+      body: JSON.stringify({ body: payload }),
+    });
+  }
+}
+
+/* ------------------------------------------------------------------ */
+/* Documents and files                                                 */
+/* ------------------------------------------------------------------ */
+
+export function documentsOf(state: State, ownerKind: OwnerKind, ownerId: number, category?: string): DocumentRec[] {
+  return state.documents.filter((d) => d.ownerKind === ownerKind && d.ownerId === ownerId && (category === undefined || d.documentCategory === category));
+}
+
+/** Stores a file under an unguessable key: the key is the file's address, opened without a session by viewers and browsers. */
+export function storeFile(state: State, file: StoredFile): string {
+  const key = randomBytes(18).toString('hex');
+  state.files.set(key, file);
+  return key;
+}
+
+/** The origin that a request reached us by, for addresses we answer; falls back when the Host header looks odd. */
+export function originOf(host: string | undefined, fallback: string): string {
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
