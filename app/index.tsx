@@ -1,12 +1,16 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Boot() {
-  return (
-    <View>
-      <Text>Velquin Digital</Text>
-    </View>
-  );
+import { createAppStore } from './src/backend/store';
+import { AppInfo, AppRoot } from './src/frame/AppRoot';
+
+const store = createAppStore();
+
+function VelquinMobile() {
+  return <AppRoot store={store} />;
 }
 
-registerRootComponent(Boot);
+// Registered under the app record's name, and under Expo's own entry name, which
+// the Expo host and the web build start.
+AppRegistry.registerComponent(AppInfo.name, () => VelquinMobile);
+registerRootComponent(VelquinMobile);

@@ -3,6 +3,7 @@
  * page per test, the stand-in backend reset for each file, and any uncaught page
  * error failing the test that caused it.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -49,12 +50,25 @@ export const accounts = {
   trader: { email: 'trader@velquin.test', password: 'Trader#2026' },
 };
 
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
 function launchArgs(): string[] {
   return ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu', '--disable-quic'];
 }
 
 /** Registers the hooks of a browser test file; `page()` is the current test's page. */
-export function useBrowser(): { page(): Page; context(): BrowserContext } {
+export function browserSession(): { page(): Page; context(): BrowserContext } {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -63,7 +77,7 @@ export function useBrowser(): { page(): Page; context(): BrowserContext } {
   beforeAll(async () => {
     await backend.reset();
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || 'chromium',
+      executablePath: chromiumPath(),
       headless: true,
       args: launchArgs(),
     });

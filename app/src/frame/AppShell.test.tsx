@@ -1,0 +1,176 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { LocalStorage } from '../backend/localStorage';
+import type { MobileVersion } from '../backend/records';
+import { SessionHeaders } from '../backend/sessionHeaders';
+import { createAppStore } from '../backend/store';
+import { scriptFetch, settle, type ScriptedAnswer } from '../backend/testing';
+import { AppRoot } from './AppRoot';
+import { onIds } from './AppShell';
+import { freshStart, makeUser, stackText } from './testing';
+import { shouldShowUpdatePopup } from './versionGate';
+
+// The phone's push client, driven by the test: it keeps the listeners the adapter adds.
+type Listener = (event: unknown) => void;
+const mockOneSignal = {
+  notification: new Map<string, Listener>(),
+  subscription: new Map<string, Listener>(),
+  initialize: jest.fn(),
+  requestPermission: jest.fn(async (_fallback: boolean) => true),
+};
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: (id: string) => mockOneSignal.initialize(id),
+    Notifications: {
+      addEventListener: (event: string, listener: Listener) => mockOneSignal.notification.set(event, listener),
+      requestPermission: (fallback: boolean) => mockOneSignal.requestPermission(fallback),
+    },
+    User: {
+      pushSubscription: {
+        addEventListener: (event: string, listener: Listener) => mockOneSignal.subscription.set(event, listener),
+        getIdAsync: async () => null,
+        getTokenAsync: async () => null,
+      },
+    },
+  },
+}));
+
+function noticeArrives() {
+  const display = jest.fn();
+  const notification = { notificationId: 'n1', body: 'Quotation received', additionalData: { screen: 'SactiveDetail' }, display };
+  act(() => {
+    mockOneSignal.notification.get('foregroundWillDisplay')?.({ preventDefault: jest.fn(), getNotification: () => notification });
+  });
+  return display;
+}
+
+const versions = (list: MobileVersion[] | unknown[]): ScriptedAnswer => ({ status: 200, body: list });
+
+function renderApp(store = createAppStore()) {
+  render(<AppRoot store={store} />);
+  return store;
+}
+
+beforeEach(freshStart);
+afterEach(() => jest.restoreAllMocks());
+
+describe('version gate', () => {
+  it.each([
+    { name: 'an empty list', list: [], shown: false },
+    { name: '2.8 and 2.9 as numbers', list: [{ version: 2.8 }, { version: 2.9 }], shown: false },
+    { name: '3.0 alone', list: [{ version: 3.0 }], shown: true },
+    { name: '2.9 sent as a text', list: [{ version: '2.9' }], shown: true },
+    { name: 'entries without a version', list: [{}, null], shown: true },
+    { name: 'a partial list that still names 2.9', list: [null, { version: 2.9 }], shown: false },
+  ])('$name: prompt $shown', ({ list, shown }) => {
+    expect(shouldShowUpdatePopup(list)).toBe(shown);
+  });
+});
+
+describe('app shell', () => {
+  it('asks for the active versions once, before the stored session is back', async () => {
+    await LocalStorage.setItem('user', makeUser({ companyId: 7 }));
+    const { sent } = scriptFetch(versions([{ version: 2.9 }]));
+    renderApp();
+    await waitFor(() => expect(stackText()).toBe('root > BottomTab[home]'));
+    await settle();
+
+    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/api\/Utility\/GetActiveMobileVersions$/)]);
+    expect(sent[0].headers.Authorization).toBe('Bearer null');
+    expect(sent[0].headers).not.toHaveProperty('SessionParameter');
+  });
+
+  it('shows the exit-only update prompt when this version is not active', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    scriptFetch(versions([{ version: 3.0 }]));
+    renderApp();
+    const prompt = await screen.findByLabelText('Update Available');
+    expect(within(prompt).getByText('Please update app to the latest version to proceed')).toBeTruthy();
+    expect(within(prompt).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
+    fireEvent.press(within(prompt).getByRole('button', { name: 'Close' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'the active list names this version', answer: versions([{ version: 2.9 }]) },
+    { name: 'the list is empty', answer: versions([]) },
+    { name: 'the request fails', answer: { network: true } as ScriptedAnswer },
+  ])('lets the app run when $name', async ({ answer }) => {
+    scriptFetch(answer);
+    renderApp();
+    await screen.findByRole('button', { name: 'Login' });
+    await settle();
+    expect(screen.queryByLabelText('Update Available')).toBeNull();
+  });
+
+  it('drops the prompt when the store is reset', async () => {
+    scriptFetch(versions([{ version: 3.0 }]));
+    const store = renderApp();
+    await screen.findByLabelText('Update Available');
+    act(() => {
+      store.dispatch({ type: 'USER_LOGOUT' });
+    });
+    expect(screen.queryByLabelText('Update Available')).toBeNull();
+  });
+
+  it('starts the push client and asks for the permission', async () => {
+    scriptFetch(versions([]));
+    renderApp();
+    await screen.findByRole('button', { name: 'Login' });
+    expect(mockOneSignal.initialize).toHaveBeenCalledTimes(1);
+    expect(mockOneSignal.requestPermission).toHaveBeenCalled();
+  });
+
+  it('reloads nothing when a notice arrives while nobody is signed in', async () => {
+    const { sent } = scriptFetch(versions([]));
+    renderApp();
+    await screen.findByRole('button', { name: 'Login' });
+    await settle();
+    sent.length = 0;
+
+    const display = noticeArrives();
+    await settle();
+    expect(display).toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
+  it('reloads the signed-in user\'s notification list when a notice arrives', async () => {
+    await LocalStorage.setItem('user', makeUser({ id: 11, companyId: 7 }));
+    const notices = [{ id: 1, heading: 'Quotation', isSeen: false }];
+    const { sent } = scriptFetch(versions([]), { status: 200, body: notices });
+    const store = renderApp();
+    await waitFor(() => expect(stackText()).toBe('root > BottomTab[home]'));
+    await settle();
+
+    noticeArrives();
+    await waitFor(() => expect(store.getState().auth.notifications).toEqual(notices));
+    expect(sent[1].url).toMatch(/api\/login\/GetUserNotifications\/11$/);
+  });
+
+  it('keeps the push ids the client reports', async () => {
+    scriptFetch(versions([]));
+    renderApp();
+    await screen.findByRole('button', { name: 'Login' });
+    act(() => {
+      mockOneSignal.subscription.get('change')?.({ previous: {}, current: { id: 'device-1', token: 'push-token-1', optedIn: true } });
+    });
+    expect(SessionHeaders.getOneSignalToken()).toBe('device-1');
+    await expect(LocalStorage.getItem('OneSignalToken')).resolves.toBe('push-token-1');
+  });
+});
+
+describe('push ids', () => {
+  it.each([
+    { name: 'no information', info: null },
+    { name: 'no push token', info: { userId: 'device-2' } },
+    { name: 'an empty push token', info: { userId: 'device-2', pushToken: '' } },
+  ])('with $name nothing is stored and the push id stays', async ({ info }) => {
+    SessionHeaders.setOneSignalToken('device-1');
+    onIds(info);
+    await settle();
+    expect(SessionHeaders.getOneSignalToken()).toBe('device-1');
+    await expect(LocalStorage.getItem('OneSignalToken')).resolves.toBeNull();
+  });
+});

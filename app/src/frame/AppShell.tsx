@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { get_Active_Mobile_Version, get_notifications } from '../backend/actions/service';
+import { Config } from '../backend/config';
+import { LocalStorage, startStorage } from '../backend/localStorage';
+import { SessionHeaders } from '../backend/sessionHeaders';
+import { push } from '../platform/push';
+import type { PushIds } from '../platform/push.types';
+import { AppNavigator } from './AppNavigator';
+import { FrameColors } from './frameColors';
+import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import { UpdateAvailableModal } from './UpdateAvailableModal';
+import { shouldShowUpdatePopup } from './versionGate';
+
+/** Keeps the device's push token and hands the push service's device id to the session. */
+export function onIds(info: PushIds | null | undefined): void {
+  if (!info || typeof info.pushToken !== 'string' || info.pushToken === '') return;
+  startStorage(LocalStorage.setItem('OneSignalToken', info.pushToken));
+  if (typeof info.userId === 'string' && info.userId !== '') SessionHeaders.setOneSignalToken(info.userId);
+}
+
+/**
+ * The root view's one child: push registration, the version gate, and the status
+ * bar, navigation tree, toast host and update prompt.
+ */
+export function AppShell() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const latestVersion = useAppSelector((state) => state.auth.latestMobileVersion);
+
+  useEffect(() => {
+    push.start(Config.PUSH_APP_ID);
+    push.requestPermission();
+    const offReceived = push.on('received', () => {
+      // With nobody signed in there is no list to reload.
+      const user = store.getState().auth.user;
+      if (user === '' || typeof user !== 'object' || typeof user.id !== 'number') return;
+      void dispatch(
+        get_notifications({ id: user.id, UserName: user.name, UserId: user.id, UserType: user.type ?? undefined }),
+      );
+    });
+    const offIds = push.on('ids', onIds);
+    return () => {
+      offReceived();
+      offIds();
+    };
+  }, [store, dispatch]);
+
+  // Once per start, after the start route has begun to read the stored user.
+  useEffect(() => {
+    void dispatch(get_Active_Mobile_Version());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.shell}>
+      <StatusBar backgroundColor={FrameColors.statusBar} barStyle="light-content" />
+      <AppNavigator />
+      <Toast />
+      {shouldShowUpdatePopup(latestVersion) ? <UpdateAvailableModal /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: {
+    flex: 1,
+  },
+});

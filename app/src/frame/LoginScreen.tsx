@@ -1,0 +1,316 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { login } from '../backend/actions/session';
+import { ALERT_TITLE } from '../backend/reducers';
+import {
+  AppButton,
+  Colors,
+  FONTS,
+  Images,
+  LoadingButton,
+  ScreenAssets,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../components';
+import { alerts } from '../platform/alerts';
+import { isWellFormedEmail } from './emailCheck';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { useNav } from './navigation';
+
+/** The first failing check of the sign-in form, or null when it may be sent. */
+export type SignInProblem = { field: 'email'; text: string } | { field: 'password'; text: string } | null;
+
+/** The sign-in checks, in their order; the fields are checked exactly as typed. */
+export function signInProblem(email: string, password: string): SignInProblem {
+  if (email !== '' && !isWellFormedEmail(email)) return { field: 'email', text: 'Enter correct email' };
+  if (email === '') return { field: 'email', text: 'Please enter email address' };
+  if (password === '') return { field: 'password', text: 'Please enter password' };
+  return null;
+}
+
+const LOGO_SIZE = 170;
+// The focused field is kept this far above the keyboard.
+const KEYBOARD_EXTRA_HEIGHT = 100;
+const EYE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export function LoginScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.isLoading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(true);
+  const [emailValidate, setEmailValidate] = useState(false);
+  const [errorString, setErrorString] = useState('');
+
+  // The back key leaves the app from here, but only while this screen is the one shown.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    setEmailValidate(false);
+  };
+
+  const handleLogin = () => {
+    const problem = signInProblem(email, password);
+    if (problem?.field === 'email') {
+      setErrorString(problem.text);
+      setEmailValidate(true);
+      return;
+    }
+    if (problem?.field === 'password') {
+      alerts.alert(ALERT_TITLE, problem.text);
+      return;
+    }
+    void dispatch(login({ email, password, navigation: nav }));
+  };
+
+  return (
+    <ImageBackground source={Images.newBgImg} resizeMode="cover" style={styles.screen}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={KEYBOARD_EXTRA_HEIGHT}
+        style={styles.screen}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Image
+            accessibilityRole="image"
+            accessibilityLabel="Velquin Digital"
+            source={ScreenAssets.MainLogo}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+
+          <View style={styles.form}>
+            <FieldRow icon={ScreenAssets.email}>
+              <TextInput
+                label="Email"
+                accessibilityLabel="Email"
+                value={email}
+                onChangeText={handleEmailChange}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="email-address"
+                textContentType="emailAddress"
+                style={styles.input}
+                contentStyle={styles.inputText}
+              />
+            </FieldRow>
+            <HelperText type="error" visible={emailValidate} style={styles.error}>
+              {emailValidate ? errorString : ''}
+            </HelperText>
+
+            <FieldRow icon={ScreenAssets.password}>
+              <TextInput
+                label="Password"
+                accessibilityLabel="Password"
+                value={password}
+                onChangeText={setPassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+                secureTextEntry={showPassword}
+                textContentType="password"
+                style={styles.input}
+                contentStyle={styles.inputText}
+              />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={showPassword ? 'Show password' : 'Hide password'}
+                hitSlop={EYE_HIT_SLOP}
+                onPress={() => setShowPassword((hidden) => !hidden)}
+                style={styles.eye}
+              >
+                <Image
+                  source={showPassword ? ScreenAssets.hidePassword : ScreenAssets.showPassword}
+                  resizeMode="contain"
+                  style={styles.eyeIcon}
+                />
+              </TouchableOpacity>
+            </FieldRow>
+
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel="Forgot Password?"
+              onPress={() => nav.navigate('forgotPassword')}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forgot Password?</Text>
+            </TouchableOpacity>
+
+            <View style={styles.action}>
+              {loading ? <LoadingButton /> : <AppButton title="Login" onPress={handleLogin} />}
+            </View>
+
+            <View style={styles.signUpRow}>
+              <Text style={styles.signUpText}>New User? </Text>
+              <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign Up" onPress={() => nav.navigate('userTypeScreen')}>
+                <Text style={styles.signUpLink}>Sign Up</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Live Chat"
+        onPress={() => nav.navigate('liveChat', { category: 'Login' })}
+        style={styles.liveChat}
+      >
+        <View style={styles.liveChatInner}>
+          <Image source={Images.notificationDot} resizeMode="contain" style={styles.liveChatDot} />
+          <Text style={styles.liveChatText}>Live Chat</Text>
+        </View>
+      </TouchableOpacity>
+    </ImageBackground>
+  );
+}
+
+function FieldRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={styles.fieldRow}>
+      <Image source={icon} resizeMode="contain" style={styles.fieldIcon} />
+      {children}
+    </View>
+  );
+}
+
+const LIVE_CHAT_LENGTH = heightPercentageToDP(15);
+const LIVE_CHAT_DEPTH = widthPercentageToDP(8);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingTop: heightPercentageToDP(6),
+    paddingBottom: heightPercentageToDP(12),
+  },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    alignSelf: 'center',
+    marginBottom: heightPercentageToDP(4),
+  },
+  form: {
+    width: widthPercentageToDP(82),
+    alignSelf: 'center',
+  },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fieldIcon: {
+    width: widthPercentageToDP(6),
+    height: widthPercentageToDP(6),
+    marginRight: widthPercentageToDP(3),
+    marginTop: heightPercentageToDP(1),
+  },
+  input: {
+    flex: 1,
+    backgroundColor: Colors.transparent,
+  },
+  inputText: {
+    fontFamily: FONTS.body3.fontFamily,
+    fontSize: FONTS.body3.fontSize,
+  },
+  error: {
+    marginLeft: widthPercentageToDP(8),
+    ...FONTS.body5,
+    color: Colors.pinkBtn,
+  },
+  eye: {
+    position: 'absolute',
+    right: widthPercentageToDP(2),
+    top: heightPercentageToDP(2.2),
+  },
+  eyeIcon: {
+    width: widthPercentageToDP(6),
+    height: widthPercentageToDP(6),
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: heightPercentageToDP(2),
+    paddingVertical: heightPercentageToDP(0.5),
+  },
+  forgotText: {
+    ...FONTS.body4,
+    color: Colors.headerBlue,
+  },
+  action: {
+    marginTop: heightPercentageToDP(4),
+  },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(3),
+  },
+  signUpText: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+  },
+  signUpLink: {
+    ...FONTS.body4,
+    color: Colors.pinkBtn,
+    textDecorationLine: 'underline',
+  },
+  liveChat: {
+    position: 'absolute',
+    left: 0,
+    top: heightPercentageToDP(62),
+    width: LIVE_CHAT_DEPTH,
+    height: LIVE_CHAT_LENGTH,
+    backgroundColor: Colors.headerBlue,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  liveChatInner: {
+    width: LIVE_CHAT_LENGTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-90deg' }],
+  },
+  liveChatDot: {
+    width: widthPercentageToDP(2.5),
+    height: widthPercentageToDP(2.5),
+    marginRight: widthPercentageToDP(1.5),
+  },
+  liveChatText: {
+    ...FONTS.body4,
+    color: Colors.white,
+  },
+});

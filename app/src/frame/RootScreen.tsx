@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { roleOf } from '../backend/actions/session';
+import { updateUser } from '../backend/creators';
+import { LocalStorage } from '../backend/localStorage';
+import type { User } from '../backend/records';
+import { SessionHeaders } from '../backend/sessionHeaders';
+import { Colors } from '../components';
+import { useAppDispatch } from './hooks';
+import { useNav } from './navigation';
+
+function isStoredUser(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The start route: restores the stored session without asking the backend and
+ * opens the role's tab set, or opens sign-in. It draws nothing itself.
+ */
+export function RootScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let mounted = true;
+    LocalStorage.getItem<unknown>('user').then(
+      (stored) => {
+        if (!mounted) return;
+        if (!isStoredUser(stored)) {
+          nav.navigate('login');
+          return;
+        }
+        const role = roleOf(stored.companyId);
+        const user: User = { ...stored, type: role };
+        if (typeof user.token === 'string') SessionHeaders.setToken(user.token);
+        SessionHeaders.setUserDetail(user);
+        dispatch(updateUser(user));
+        nav.navigate(role === 'supplier' ? 'SBottomTab' : 'BottomTab');
+      },
+      // A storage that cannot be read leaves the empty start screen, with no message.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [nav, dispatch]);
+
+  return <View style={styles.screen} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+});

@@ -1,0 +1,123 @@
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components';
+import { FrameColors } from './frameColors';
+import {
+  ROUTE_NAMES,
+  type BuyerTabParamList,
+  type RootScreenProps,
+  type RootStackParamList,
+  type SupplierTabParamList,
+  type TabSetRoute,
+} from './routes';
+
+export type StackRoute = Exclude<(typeof ROUTE_NAMES)[number], TabSetRoute>;
+
+/** The screen of every stack route but the two tab sets. */
+export type StackScreens = { [R in StackRoute]: ComponentType<RootScreenProps<R>> };
+
+/** The screens of the tabs; `orders`, `inquiries` and `sample` serve both tab sets. */
+export type TabScreens = { home: ComponentType; Shome: ComponentType; orders: ComponentType; inquiries: ComponentType; sample: ComponentType };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const BuyerTab = createBottomTabNavigator<BuyerTabParamList>();
+const SupplierTab = createBottomTabNavigator<SupplierTabParamList>();
+
+// Every screen draws its own header; every change of screen slides in from the right.
+const stackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+};
+
+type TabLook = { title: string; active: ImageSourcePropType; inactive: ImageSourcePropType };
+
+const TAB_LOOKS: Record<'home' | 'orders' | 'inquiries' | 'sample', TabLook> = {
+  home: { title: 'Home', active: Images.bottomHomeActive, inactive: Images.bottomHomeInactive },
+  orders: { title: 'Orders', active: Images.bottomOrderActive, inactive: Images.bottomOrderInactive },
+  inquiries: { title: 'Inquiries', active: Images.bottomInquiryActive, inactive: Images.bottomInquiryInactive },
+  sample: { title: 'Sample', active: Images.bottomSampleActive, inactive: Images.bottomSampleInactive },
+};
+
+function tabOptions(look: TabLook): BottomTabNavigationOptions {
+  return {
+    title: look.title,
+    tabBarLabel: look.title,
+    tabBarIcon: ({ focused }) => (
+      <Image
+        accessibilityIgnoresInvertColors
+        source={focused ? look.active : look.inactive}
+        resizeMode="contain"
+        style={tabStyles.icon}
+      />
+    ),
+  };
+}
+
+function tabBarOptions(): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: true,
+    tabBarLabelPosition: 'below-icon',
+    tabBarActiveTintColor: FrameColors.activeTab,
+    tabBarStyle: { backgroundColor: Colors.backgroundcolor, height: heightPercentageToDP(7.5) },
+    tabBarLabelStyle: tabStyles.label,
+    animation: 'none',
+  };
+}
+
+/** Builds the app's root stack over a table of screens (tests pass probes for every route). */
+export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
+  function BuyerTabs() {
+    return (
+      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()}>
+        <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
+        <BuyerTab.Screen name="orders" component={tabs.orders} options={tabOptions(TAB_LOOKS.orders)} />
+        <BuyerTab.Screen name="inquiries" component={tabs.inquiries} options={tabOptions(TAB_LOOKS.inquiries)} />
+        <BuyerTab.Screen name="sample" component={tabs.sample} options={tabOptions(TAB_LOOKS.sample)} />
+      </BuyerTab.Navigator>
+    );
+  }
+
+  function SupplierTabs() {
+    return (
+      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()}>
+        <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
+        <SupplierTab.Screen name="orders" component={tabs.orders} options={tabOptions(TAB_LOOKS.orders)} />
+        <SupplierTab.Screen name="inquiries" component={tabs.inquiries} options={tabOptions(TAB_LOOKS.inquiries)} />
+        <SupplierTab.Screen name="sample" component={tabs.sample} options={tabOptions(TAB_LOOKS.sample)} />
+      </SupplierTab.Navigator>
+    );
+  }
+
+  const table: Record<(typeof ROUTE_NAMES)[number], ComponentType> = {
+    ...(screens as Record<StackRoute, ComponentType>),
+    BottomTab: BuyerTabs,
+    SBottomTab: SupplierTabs,
+  };
+
+  return function RootStack() {
+    return (
+      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={table[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+const tabStyles = StyleSheet.create({
+  icon: {
+    width: heightPercentageToDP(3),
+    height: heightPercentageToDP(3),
+    marginTop: heightPercentageToDP(5),
+    top: heightPercentageToDP(-2),
+  },
+  label: {
+    fontFamily: FONT_FAMILY.SemiBold,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
+
+import type { Nav } from '../backend/nav';
+import { roleOf } from '../backend/actions/session';
+import type { RootState } from '../backend/state';
+import { useAppStore } from './hooks';
+import { createNav } from './navHandle';
+import type { RootStackParamList, TabSetRoute } from './routes';
+
+/** The one navigation container of the app. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The signed-in role's tab set; a buyer's when nobody is signed in. */
+export function roleTabSetOf(state: RootState): TabSetRoute {
+  const user = state.auth.user;
+  return user !== '' && roleOf(user.companyId) === 'supplier' ? 'SBottomTab' : 'BottomTab';
+}
+
+/** The navigation handle of the screen that calls it, for the screen and the actions it starts. */
+export function useNav(): Nav {
+  const route = useRoute();
+  const store = useAppStore();
+  return useMemo(
+    () => createNav(navigationRef, { owner: route.key, roleTabSet: () => roleTabSetOf(store.getState()) }),
+    [route.key, store],
+  );
+}
+
+/**
+ * Calls `onFocus` each time the screen's route is about to be shown: when it opens,
+ * when the stack comes back to it and when its tab is chosen.
+ */
+export function useWillFocus(onFocus: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(onFocus);
+  useEffect(() => {
+    latest.current = onFocus;
+  });
+  const handler = useCallback(() => latest.current(), []);
+  useEffect(() => navigation.addListener('focus', handler), [navigation, handler]);
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Actions } from '../../backend/actions';
+import { AppButton, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
+import { isWellFormedEmail } from '../emailCheck';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { useNav } from '../navigation';
+import { FormField } from '../registration/FormField';
+import type { RootScreenProps } from '../routes';
+import { RecoveryFrame } from './RecoveryFrame';
+
+type Props = RootScreenProps<'forgotPassword'>;
+
+export const ForgotPasswordTexts = {
+  instruction: 'Please enter your email address to get an OTP',
+  malformed: 'Please enter correct email address',
+  empty: 'Please enter your email address',
+} as const;
+
+/** Asks the backend to mail a code to the address; the action opens the code screen. */
+export function ForgotPasswordScreen(_props: Props) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.isLoading);
+  const [email, setEmail] = useState('');
+  const [emailValidate, setEmailValidate] = useState(false);
+  const [errorString, setErrorString] = useState('');
+
+  const showError = (text: string) => {
+    setErrorString(text);
+    setEmailValidate(true);
+  };
+
+  const handleGetOtp = () => {
+    setErrorString('');
+    setEmailValidate(false);
+    if (email !== '' && !isWellFormedEmail(email)) {
+      showError(ForgotPasswordTexts.malformed);
+      return;
+    }
+    if (email === '') {
+      showError(ForgotPasswordTexts.empty);
+      return;
+    }
+    void dispatch(Actions.forgot_password({ email, navigation: nav }));
+  };
+
+  return (
+    <RecoveryFrame instruction={ForgotPasswordTexts.instruction} onBack={nav.goBack}>
+      {/* The error line stays while the user types, until the next press. */}
+      <FormField
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        icon={ScreenAssets.email}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        error={emailValidate ? errorString : null}
+      />
+      <View style={styles.action}>{loading ? <LoadingButton /> : <AppButton title="Get OTP" onPress={handleGetOtp} />}</View>
+    </RecoveryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    marginTop: heightPercentageToDP(4),
+  },
+});

@@ -1,0 +1,318 @@
+import { useCallback, useState } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Actions } from '../../backend/actions';
+import { pinNumber } from '../../backend/actions/registration';
+import { ALERT_TITLE } from '../../backend/reducers';
+import {
+  AppButton,
+  Colors,
+  FONT_FAMILY,
+  FONTS,
+  LoadingButton,
+  SIZES,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../components';
+import { alerts } from '../../platform/alerts';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { useNav } from '../navigation';
+import type { RootScreenProps } from '../routes';
+import { CountrySelect, type PickedCountry } from './CountrySelect';
+import { DepartmentSelect } from './DepartmentSelect';
+import { EmailVerificationModal } from './EmailVerificationModal';
+import { FormField } from './FormField';
+import { KeyboardAwareScroll } from './KeyboardAwareScroll';
+import {
+  EMPTY_FIELDS,
+  SignUpTexts,
+  callingCodeOf,
+  firstProblem,
+  getUserToRegister,
+  isBuyer,
+  type SignUpFields,
+  type UserType,
+} from './signUpForm';
+import { TermsCheckBox } from './TermsCheckBox';
+
+type Props = RootScreenProps<'companydetails'>;
+
+type Flag = 'companyName' | 'name' | 'mobile' | 'department' | 'email' | 'password';
+
+const NO_FLAGS: Record<Flag, boolean> = {
+  companyName: false,
+  name: false,
+  mobile: false,
+  department: false,
+  email: false,
+  password: false,
+};
+
+const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 50, right: 50 };
+
+/** Only "Customer" signs up a buyer; any other param, or none, signs up a supplier. */
+function userTypeOf(params: unknown): { userType: UserType; title: string } {
+  const raw = (params as { userType?: unknown } | undefined)?.userType;
+  const title = typeof raw === 'string' ? raw : '';
+  return { userType: raw === 'Customer' ? 'Customer' : 'Supplier', title };
+}
+
+/** The company's and contact person's details; "Sign Up" mails a code, the popup checks it. */
+export function CompanyDetailsScreen({ route }: Props) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.isLoading);
+  const { userType, title } = userTypeOf(route.params);
+
+  const [fields, setFields] = useState<SignUpFields>(EMPTY_FIELDS);
+  const [validate, setValidate] = useState<Record<Flag, boolean>>(NO_FLAGS);
+  const [errorString, setErrorString] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [code, setCode] = useState('');
+  const [pinValidate, setPinValidate] = useState(false);
+
+  const raise = (flag: Flag) => setValidate((flags) => ({ ...flags, [flag]: true }));
+
+  // Editing a field hides its own error line only.
+  const edit =
+    <K extends keyof SignUpFields>(key: K, flag?: Flag) =>
+    (value: SignUpFields[K]) => {
+      setFields((current) => ({ ...current, [key]: value }));
+      if (flag) setValidate((flags) => (flags[flag] ? { ...flags, [flag]: false } : flags));
+    };
+
+  const handlePickCountry = ({ name, callingCodes }: PickedCountry) => {
+    setFields((current) => ({ ...current, country: name, callingCode: callingCodeOf(callingCodes) }));
+  };
+
+  // While the popup is open, the back key closes it; "Incorrect Pin" stays raised.
+  useFocusEffect(
+    useCallback(() => {
+      if (!modalVisible) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setModalVisible(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [modalVisible]),
+  );
+
+  const handleSignUp = () => {
+    const problem = firstProblem(fields, userType);
+    if (problem) {
+      if ('alert' in problem) {
+        alerts.alert(ALERT_TITLE, problem.alert);
+        return;
+      }
+      if ('text' in problem) setErrorString(problem.text);
+      raise(problem.field);
+      return;
+    }
+    void dispatch(
+      Actions.verify_email(
+        { ...getUserToRegister(fields, userType), navigation: nav },
+        () => setModalVisible(true),
+        (text) => {
+          setErrorString(text);
+          raise('email');
+        },
+      ),
+    );
+  };
+
+  const handleVerify = () => {
+    // No check first: fewer than four digits go as the number they form, none as no number.
+    void dispatch(
+      Actions.verify_pin({
+        pin: pinNumber(code),
+        email: fields.email.trim(),
+        module: 'EmailVerification',
+        navigation: nav,
+        onSuccess: () => void dispatch(Actions.new_register_user({ ...getUserToRegister(fields, userType), navigation: nav })),
+        onFail: () => setPinValidate(true),
+      }),
+    );
+  };
+
+  const handleCloseModal = () => {
+    setModalVisible(false);
+    setPinValidate(false);
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <View style={styles.screen} aria-hidden={modalVisible}>
+        <View style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={BACK_HIT_SLOP}
+            onPress={nav.goBack}
+            style={styles.back}
+          >
+            <FontAwesome5 name="arrow-left" size={20} color={Colors.headerBlue} />
+          </TouchableOpacity>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <View style={styles.back} />
+        </View>
+
+        <KeyboardAwareScroll contentContainerStyle={styles.content}>
+          <FormField
+            label="Company Name"
+            value={fields.companyName}
+            onChangeText={edit('companyName', 'companyName')}
+            textContentType="organizationName"
+            error={validate.companyName ? SignUpTexts.companyName : null}
+          />
+          <CountrySelect country={fields.country} onPick={handlePickCountry} />
+          <FormField
+            label="Name"
+            value={fields.name}
+            onChangeText={edit('name', 'name')}
+            textContentType="name"
+            error={validate.name ? SignUpTexts.name : null}
+          />
+          <FormField
+            label="Mobile Number"
+            value={fields.mobile}
+            onChangeText={edit('mobile', 'mobile')}
+            prefix={fields.callingCode}
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            error={validate.mobile ? errorString : null}
+          />
+          {isBuyer(userType) ? (
+            <DepartmentSelect
+              value={fields.department}
+              onChange={edit('department', 'department')}
+              error={validate.department ? SignUpTexts.department : null}
+            />
+          ) : null}
+          <FormField
+            label="Email"
+            value={fields.email}
+            onChangeText={edit('email', 'email')}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            error={validate.email ? errorString : null}
+          />
+          <FormField
+            label="Password"
+            value={fields.password}
+            onChangeText={edit('password', 'password')}
+            secret
+            textContentType="newPassword"
+            error={validate.password ? SignUpTexts.password : null}
+          />
+
+          <View style={styles.readRow}>
+            <Text style={styles.readText}>Please read </Text>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel="Terms & Conditions"
+              onPress={() => nav.navigate('terms')}
+            >
+              <Text style={styles.readLink}>Terms & Conditions</Text>
+            </TouchableOpacity>
+            <Text style={styles.readText}> and </Text>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel="Privacy Policy."
+              onPress={() => nav.navigate('privacyPolicy')}
+            >
+              <Text style={styles.readLink}>Privacy Policy.</Text>
+            </TouchableOpacity>
+          </View>
+          <TermsCheckBox
+            checked={fields.agreeToConditions}
+            onToggle={() => setFields((current) => ({ ...current, agreeToConditions: !current.agreeToConditions }))}
+          />
+
+          <View style={styles.action}>
+            {loading ? <LoadingButton /> : <AppButton title="Sign Up" onPress={handleSignUp} width={70} />}
+          </View>
+
+          <View style={styles.signInRow}>
+            <Text style={styles.readText}>Already a User? </Text>
+            <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign In" onPress={() => nav.navigate('login')}>
+              <Text style={styles.signInLink}>Sign In</Text>
+            </TouchableOpacity>
+          </View>
+        </KeyboardAwareScroll>
+      </View>
+
+      {modalVisible ? (
+        <EmailVerificationModal
+          loading={loading}
+          pinValidate={pinValidate}
+          onCodeChange={setCode}
+          onVerify={handleVerify}
+          onClose={handleCloseModal}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.backgroundcolor,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingVertical: heightPercentageToDP(2),
+  },
+  back: {
+    width: widthPercentageToDP(6),
+  },
+  title: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.Bold,
+    fontSize: SIZES.h2,
+    color: Colors.headerBlue,
+    textAlign: 'center',
+  },
+  content: {
+    width: widthPercentageToDP(85),
+    alignSelf: 'center',
+    paddingBottom: heightPercentageToDP(4),
+  },
+  readRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(1),
+  },
+  readText: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+  },
+  readLink: {
+    ...FONTS.body4,
+    color: Colors.headerBlue,
+    textDecorationLine: 'underline',
+  },
+  action: {
+    marginTop: heightPercentageToDP(4),
+  },
+  signInRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(3),
+  },
+  signInLink: {
+    ...FONTS.body4,
+    color: Colors.pinkBtn,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { Colors, FONT_FAMILY, FONTS, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../../components';
+
+export type FormFieldProps = {
+  /** The floating label, which is also the field's accessible name. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The error line under the field; nothing is shown while it is null or empty. */
+  error?: string | null;
+  /** A picture at the field's left. */
+  icon?: ImageSourcePropType;
+  /** A fixed text in front of what is typed (a calling code). */
+  prefix?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password field: characters hidden until the eye button shows them. */
+  secret?: boolean;
+  textContentType?: 'emailAddress' | 'password' | 'newPassword' | 'name' | 'organizationName' | 'telephoneNumber';
+};
+
+/**
+ * A material-style field of the sign-up and recovery forms: a floating label, an
+ * error line under it, an optional picture and fixed prefix, and for passwords an
+ * eye button that shows and hides the characters. Nothing is capitalised or
+ * corrected automatically: names and addresses are taken as typed.
+ */
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  error,
+  icon,
+  prefix,
+  keyboardType,
+  secret,
+  textContentType,
+}: FormFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const hasError = typeof error === 'string' && error !== '';
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {icon ? <Image source={icon} resizeMode="contain" style={styles.icon} /> : null}
+        <TextInput
+          label={label}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          textContentType={textContentType}
+          secureTextEntry={secret ? hidden : false}
+          error={hasError}
+          theme={FIELD_THEME}
+          left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
+          style={[styles.input, secret ? styles.inputWithEye : null]}
+        />
+        {secret ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={EYE_HIT_SLOP}
+            onPress={() => setHidden((isHidden) => !isHidden)}
+            style={styles.eye}
+          >
+            <Image
+              source={hidden ? ScreenAssets.hidePassword : ScreenAssets.showPassword}
+              resizeMode="contain"
+              style={styles.eyeIcon}
+            />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <HelperText type="error" visible={hasError} style={[styles.error, icon ? styles.errorBesideIcon : null]}>
+        {hasError ? error : ''}
+      </HelperText>
+    </View>
+  );
+}
+
+const EYE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+// The label and the typed text in the app's own face rather than the controls' default.
+const FIELD_THEME = { fonts: { bodyLarge: { fontFamily: FONT_FAMILY.Regular } } };
+
+const styles = StyleSheet.create({
+  block: {
+    width: '100%',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {
+    width: widthPercentageToDP(6),
+    height: widthPercentageToDP(6),
+    marginRight: widthPercentageToDP(3),
+    marginTop: heightPercentageToDP(1),
+  },
+  input: {
+    flex: 1,
+    backgroundColor: Colors.transparent,
+    ...FONTS.body3,
+    lineHeight: undefined,
+  },
+  inputWithEye: {
+    paddingRight: widthPercentageToDP(8),
+  },
+  prefix: {
+    ...FONTS.body3,
+    lineHeight: undefined,
+    color: Colors.txtColor1,
+  },
+  eye: {
+    position: 'absolute',
+    right: widthPercentageToDP(2),
+    top: heightPercentageToDP(2.2),
+  },
+  eyeIcon: {
+    width: widthPercentageToDP(6),
+    height: widthPercentageToDP(6),
+  },
+  error: {
+    ...FONTS.body5,
+    color: Colors.pinkBtn,
+  },
+  errorBesideIcon: {
+    marginLeft: widthPercentageToDP(8),
+  },
+});

@@ -1,0 +1,190 @@
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { DocumentCategory, Document, Product, SupplierProduct } from '../backend/records';
+
+/** The owner of a document: an order, a sample order or a supplier's sample answer. */
+export type DocumentOwner = 'Order' | 'SampleOrder' | 'Sample';
+
+/** Which stored record the activity history shows. */
+export type HistoryType = 'inquiry' | 'inquiryOrder' | 'sample' | 'sampleOrder';
+
+/** A row of a document list as the viewer receives it: its `item` is the document shown. */
+export type DocumentRow = { item?: Document | null; [member: string]: unknown };
+
+/** The buyer's tabs. `home` opens first. */
+export type BuyerTabParamList = {
+  home: undefined;
+  orders: undefined;
+  inquiries: undefined;
+  sample: { toTab?: 'awaiting' | 'active' } | undefined;
+};
+
+/** The supplier's tabs: the same screens as the buyer's but the first. */
+export type SupplierTabParamList = {
+  Shome: undefined;
+  orders: undefined;
+  inquiries: undefined;
+  sample: { toTab?: 'awaiting' | 'active' } | undefined;
+};
+
+export type RootStackParamList = {
+  root: undefined;
+  login: undefined;
+  userTypeScreen: undefined;
+  homeNotification: undefined;
+  congrats: undefined;
+  shiping: { entity: DocumentOwner; category: DocumentCategory; sampleDocumentType?: string };
+  newPassword: { data: { email: string; pin: number; [member: string]: unknown } };
+  forgotPassword: undefined;
+  verification: { email: { email: string; [member: string]: unknown } };
+  imageView: { document: DocumentRow; canUpload: boolean; from: DocumentOwner };
+  SsampleForm: undefined;
+  SnegotiateDocument: undefined;
+  SnegotiatePrice: undefined;
+  SsamplePerforma: { type: string };
+  preference: undefined;
+  approvedSuppliers: undefined;
+  liveChat: { category: 'Login' | 'Profile' | (string & {}) } | undefined;
+  userGuide: undefined;
+  terms: undefined;
+  privacyPolicy: undefined;
+  Support: undefined;
+  supportTicket: { type: 'view' } | { type: 'new'; ticketType?: string };
+  addApprovedSuppliers: { productId: Pick<Product, 'id'> & Partial<Product> };
+  inquiryy: undefined;
+  samplee: undefined;
+  SactiveSampleDetail: { product?: string } | undefined;
+  help: undefined;
+  notifications: undefined;
+  settings: undefined;
+  samplePerforma: { type?: string } | undefined;
+  progressSample: undefined;
+  progressOrder: undefined;
+  SactiveDetail: undefined;
+  sampleActive: { status?: 'completed' } | undefined;
+  inquiry: { productId: Product };
+  history: { type: HistoryType };
+  sample: { toTab?: 'awaiting' | 'active' } | undefined;
+  sampleForm: undefined;
+  newInquiry: { goTo: 'inquiry' | 'addApprovedSuppliers' | 'sample' | (string & {}) };
+  companydetails: { userType: 'Customer' | 'Supplier' };
+  activeSample: undefined;
+  activeSampleDetail: { product?: string } | undefined;
+  Ssettings: undefined;
+  SSactiveDetail: { detail?: unknown; status?: 'completed' } | undefined;
+  SnewInquiry: undefined;
+  BottomTab: NavigatorScreenParams<BuyerTabParamList> | undefined;
+  SBottomTab: NavigatorScreenParams<SupplierTabParamList> | undefined;
+  products: undefined;
+  addProducts: { productId: number };
+  editProduct: { productDetail: SupplierProduct };
+  reqSample: { productId: Product };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type TabSetRoute = 'BottomTab' | 'SBottomTab';
+export type TabName = keyof BuyerTabParamList | keyof SupplierTabParamList;
+
+/** Every stack route, in registration order: the first is the start route. */
+export const ROUTE_NAMES = [
+  'root',
+  'login',
+  'userTypeScreen',
+  'homeNotification',
+  'congrats',
+  'shiping',
+  'newPassword',
+  'forgotPassword',
+  'verification',
+  'imageView',
+  'SsampleForm',
+  'SnegotiateDocument',
+  'SnegotiatePrice',
+  'SsamplePerforma',
+  'preference',
+  'approvedSuppliers',
+  'liveChat',
+  'userGuide',
+  'terms',
+  'privacyPolicy',
+  'Support',
+  'supportTicket',
+  'addApprovedSuppliers',
+  'inquiryy',
+  'samplee',
+  'SactiveSampleDetail',
+  'help',
+  'notifications',
+  'settings',
+  'samplePerforma',
+  'progressSample',
+  'progressOrder',
+  'SactiveDetail',
+  'sampleActive',
+  'inquiry',
+  'history',
+  'sample',
+  'sampleForm',
+  'newInquiry',
+  'companydetails',
+  'activeSample',
+  'activeSampleDetail',
+  'Ssettings',
+  'SSactiveDetail',
+  'SnewInquiry',
+  'BottomTab',
+  'SBottomTab',
+  'products',
+  'addProducts',
+  'editProduct',
+  'reqSample',
+] as const satisfies readonly RouteName[];
+
+// A route missing from the list above fails the type check here.
+type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const _everyRouteListed: Missing extends never ? true : Missing = true;
+
+/** The tabs of each tab set, in bar order; the first is shown when the set opens. */
+export const TAB_SETS = {
+  BottomTab: ['home', 'orders', 'inquiries', 'sample'],
+  SBottomTab: ['Shome', 'orders', 'inquiries', 'sample'],
+} as const satisfies Record<TabSetRoute, readonly TabName[]>;
+
+const routeNames: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+export function isRouteName(name: string): name is RouteName {
+  return routeNames.has(name);
+}
+
+export function isTabSetRoute(name: string): name is TabSetRoute {
+  return name === 'BottomTab' || name === 'SBottomTab';
+}
+
+export function tabSetHolds(set: TabSetRoute, tab: string): boolean {
+  return (TAB_SETS[set] as readonly string[]).includes(tab);
+}
+
+export function isTabName(name: string): name is TabName {
+  return tabSetHolds('BottomTab', name) || tabSetHolds('SBottomTab', name);
+}
+
+export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type BuyerTabScreenProps<T extends keyof BuyerTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BuyerTabParamList, T>,
+  RootScreenProps<'BottomTab'>
+>;
+
+export type SupplierTabScreenProps<T extends keyof SupplierTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<SupplierTabParamList, T>,
+  RootScreenProps<'SBottomTab'>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
