@@ -8,6 +8,7 @@ import type { AppDispatch, AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
 import { isList, isRecord, pagedList } from './paging';
+import { seenMarker } from './seen';
 
 /** Who is asking; screens add these to many arguments and they travel wherever an argument is posted. */
 export type CallerFields = { UserName?: string; UserId?: number; UserType?: string };
@@ -269,19 +270,6 @@ export function getComparisonSheet(inquiryId: number): AppThunk {
   });
 }
 
-function seenMarker(path: string, id: number): AppThunk {
-  return request({
-    method: 'POST',
-    path,
-    id,
-    headers: 'session',
-    flag: 'none',
-    statusTest: false,
-    readBody: false,
-    failure: null,
-    network: null,
-  });
-}
 
 export function mark_inquiry_buyer_seen(arg: { id: number }): AppThunk {
   return seenMarker('api/SupplierRequest/MarkBuyerSeen/', arg.id);

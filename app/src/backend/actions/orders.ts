@@ -9,6 +9,7 @@ import type { DocumentEntity } from './catalogue';
 import type { CallerFields } from './inquiry';
 import { isList, isRecord, pagedList } from './paging';
 import { refreshSampleOrder } from './samples';
+import { seenMarker } from './seen';
 
 export const updateOrdersList = recordCreator('GET_ORDERS_LIST');
 export const updateOrdersPagination = recordCreator('GET_ORDERS_PAGINATION');
@@ -254,19 +255,6 @@ export function deleteDocument(arg: DocumentChangeArg): AppThunk {
   });
 }
 
-function seenMarker(path: string, id: Id): AppThunk {
-  return request({
-    method: 'POST',
-    path,
-    id,
-    headers: 'session',
-    flag: 'none',
-    statusTest: false,
-    readBody: false,
-    failure: null,
-    network: null,
-  });
-}
 
 export function mark_order_buyer_seen(arg: { id: Id }): AppThunk {
   return seenMarker('api/Order/MarkBuyerSeen/', arg.id);

@@ -6,6 +6,7 @@ import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
 import { isList, isRecord, pagedList } from './paging';
+import { seenMarker } from './seen';
 
 export const getSampleDetail = recordCreator('GET_SAMPLE_DETAIL');
 export const getSampleListTab = recordCreator('GET_SAMPLE_LIST_TAB');
@@ -310,19 +311,6 @@ export function sampleProcessStageApprove(
   return stageChange('api/SampleOrder/Approve', "Please check that you've approved all documents required.", arg);
 }
 
-function seenMarker(path: string, id: number): AppThunk {
-  return request({
-    method: 'POST',
-    path,
-    id,
-    headers: 'session',
-    flag: 'none',
-    statusTest: false,
-    readBody: false,
-    failure: null,
-    network: null,
-  });
-}
 
 export function mark_sample_buyer_seen(arg: { id: number }): AppThunk {
   return seenMarker('api/SupplierRequestSample/MarkBuyerSeen/', arg.id);
