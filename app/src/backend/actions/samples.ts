@@ -132,8 +132,15 @@ export function get_sample_for_suppliers_supplier_Request(arg: SampleForRequestA
   });
 }
 
+/**
+ * A change of a supplier's part as the negotiation screens build it: the part's own
+ * members, except that its status goes as a number (1 the buyer's first pack request,
+ * 3 the supplier's answer, 4 the buyer's later update).
+ */
+export type SampleUpdate = Omit<Partial<SupplierRequestSample>, 'status'> & { status?: number };
+
 /** Either side's change of its part; only the update itself goes on the wire. */
-export function sendBidSample(arg: { value: Partial<SupplierRequestSample>; [member: string]: unknown }): AppThunk {
+export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/supplierRequestSample/Update',
