@@ -1,3 +1,6 @@
+import { Dimensions, type TextStyle } from 'react-native';
+
+import { Colors } from './colors';
 import { FONT_FAMILY, FONTS, SIZES, Theme, scaleFontSize } from './theme';
 
 describe('scaleFontSize', () => {
@@ -21,6 +24,27 @@ describe('scaleFontSize', () => {
 });
 
 describe('FONTS', () => {
+  it.each`
+    key                   | fontFamily              | fontSize        | lineHeight
+    ${'h1'}               | ${'SegoeUI-Bold'}       | ${SIZES.h1}     | ${undefined}
+    ${'h2'}               | ${'SegoeUI-Bold'}       | ${SIZES.h2}     | ${undefined}
+    ${'h3'}               | ${'SegoeUI-Semibold'}   | ${SIZES.h3}     | ${undefined}
+    ${'normalHeading'}    | ${'SegoeUI-Bold'}       | ${SIZES.h2}     | ${undefined}
+    ${'unormalHeading'}   | ${'SegoeUI-Bold'}       | ${SIZES.uh2}    | ${undefined}
+    ${'newnormalHeading'} | ${'SegoeUI-Semibold'}   | ${SIZES.h2}     | ${undefined}
+    ${'body2'}            | ${'SegoeUI-Semibold'}   | ${SIZES.body2}  | ${undefined}
+    ${'body3'}            | ${'SegoeUI-Semibold'}   | ${SIZES.body3}  | ${20}
+    ${'body4'}            | ${'SegoeUI-Semibold'}   | ${SIZES.body4}  | ${18}
+    ${'regBody4'}         | ${'SegoeUI-Semibold'}   | ${SIZES.body4}  | ${18}
+    ${'agreeTerms'}       | ${'SegoeUI-Semibold'}   | ${SIZES.body5}  | ${18}
+    ${'body5'}            | ${'SegoeUI'}            | ${SIZES.body5}  | ${18}
+    ${'newBody5'}         | ${'SegoeUI-Semibold'}   | ${SIZES.body5}  | ${18}
+    ${'semiBold'}         | ${'SegoeUI-Semibold'}   | ${undefined}    | ${undefined}
+  `('$key is $fontFamily at $fontSize, line height $lineHeight', ({ key, fontFamily, fontSize, lineHeight }) => {
+    const style = FONTS[key as keyof typeof FONTS] as TextStyle;
+    expect([style.fontFamily, style.fontSize, style.lineHeight]).toEqual([fontFamily, fontSize, lineHeight]);
+  });
+
   it('names only the three carried families', () => {
     const families = new Set(Object.values(FONTS).map((style) => style.fontFamily));
     expect([...families].sort()).toEqual(['SegoeUI', 'SegoeUI-Bold', 'SegoeUI-Semibold']);
@@ -38,6 +62,34 @@ describe('FONTS', () => {
     expect(Theme.FONTS).toBe(FONTS);
     expect(Theme.ScreenTitle).toEqual(Theme.HeaderTitle);
     expect(Theme.HeaderTitle).toMatchObject({ color: '#fff', fontFamily: FONT_FAMILY.SemiBold, lineHeight: 24 });
+  });
+});
+
+describe('SIZES', () => {
+  it.each([
+    ['h1', 25], ['h2', 20], ['uh2', 24], ['h3', 16], ['body1', 30],
+    ['body2', 18], ['body3', 16], ['body4', 14], ['body5', 12], ['p1', 10],
+  ] as const)('%s is the design number %d scaled to the start-up window', (key, design) => {
+    const { width, height } = Dimensions.get('window');
+    expect(SIZES[key]).toBe(scaleFontSize(design, Math.min(width, height)));
+  });
+});
+
+describe('Colors', () => {
+  it.each([
+    ['backgroundcolor', '#F6F6F6'],
+    ['darkblue', '#0F4489'],
+    ['darkBlue1', '#09428B'],
+    ['darkBlue2', '#044192'],
+    ['Green', '#00A86B'],
+    ['GreenButton', '#00A86B'],
+    ['transparent', 'rgba(52, 52, 52, 0)'],
+  ] as const)('%s keeps its letter case and is %s', (name, value) => {
+    expect(Colors[name]).toBe(value);
+  });
+
+  it('holds 32 names', () => {
+    expect(Object.keys(Colors)).toHaveLength(32);
   });
 });
 

@@ -7,6 +7,8 @@ import { SessionHeaders } from '../backend/sessionHeaders';
 import { createAppStore } from '../backend/store';
 import { scriptFetch, settle, type ScriptedAnswer } from '../backend/testing';
 import { AppRoot } from './AppRoot';
+import { push } from '../platform/push';
+import type { PushNotice } from '../platform/push.types';
 import { onIds } from './AppShell';
 import { freshStart, makeUser, stackText } from './testing';
 import { shouldShowUpdatePopup } from './versionGate';
@@ -70,16 +72,25 @@ describe('version gate', () => {
 });
 
 describe('app shell', () => {
-  it('asks for the active versions once, before the stored session is back', async () => {
+  it('sets up push, then the start route reads the stored user, then the versions are asked once', async () => {
     await LocalStorage.setItem('user', makeUser({ companyId: 7 }));
     const { sent } = scriptFetch(versions([{ version: 2.9 }]));
+    const read = jest.spyOn(LocalStorage, 'getItem');
     renderApp();
     await waitFor(() => expect(stackText()).toBe('root > BottomTab[home]'));
     await settle();
 
     expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/api\/Utility\/GetActiveMobileVersions$/)]);
+    // Before the stored session is back: no token and no SessionParameter yet.
     expect(sent[0].headers.Authorization).toBe('Bearer null');
     expect(sent[0].headers).not.toHaveProperty('SessionParameter');
+    const firstUserRead = read.mock.calls.findIndex(([key]) => key === 'user');
+    const order = [
+      mockOneSignal.initialize.mock.invocationCallOrder[0],
+      read.mock.invocationCallOrder[firstUserRead],
+      (global.fetch as jest.Mock).mock.invocationCallOrder[0],
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it('shows the exit-only update prompt when this version is not active', async () => {
@@ -149,6 +160,19 @@ describe('app shell', () => {
     expect(sent[1].url).toMatch(/api\/login\/GetUserNotifications\/11$/);
   });
 
+  it('hands an opened notice, with its payload, to the listeners of "opened"', async () => {
+    scriptFetch(versions([]));
+    renderApp();
+    await screen.findByRole('button', { name: 'Login' });
+    const opened: PushNotice[] = [];
+    const off = push.on('opened', (notice) => opened.push(notice));
+    act(() => {
+      mockOneSignal.notification.get('click')?.({ notification: { notificationId: 'n2', body: 'Order placed', additionalData: { screen: 'progressOrder', orderId: 5 } } });
+    });
+    off();
+    expect(opened).toEqual([{ notificationId: 'n2', title: undefined, body: 'Order placed', additionalData: { screen: 'progressOrder', orderId: 5 } }]);
+  });
+
   it('keeps the push ids the client reports', async () => {
     scriptFetch(versions([]));
     renderApp();
@@ -163,14 +187,16 @@ describe('app shell', () => {
 
 describe('push ids', () => {
   it.each([
-    { name: 'no information', info: null },
-    { name: 'no push token', info: { userId: 'device-2' } },
-    { name: 'an empty push token', info: { userId: 'device-2', pushToken: '' } },
-  ])('with $name nothing is stored and the push id stays', async ({ info }) => {
+    { name: 'no information', info: null, stored: null, id: 'device-1' },
+    { name: 'no push token', info: { userId: 'device-2' }, stored: null, id: 'device-1' },
+    { name: 'an empty push token', info: { userId: 'device-2', pushToken: '' }, stored: null, id: 'device-1' },
+    { name: 'a push token and an id', info: { userId: 'device-2', pushToken: 'token-2' }, stored: 'token-2', id: 'device-2' },
+    { name: 'a push token without an id', info: { userId: null, pushToken: 'token-2' }, stored: 'token-2', id: 'device-1' },
+  ])('with $name the stored token is $stored and the push id $id', async ({ info, stored, id }) => {
     SessionHeaders.setOneSignalToken('device-1');
     onIds(info);
     await settle();
-    expect(SessionHeaders.getOneSignalToken()).toBe('device-1');
-    await expect(LocalStorage.getItem('OneSignalToken')).resolves.toBeNull();
+    expect(SessionHeaders.getOneSignalToken()).toBe(id);
+    await expect(LocalStorage.getItem('OneSignalToken')).resolves.toBe(stored);
   });
 });

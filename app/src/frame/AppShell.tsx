@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -18,7 +18,8 @@ import { shouldShowUpdatePopup } from './versionGate';
 export function onIds(info: PushIds | null | undefined): void {
   if (!info || typeof info.pushToken !== 'string' || info.pushToken === '') return;
   startStorage(LocalStorage.setItem('OneSignalToken', info.pushToken));
-  if (typeof info.userId === 'string' && info.userId !== '') SessionHeaders.setOneSignalToken(info.userId);
+  // A report without an id (the client sends null while it registers) keeps the id already known.
+  if (typeof info.userId === 'string') SessionHeaders.setOneSignalToken(info.userId);
 }
 
 /**
@@ -30,7 +31,9 @@ export function AppShell() {
   const dispatch = useAppDispatch();
   const latestVersion = useAppSelector((state) => state.auth.latestMobileVersion);
 
-  useEffect(() => {
+  // A layout effect, so the push client is set up as the shell is created, before
+  // the start route (a child, with a plain effect) begins to read the stored user.
+  useLayoutEffect(() => {
     push.start(Config.PUSH_APP_ID);
     push.requestPermission();
     const offReceived = push.on('received', () => {

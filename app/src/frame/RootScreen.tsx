@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../backend/actions/paging';
 import { roleOf } from '../backend/actions/session';
 import { updateUser } from '../backend/creators';
 import { LocalStorage } from '../backend/localStorage';
@@ -9,10 +10,6 @@ import { SessionHeaders } from '../backend/sessionHeaders';
 import { Colors } from '../components';
 import { useAppDispatch } from './hooks';
 import { useNav } from './navigation';
-
-function isStoredUser(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The start route: restores the stored session without asking the backend and
@@ -27,12 +24,12 @@ export function RootScreen() {
     LocalStorage.getItem<unknown>('user').then(
       (stored) => {
         if (!mounted) return;
-        if (!isStoredUser(stored)) {
+        if (!isRecord(stored)) {
           nav.navigate('login');
           return;
         }
         const role = roleOf(stored.companyId);
-        const user: User = { ...stored, type: role };
+        const user: User = { ...(stored as User), type: role };
         if (typeof user.token === 'string') SessionHeaders.setToken(user.token);
         SessionHeaders.setUserDetail(user);
         dispatch(updateUser(user));

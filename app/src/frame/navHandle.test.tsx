@@ -1,9 +1,10 @@
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Nav, NavParams } from '../backend/nav';
+import { heightPercentageToDP } from '../components';
 import type { User } from '../backend/records';
 import { createAppStore, type AppStore } from '../backend/store';
 import { navigationRef, useNav, useWillFocus } from './navigation';
@@ -121,11 +122,17 @@ describe('navigate and push', () => {
       expected: 'root > login > BottomTab[home]',
     },
     {
-      name: 'push opens a second shiping; navigate then goes back to the lower one',
+      name: 'push of shiping from shiping opens a second shiping above the first',
       start: [['push', 'login'], ['push', 'BottomTab'], ['push', 'shiping', { entity: 'SampleOrder', category: 'Sample' }]],
       then: [['push', 'shiping', { entity: 'Sample', category: 'Sample', sampleDocumentType: 'COA' }], ['push', 'imageView']],
       expected:
         'root > login > BottomTab[home] > shiping{"entity":"SampleOrder","category":"Sample"} > shiping{"entity":"Sample","category":"Sample","sampleDocumentType":"COA"} > imageView',
+    },
+    {
+      name: 'after a push of a second shiping, navigate to shiping goes back to the lower one',
+      start: [['push', 'login'], ['push', 'BottomTab'], ['push', 'shiping', { entity: 'SampleOrder', category: 'Sample' }]],
+      then: [['push', 'shiping', { entity: 'Sample', category: 'Sample', sampleDocumentType: 'COA' }], ['push', 'imageView'], ['navigate', 'shiping']],
+      expected: 'root > login > BottomTab[home] > shiping{"entity":"SampleOrder","category":"Sample"}',
     },
     {
       name: 'navigate to a route on the stack goes back to the lowest one and merges params',
@@ -278,6 +285,50 @@ describe('focus events', () => {
     expect(focusCounts.get('home')).toBe(3);
     // A screen lying under others does not get its focus events.
     expect(focusCounts.get('login')).toBe(1);
+  });
+});
+
+describe('tab sets', () => {
+  type ReactTestInstance = ReturnType<typeof screen.getByText>;
+  const file = (image: ReactTestInstance) => String((image.props.source as { testUri?: string }).testUri).split('/').pop();
+  const look = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as ViewStyle & TextStyle & ImageStyle;
+  // The bar draws each icon twice (shown and not shown) and fades one of them out.
+  const visibleIcons = () =>
+    screen.UNSAFE_getAllByType(Image).filter((image) => image.parent?.parent && look(image.parent.parent).opacity === 1).map(file);
+  const tabTitles = () => screen.getAllByRole('button', { name: /, tab, \d of 4$/ }).map((tab) => tab.props.accessibilityLabel);
+
+  it.each([
+    { set: 'BottomTab' },
+    { set: 'SBottomTab' },
+  ])('$set: four titled tabs, its first shown, the bar and its icons as drawn', ({ set }) => {
+    renderNavigator();
+    run([['push', 'login'], ['push', set]]);
+    expect(tabTitles()).toEqual(['Home, tab, 1 of 4', 'Orders, tab, 2 of 4', 'Inquiries, tab, 3 of 4', 'Sample, tab, 4 of 4']);
+    expect(visibleIcons()).toEqual([
+      'bottomHomeActive.png',
+      'bottomOrderInactive.png',
+      'bottomInquiryInactive.png',
+      'bottomSampleInactive.png',
+    ]);
+    const bar = screen.UNSAFE_getAllByType(View).find((view) => look(view).backgroundColor?.toString().toLowerCase() === '#f6f6f6');
+    expect(bar && look(bar)).toMatchObject({ height: heightPercentageToDP(7.5) });
+    const icon = screen.UNSAFE_getAllByType(Image).find((image) => file(image) === 'bottomHomeActive.png')!;
+    expect(look(icon)).toMatchObject({
+      width: heightPercentageToDP(3),
+      height: heightPercentageToDP(3),
+      marginTop: heightPercentageToDP(5),
+      top: -heightPercentageToDP(2),
+    });
+
+    run([['navigate', 'inquiries']]);
+    expect(visibleIcons()).toEqual([
+      'bottomHomeInactive.png',
+      'bottomOrderInactive.png',
+      'bottomInquiryActive.png',
+      'bottomSampleInactive.png',
+    ]);
+    const title = screen.getByText('Inquiries');
+    expect(look(title)).toMatchObject({ color: '#3684CB', marginBottom: 12 });
   });
 });
 

@@ -36,6 +36,7 @@ import {
   type SignUpFields,
   type UserType,
 } from './signUpForm';
+import { SignInLine } from './SignInLine';
 import { TermsCheckBox } from './TermsCheckBox';
 
 type Props = RootScreenProps<'companydetails'>;
@@ -237,12 +238,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             {loading ? <LoadingButton /> : <AppButton title="Sign Up" onPress={handleSignUp} width={70} />}
           </View>
 
-          <View style={styles.signInRow}>
-            <Text style={styles.readText}>Already a User? </Text>
-            <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign In" onPress={() => nav.navigate('login')}>
-              <Text style={styles.signInLink}>Sign In</Text>
-            </TouchableOpacity>
-          </View>
+          <SignInLine style={styles.signIn} />
         </KeyboardAwareScroll>
       </View>
 
@@ -304,15 +300,7 @@ const styles = StyleSheet.create({
   action: {
     marginTop: heightPercentageToDP(4),
   },
-  signInRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
+  signIn: {
     marginTop: heightPercentageToDP(3),
-  },
-  signInLink: {
-    ...FONTS.body4,
-    color: Colors.pinkBtn,
-    textDecorationLine: 'underline',
   },
 });

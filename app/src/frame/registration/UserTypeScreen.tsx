@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, FONT_FAMILY, FONTS, Images, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
+import { SignInLine } from './SignInLine';
 import type { UserType } from './signUpForm';
 
 type Props = RootScreenProps<'userTypeScreen'>;
@@ -32,12 +33,7 @@ export function UserTypeScreen(_props: Props) {
             </TouchableOpacity>
           </View>
         </View>
-        <View style={styles.signInRow}>
-          <Text style={styles.signInText}>Already a User? </Text>
-          <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign In" onPress={() => nav.navigate('login')}>
-            <Text style={styles.signInLink}>Sign In</Text>
-          </TouchableOpacity>
-        </View>
+        <SignInLine style={styles.signIn} />
       </SafeAreaView>
     </ImageBackground>
   );
@@ -67,19 +63,7 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
   },
-  signInRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
+  signIn: {
     paddingBottom: heightPercentageToDP(5),
-  },
-  signInText: {
-    ...FONTS.body4,
-    color: Colors.txtColor1,
-  },
-  signInLink: {
-    ...FONTS.body4,
-    color: Colors.pinkBtn,
-    textDecorationLine: 'underline',
   },
 });

@@ -7,6 +7,7 @@ import { scriptFetch, type ScriptedAnswer } from '../../backend/testing';
 import { alerts } from '../../platform/alerts';
 import { navigationRef } from '../navigation';
 import { freshStart, renderNavigator, stackText } from '../testing';
+import { EMPTY_FIELDS, firstProblem } from './signUpForm';
 
 const CODE_LABEL = 'Please enter OTP sent to your email';
 const TERMS = 'I accept Terms & Conditions and Privacy Policy';
@@ -88,8 +89,11 @@ describe('choosing the user type', () => {
     expect(await screen.findByRole('header', { name: userType })).toBeTruthy();
   });
 
-  it('"Sign In" returns to sign-in', async () => {
-    await openUserType();
+  it.each([
+    { from: 'the user-type screen', open: () => openUserType() },
+    { from: 'the form', open: () => openForm('Customer') },
+  ])('"Sign In" on $from returns to sign-in', async ({ open }) => {
+    await open();
     fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
     expect(stackText()).toBe('root > login');
   });
@@ -145,6 +149,15 @@ describe('the sign-up checks', () => {
     ]) {
       expect(screen.queryByText(line)).toBeNull();
     }
+  });
+
+  // The picker always names its country; a blank name is caught before the contact name.
+  it.each([
+    { name: 'no country', fields: { companyName: ' ', country: '' }, problem: { alert: 'Please enter country name' } },
+    { name: 'a blank country', fields: { companyName: 'Acme', country: '  ' }, problem: { alert: 'Please enter country name' } },
+    { name: 'no company before no country', fields: { country: '' }, problem: { field: 'companyName' } },
+  ])('the form with $name reports $problem', ({ fields, problem }) => {
+    expect(firstProblem({ ...EMPTY_FIELDS, ...fields }, 'Customer')).toEqual(problem);
   });
 
   it('asks for the terms in an alert titled "Velquin"', async () => {
