@@ -113,7 +113,7 @@ export type DataOf = {
   GET_NOTIFICATION: Notification[];
   GET_TRACKING_COMPANIES: TrackingCompany[];
   GET_SUPPORT_TICKETS: SupportTicket[];
-  GET_SINGLE_SUPPORT_TICKET: SupportTicket;
+  GET_SINGLE_SUPPORT_TICKET: SupportTicket | '';
   GET_LATEST_MOBILE_VERSION: MobileVersion[];
   GET_PRODUCTS_LIST: Product[];
   GET_SUPPLIER_LIST: Supplier[];

@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
+import type { Nav } from '../nav';
 import type { Inquiry, SupplierRequest } from '../records';
-import { runAction, scriptFetch } from '../testing';
+import type { AppThunk } from '../store';
+import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
 import { STATUS_FAILURE } from '../texts';
 import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
 import {
@@ -23,6 +25,7 @@ import {
   sendBid,
   sendBidNew,
 } from './inquiry';
+import { runTimeline } from './timeline.testing';
 
 const caller = { UserName: 'Sam', UserId: 21, UserType: 'buyer' };
 const first: SupplierRequest = { id: 10, status: 'AwaitingResponse', supplier: { id: 4, companyName: 'Kestrel' } };
@@ -259,6 +262,29 @@ describe('inquiry and quotation contract', () => {
       row.name === 'getComparisonSheet' && kind === 'ok' ? [['https://files.example.test/sheets/3.xlsx']] : [],
     );
   });
+});
+
+describe('quotation steps: the toast comes with the 200, the record once the body is read', () => {
+  const steps: [string, (nav: Nav) => AppThunk, string, string][] = [
+    ['sendBid', () => sendBid(quote), 'POST api/supplierRequest/SendQuote', 'Quotation Sent'],
+    ['sendBidNew', () => sendBidNew({ Id: 11, BidPrice: 12.5 }), 'POST api/supplierRequest/SendBid', 'Bid Placed'],
+    ['deleteBid', () => deleteBid({ id: 11 }), 'GET api/supplierRequest/DeleteBid/11', 'Bid Deleted'],
+    ['rejectBid', () => rejectBid({ id: 11 }), 'POST api/supplierRequest/RejectBid/', 'Bid Rejected'],
+  ];
+  const answers: [string, ScriptedAnswer, string[]][] = [
+    ['the answered request', { status: 200, body: answered }, ['GET_INQUIRY_DETAIL']],
+    // The backend has taken the step even when its answer cannot be read.
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, []],
+    ['a body that is no record', { status: 200, body: true }, []],
+  ];
+  it.each(steps.flatMap(([name, act, sent, toast]) => answers.map(([answer, scripted, stored]) => ({ name, answer, act, sent, toast, scripted, stored }))))(
+    '$name with $answer',
+    async ({ act, sent, toast, scripted, stored }) => {
+      const run = await runTimeline(act, [scripted]);
+      expect(run.events).toEqual(['+flag', `> ${sent}`, '-flag', `toast ${toast}`, ...stored]);
+      expect(run.state.inquiry.inquiryDetail).toEqual(stored.length > 0 ? answered : '');
+    },
+  );
 });
 
 describe('loaders that pick the entry to show', () => {

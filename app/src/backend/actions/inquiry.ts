@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { recordCreator } from '../creators';
 import type { Nav, NavParams } from '../nav';
 import type { Inquiry, Product, Supplier, SupplierRequest } from '../records';
-import { dataOf, request } from '../request';
-import type { AppDispatch, AppThunk } from '../store';
+import { dataOf, request, type RequestDecl } from '../request';
+import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
 import { isList, isRecord, pagedList } from './paging';
@@ -24,11 +24,6 @@ export const getInquiryDetail = recordCreator('GET_INQUIRY_DETAIL');
 export const getInquirySuppliers = recordCreator('GET_INQUIRY_SUPPLIERS');
 
 const PRODUCTS_FAILURE = 'Unable to fetch products, try again later';
-
-/** Every answer of a quotation step is the supplier request as it now stands. */
-function storeSupplierRequest(body: unknown, dispatch: AppDispatch): void {
-  if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest));
-}
 
 export function get_products_list(_arg?: unknown): AppThunk {
   return request({
@@ -164,53 +159,38 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
   });
 }
 
-function quotationStep(path: string, toast: string, arg: PostedRecord): AppThunk {
+/**
+ * A quotation step: the toast as soon as the 200 is in, then the answer, the supplier
+ * request as it now stands, replaces the one shown once its body has been read.
+ */
+function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, toast: string): AppThunk {
   return request({
-    method: 'POST',
-    path,
+    ...decl,
     headers: 'session',
-    body: dataOf(arg),
+    onArrive: () => showToast(toast),
     onOk: (body, { dispatch }) => {
-      showToast(toast);
-      storeSupplierRequest(body, dispatch);
+      if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest));
     },
   });
 }
 
 /** The supplier's quotation. */
 export function sendBid(arg: PostedRecord): AppThunk {
-  return quotationStep('api/supplierRequest/SendQuote', 'Quotation Sent', arg);
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, 'Quotation Sent');
 }
 
 /** The buyer's counter-bid. */
 export function sendBidNew(arg: PostedRecord): AppThunk {
-  return quotationStep('api/supplierRequest/SendBid', 'Bid Placed', arg);
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, 'Bid Placed');
 }
 
 export function deleteBid(arg: { id: number } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/supplierRequest/DeleteBid/',
-    id: arg.id,
-    headers: 'session',
-    onOk: (body, { dispatch }) => {
-      showToast('Bid Deleted');
-      storeSupplierRequest(body, dispatch);
-    },
-  });
+  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, 'Bid Deleted');
 }
 
+/** The backend takes the id in the body of this one, after a trailing slash. */
 export function rejectBid(arg: { id: number }): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/supplierRequest/RejectBid/',
-    headers: 'session',
-    body: { id: arg.id },
-    onOk: (body, { dispatch }) => {
-      showToast('Bid Rejected');
-      storeSupplierRequest(body, dispatch);
-    },
-  });
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, 'Bid Rejected');
 }
 
 export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {
@@ -224,27 +204,18 @@ export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } 
   });
 }
 
+/** A step after which the screen that asked has nothing more to show: back one screen. */
+function stepBack(path: string, id: number, navigation: Nav): AppThunk {
+  return request({ method: 'GET', path, id, headers: 'session', readBody: false, onOk: () => navigation.goBack() });
+}
+
 export function close_inquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/Inquiry/Close/',
-    id: arg.id,
-    headers: 'session',
-    readBody: false,
-    onOk: () => arg.navigation.goBack(),
-  });
+  return stepBack('api/Inquiry/Close/', arg.id, arg.navigation);
 }
 
 /** The supplier turns the whole inquiry down. */
 export function recjectInquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/supplierRequest/Reject/',
-    id: arg.id,
-    headers: 'session',
-    readBody: false,
-    onOk: () => arg.navigation.goBack(),
-  });
+  return stepBack('api/supplierRequest/Reject/', arg.id, arg.navigation);
 }
 
 /** Only web addresses leave the app: any other scheme could start another app or a local file. */

@@ -105,24 +105,18 @@ export function forgot_password(arg: ForgotPasswordArg): AppThunk {
 }
 
 export function verify_pin(arg: VerifyPinArg): AppThunk {
-  const body = { Email: arg.email, Pin: pinNumber(arg.pin), For: arg.module };
-  if (arg.module === 'EmailVerification') {
-    return request({
-      method: 'POST',
-      path: 'api/login/VerifyPin',
-      headers: 'plain',
-      body,
-      readBody: false,
-      onOk: () => arg.onSuccess?.(),
-      failure: () => arg.onFail?.(),
-    });
-  }
-  return request({
+  const check = {
     method: 'POST',
     path: 'api/login/VerifyPin',
     headers: 'plain',
-    body,
+    body: { Email: arg.email, Pin: pinNumber(arg.pin), For: arg.module },
     readBody: false,
+  } as const;
+  if (arg.module === 'EmailVerification') {
+    return request({ ...check, onOk: () => arg.onSuccess?.(), failure: () => arg.onFail?.() });
+  }
+  return request({
+    ...check,
     // The new-password screen reads `email` and `pin` from this record.
     onOk: () => arg.navigation.navigate('newPassword', { data: dataOf(arg) }),
     failure: 'Code is not correct',

@@ -1,6 +1,6 @@
 import type { Notification, SupportTicket, UserPreference } from '../records';
 import { initialAuth } from '../state';
-import { runAction, scriptFetch } from '../testing';
+import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
 import { STATUS_FAILURE, STATUS_FAILURE_SHORT } from '../texts';
 import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
 import {
@@ -14,6 +14,7 @@ import {
   saveOrUpdatePreference,
   save_Support_Ticket,
 } from './service';
+import { runTimeline } from './timeline.testing';
 
 const caller = { UserName: 'Sam', UserId: 21, UserType: 'buyer' };
 const preference: UserPreference = { id: 4, unit: 'Kg', shipmentMode: null, incoTerms: 'FOB', destinationPort: 'Karachi' };
@@ -140,6 +141,18 @@ const rows: ContractRow[] = [
 describe('preference, notification, support, carrier and version contract', () => {
   it.each(contractCases(rows))('%s on %s', async (_name, kind, row) => {
     await checkContract(kind, row);
+  });
+});
+
+describe('saveOrUpdatePreference: the toast comes with the 200, the saved record once the body is read', () => {
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE']],
+    ['a body that is not JSON', { status: 200, raw: 'Saved' }, []],
+    ['a body that is no record', { status: 200, body: [savedPreference] }, []],
+  ])('%s', async (_name, answer, stored) => {
+    const run = await runTimeline(() => saveOrUpdatePreference(preference), [answer], { auth: { ...initialAuth, preference } });
+    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', 'toast Preferences Updated', ...stored]);
+    expect(run.state.auth.preference).toEqual(stored.length > 0 ? savedPreference : preference);
   });
 });
 

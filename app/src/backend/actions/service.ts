@@ -32,18 +32,20 @@ export function saveOrUpdatePreference(arg: UserPreference & { navigation?: Nav 
     path: 'api/login/SaveOrUpdateUserPreferences',
     headers: 'session',
     body: dataOf(arg),
+    // The word comes as soon as the save is answered; the saved record once it is read.
+    onArrive: () => showToast('Preferences Updated'),
     onOk: (body, { dispatch }) => {
-      showToast('Preferences Updated');
       if (isRecord(body)) dispatch(getPreference(body as UserPreference));
     },
   });
 }
 
-export function get_notifications(arg: IdArg): AppThunk {
+/** Both answers are the user's whole notification list, which replaces the one held. */
+function notificationList(path: string, id: number): AppThunk {
   return request({
     method: 'GET',
-    path: 'api/login/GetUserNotifications/',
-    id: arg.id,
+    path,
+    id,
     headers: 'session',
     onOk: (body, { dispatch }) => {
       if (isList(body)) dispatch(getNotification(body as Notification[]));
@@ -52,18 +54,13 @@ export function get_notifications(arg: IdArg): AppThunk {
   });
 }
 
-/** The backend answers the user's whole list with the entry marked, which replaces the one held. */
+export function get_notifications(arg: IdArg): AppThunk {
+  return notificationList('api/login/GetUserNotifications/', arg.id);
+}
+
+/** The backend answers the list with the entry marked, not just the entry. */
 export function mark_notification_seen(arg: { id: number }): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/login/MarkNotificationSeen/',
-    id: arg.id,
-    headers: 'session',
-    onOk: (body, { dispatch }) => {
-      if (isList(body)) dispatch(getNotification(body as Notification[]));
-    },
-    failure: STATUS_FAILURE_SHORT,
-  });
+  return notificationList('api/login/MarkNotificationSeen/', arg.id);
 }
 
 function isCarrierList(body: unknown): body is TrackingCompany[] {

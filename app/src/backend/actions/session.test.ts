@@ -135,7 +135,8 @@ describe('logout', () => {
     [500, true],
   ])('resets the store on a %s answer', async (status) => {
     const { sent } = scriptFetch({ status });
-    const result = await runAction(() => logout({ email: 'a@b.c' }), {
+    // What the settings screen adds besides the address never reaches the wire.
+    const result = await runAction((navigation) => logout({ email: 'a@b.c', navigation, UserName: 'Sam', UserId: 21 }), {
       auth: { ...createAppStore().getState().auth, user: answerUser(3), isLoading: false },
     });
     expect(sent[0].body).toEqual({ Email: 'a@b.c' });

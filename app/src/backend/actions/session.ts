@@ -6,6 +6,7 @@ import { request } from '../request';
 import { beginSession, isCurrentSession } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import type { AppDispatch, AppThunk } from '../store';
+import { isRecord } from './paging';
 
 export type Role = 'buyer' | 'supplier';
 
@@ -20,10 +21,6 @@ export function homeOf(role: Role): 'Shome' | 'home' {
 }
 
 export type LoginArg = { email: string; password: string; navigation: Nav };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Posts the push service's device id for the signed-in user; nothing shows but a lost network. */
 export function updateOneSignalToken(arg: { email: string }): AppThunk {
@@ -51,7 +48,7 @@ function companyDetail(path: string, user: User, arg: LoginArg, dispatch: AppDis
       failure: null,
       network: null,
       onOk: (body) => {
-        if (!isObject(body) || !isCurrentSession(session)) return;
+        if (!isRecord(body) || !isCurrentSession(session)) return;
         const withCompany: User = { ...user, userDataApi: body as CompanyRecord };
         dispatch(updateUser(withCompany));
         startStorage(LocalStorage.setItem('user', withCompany));
@@ -78,7 +75,7 @@ export function login(arg: LoginArg): AppThunk {
     body: { Email: arg.email, Password: arg.password },
     failure: 'serverText',
     onOk: (body, { dispatch }) => {
-      if (!isObject(body)) return;
+      if (!isRecord(body)) return;
       const answered = body as User;
       const role = roleOf(answered.companyId);
       const user: User = { ...answered, type: role };
@@ -94,8 +91,11 @@ export function login(arg: LoginArg): AppThunk {
   });
 }
 
+/** The settings screen may pass its handle and caller fields along; only `email` is sent. */
+export type LogoutArg = { email: string; [member: string]: unknown };
+
 /** Tells the backend the user leaves; any answer resets the store, a lost network nothing. */
-export function logout(arg: { email: string }): AppThunk {
+export function logout(arg: LogoutArg): AppThunk {
   return request({
     method: 'POST',
     path: 'api/login/Logout',
