@@ -115,7 +115,8 @@ describe('order actions: success', () => {
       name: 'getSampleBySupplierRequestId stores the sample part',
       act: () => getSampleBySupplierRequestId({ id: 82 }),
       answers: [{ status: 200, body: samplePart }],
-      events: ['+flag', '> GET api/sample/GetSampleBySupplierRequestSampleId/82', 'GET_SAMPLE_DETAIL', '-flag'],
+      // The one reload that lowers its flag before it stores.
+      events: ['+flag', '> GET api/sample/GetSampleBySupplierRequestSampleId/82', '-flag', 'GET_SAMPLE_DETAIL'],
       check: (s) => expect(s.sample.sampleDetail).toEqual(samplePart),
     },
     {
@@ -172,7 +173,7 @@ describe('the owner is reloaded after every document change', () => {
       end: ['-flag', 'GET_SAMPLE_ORDER'],
       body: { ids: [60], IsActive: true, for: 'update' },
     },
-    Sample: { request: 'GET api/sample/GetSampleBySupplierRequestSampleId/82', answer: { status: 200, body: samplePart }, end: ['GET_SAMPLE_DETAIL', '-flag'] },
+    Sample: { request: 'GET api/sample/GetSampleBySupplierRequestSampleId/82', answer: { status: 200, body: samplePart }, end: ['-flag', 'GET_SAMPLE_DETAIL'] },
   };
   const refreshed: Record<Owner, (s: RootState) => void> = {
     Order: (s) => {

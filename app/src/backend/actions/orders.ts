@@ -83,14 +83,13 @@ export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: str
   });
 }
 
-/** Reloads a supplier's sample part after a change to one of its documents. */
+/** Reloads a supplier's sample part after a change to one of its documents; the flag is down before it stores. */
 export function getSampleBySupplierRequestId(arg: { id: Id }): AppThunk {
   return request({
     method: 'GET',
     path: 'api/sample/GetSampleBySupplierRequestSampleId/',
     id: arg.id,
     headers: 'session',
-    lowerFlagLate: true,
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
     },

@@ -12,6 +12,8 @@ export const getSampleDetail = recordCreator('GET_SAMPLE_DETAIL');
 export const getSampleListTab = recordCreator('GET_SAMPLE_LIST_TAB');
 export const getSampleSuppliers = recordCreator('GET_SAMPLE_SUPPLIERS');
 export const getSampleOrder = recordCreator('GET_SAMPLE_ORDER');
+export const updateSamplePagination = recordCreator('GET_SAMPLE_PAGINATION');
+export const updateSampleOrdersPagination = recordCreator('GET_SAMPLE_ORDERS_PAGINATION');
 
 const PRODUCTS_FAILURE = 'Unable to fetch products, try again later';
 
