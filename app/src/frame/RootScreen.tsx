@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../backend/actions/paging';
+import { isRecord } from '../backend/answers';
 import { roleOf } from '../backend/actions/session';
 import { updateUser } from '../backend/creators';
 import { LocalStorage } from '../backend/localStorage';

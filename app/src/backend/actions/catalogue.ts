@@ -7,7 +7,7 @@ import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
 import { isWebAddress } from './inquiry';
-import { isList, isRecord } from './paging';
+import { isList, isRecord } from '../answers';
 
 export const getApprovedSuppliers = recordCreator('GET_APPROVED_SUPPLIERS');
 export const getSupplierProducts = recordCreator('GET_SUPPLIER_PRODUCTS');

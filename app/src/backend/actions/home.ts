@@ -4,7 +4,7 @@ import type { HomeInfo } from '../records';
 import { request } from '../request';
 import { endSession } from '../session';
 import type { AppThunk } from '../store';
-import { isRecord } from './paging';
+import { isRecord } from '../answers';
 
 export const getHomeInfo = recordCreator('GET_HOME_INFO');
 

@@ -7,7 +7,8 @@ import { dataOf, request, type RequestDecl } from '../request';
 import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
-import { isList, isRecord, pagedList } from './paging';
+import { isList, isRecord } from '../answers';
+import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
 /** Who is asking; screens add these to many arguments and they travel wherever an argument is posted. */

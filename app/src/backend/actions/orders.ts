@@ -7,7 +7,8 @@ import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { DocumentEntity } from './catalogue';
 import type { CallerFields } from './inquiry';
-import { isList, isRecord, pagedList } from './paging';
+import { isList, isRecord } from '../answers';
+import { pagedList } from './paging';
 import { refreshSampleOrder } from './samples';
 import { seenMarker } from './seen';
 

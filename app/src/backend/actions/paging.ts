@@ -3,6 +3,7 @@ import type { Page } from '../records';
 import { request } from '../request';
 import type { DataOf } from '../state';
 import type { AppThunk } from '../store';
+import { isRecord } from '../answers';
 
 export type { Page } from '../records';
 
@@ -42,16 +43,6 @@ const PAGE_FAILURE: Record<PagedListType, string> = {
   GET_SAMPLE_PAGINATION: 'Unable to get sample',
   GET_SAMPLE_ORDERS_PAGINATION: 'Unable to get sample orders ',
 };
-
-/** An answer that can stand for one record: a JSON object, not a list, text or null. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An answer that can stand for a list of records. */
-export function isList(value: unknown): value is unknown[] {
-  return Array.isArray(value);
-}
 
 /**
  * Builds the action of one paged list: posts the criteria, and stores the answered

@@ -5,7 +5,8 @@ import { dataOf, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isList, isRecord, pagedList } from './paging';
+import { isList, isRecord } from '../answers';
+import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
 export const getSampleDetail = recordCreator('GET_SAMPLE_DETAIL');

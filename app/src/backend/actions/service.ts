@@ -6,7 +6,7 @@ import type { AppThunk } from '../store';
 import { STATUS_FAILURE_SHORT } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields } from './inquiry';
-import { isList, isRecord } from './paging';
+import { isList, isRecord } from '../answers';
 
 /** A request about one record of the signed-in user; the handle and caller fields stay off the wire. */
 export type IdArg = { id: number; navigation?: Nav } & CallerFields;

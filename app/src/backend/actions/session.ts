@@ -6,7 +6,7 @@ import { request } from '../request';
 import { beginSession, isCurrentSession } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import type { AppDispatch, AppThunk } from '../store';
-import { isRecord } from './paging';
+import { isRecord } from '../answers';
 
 export type Role = 'buyer' | 'supplier';
 
