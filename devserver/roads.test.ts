@@ -215,4 +215,30 @@ describe('the sample road', () => {
     const finished = await ok<{ results: SampleOrder[] }>(maker.call('POST', '/api/SampleOrder/GetPaginationList', { IsActive: true, isComplete: true, pageSize: 15, pageNo: 1, supplierId: 2 }));
     expect(finished.results[0].id).toBe(orderId);
   });
+
+  it('marks seen for the named side only: a part as one record, its document thread comment by comment', async () => {
+    const buyer = await signIn(server.url, ...ACCOUNTS.buyer);
+    const maker = await signIn(server.url, ...ACCOUNTS.supplier);
+    const sample = await ok<Sample>(buyer.call('POST', '/api/sample/SaveOrUpdate', { BuyerId: 1, ProductId: 2, IsActive: true, supplierRequestSampleList: [{ SupplierId: 2, certificateOfAnalysis: true }] }));
+    const partId = sample.supplierRequestSampleList[0].id;
+    for (const Comment of ['First batch?', 'Second batch?']) {
+      await ok(maker.call('POST', '/api/supplierRequestSample/SendDocComment', { SupplierRequestSampleId: partId, Comment, DocumentType: 'CertificateofAnalysis' }));
+    }
+    type Marks = { isBuyerSeen: boolean; isSupplierSeen: boolean };
+    const marks = async () => {
+      const part = await ok<Marks & { sampleChatDocs: Marks[] }>(buyer.call('GET', `/api/sample/GetSampleBySupplierRequestSampleId/${partId}`));
+      return { part: [part.isBuyerSeen, part.isSupplierSeen], thread: part.sampleChatDocs.map((c) => [c.isBuyerSeen, c.isSupplierSeen]) };
+    };
+    expect(await marks()).toEqual({ part: [true, false], thread: [[false, true], [false, true]] });
+
+    // Each marker leaves the other side's mark alone.
+    await ok(buyer.call('POST', `/api/SupplierRequestSample/MarkBuyerSeen/${partId}`));
+    await ok(maker.call('POST', `/api/SupplierRequestSample/MarkSampleChatSupplierSeen/${partId}`));
+    expect(await marks()).toEqual({ part: [true, false], thread: [[false, true], [false, true]] });
+    await ok(buyer.call('POST', `/api/SupplierRequestSample/MarkSampleChatBuyerSeen/${partId}`));
+    expect(await marks()).toEqual({ part: [true, false], thread: [[true, true], [true, true]] });
+    await ok(maker.call('POST', `/api/SupplierRequestSample/MarkSupplierSeen/${partId}`));
+    expect(await marks()).toEqual({ part: [true, true], thread: [[true, true], [true, true]] });
+    expect((await buyer.call('POST', '/api/SampleOrder/MarkBuyerSeen/999999')).status).toBe(404);
+  });
 });

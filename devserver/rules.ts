@@ -9,6 +9,7 @@ import type {
   NotificationPayload,
   RequestStatus,
   SampleOrderStage,
+  SeenMarks,
   Side,
   SupplierRequestRec,
 } from './types';
@@ -34,7 +35,7 @@ export function nextCompanyId(existing: number[], side: Side): number {
 }
 
 /** A change marks the record seen by the side that made it and unseen by the other. */
-export function seenAfterChangeBy(actor: Side): { isBuyerSeen: boolean; isSupplierSeen: boolean } {
+export function seenAfterChangeBy(actor: Side): SeenMarks {
   return { isBuyerSeen: actor === 'buyer', isSupplierSeen: actor === 'supplier' };
 }
 

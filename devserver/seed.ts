@@ -7,7 +7,7 @@ import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
-import { actorOf, addActivity, newId, storeFile, type Change } from './store';
+import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
 import {
   CERTIFICATION_KEYS,
   DOCUMENT_FLAG_KEYS,
@@ -69,8 +69,7 @@ function seedPdf(category: string, documentType: string): Buffer {
 const TERMS: Terms = { shipmentMode: 'Air', incoTerms: 'FOB', paymentMode: 'LCSight', destinationPort: 'Port of Larkspur' };
 const SEA_TERMS: Terms = { shipmentMode: 'Ship', incoTerms: 'CFR', paymentMode: 'BC30Days', destinationPort: 'Harrowgate Docks' };
 
-const noFlags = (): Record<DocumentFlagKey, boolean> => Object.fromEntries(DOCUMENT_FLAG_KEYS.map((k) => [k, false])) as Record<DocumentFlagKey, boolean>;
-const flags = (...keys: DocumentFlagKey[]) => ({ ...noFlags(), ...Object.fromEntries(keys.map((k) => [k, true])) });
+const flags = (...keys: DocumentFlagKey[]) => documentFlags((k) => keys.includes(k));
 
 class SeedBuilder {
   readonly state: State;
@@ -131,29 +130,21 @@ class SeedBuilder {
     this.state.inquiries.push(inquiry);
     const made = requests.map(({ supplierId, status: requestStatus, quote }) => {
       const request: SupplierRequestRec = {
-        id: newId(this.state),
-        inquiryId: inquiry.id,
-        supplierId,
-        status: requestStatus,
-        quantity,
-        unit,
-        price: 0,
-        currency: null,
-        remarks: inquiry.remarks,
-        expiryTime: null,
-        leadTime: 0,
-        leadDuration: 'None',
-        isFinal: null,
-        isFixed: false,
-        isBuyer: true,
-        isBidRejected: null,
-        bidPrice: null,
-        bidRemarks: '',
-        isBuyerSeen: true,
-        isSupplierSeen: requestStatus !== 'AwaitingResponse',
-        createdOn: created,
-        activity: [],
-        ...terms,
+        ...newSupplierRequest(
+          {
+            id: newId(this.state),
+            inquiryId: inquiry.id,
+            supplierId,
+            status: requestStatus,
+            quantity,
+            unit,
+            remarks: inquiry.remarks,
+            isBuyerSeen: true,
+            isSupplierSeen: requestStatus !== 'AwaitingResponse',
+            createdOn: created,
+          },
+          terms,
+        ),
         ...quote,
       };
       this.activity(request.activity, BUYER, 'sent the inquiry', daysAgo, [
@@ -248,36 +239,10 @@ class SeedBuilder {
     this.state.samples.push(sample);
     const made = parts.map(({ supplierId, status: partStatus, part }) => {
       const record: SamplePartRec = {
-        id: newId(this.state),
-        sampleId: sample.id,
-        supplierId,
-        status: partStatus,
-        isDocumentsNegotiated: false,
-        isRejected: partStatus === 'Rejected',
-        isDocumentFinal: false,
-        isDocumentBuyer: false,
-        isPriceBuyer: false,
-        isBuyerSeen: true,
-        isSupplierSeen: partStatus !== 'AwaitingResponse',
-        ...flags('certificateOfAnalysis', 'methodOfAnalysis', 'materialSafetyDataSheet'),
-        otherDocumentName: '',
-        isStandardPackSize: true,
-        address: '',
-        quantity: 0,
-        unit: null,
-        shipmentMode: 'None',
-        incoTerms: 'None',
-        paymentMode: 'None',
-        destinationPort: null,
-        remarks: '',
-        price: 0,
-        currency: 'USD',
-        isFree: false,
-        isReferenceStandard: false,
-        isImpurities: false,
-        chatDocs: [],
-        chatPrice: [],
-        activity: [],
+        ...newSamplePart(
+          { id: newId(this.state), sampleId: sample.id, supplierId, status: partStatus, isRejected: partStatus === 'Rejected', isBuyerSeen: true, isSupplierSeen: partStatus !== 'AwaitingResponse' },
+          { ...flags('certificateOfAnalysis', 'methodOfAnalysis', 'materialSafetyDataSheet'), otherDocumentName: '' },
+        ),
         ...part,
       };
       this.activity(record.activity, BUYER, 'requested documents', daysAgo, [{ type: 1, property: 'Documents', value: 'CertificateOfAnalysis, MethodOfAnalysis, MaterialSafetyDataSheet' }]);
@@ -289,23 +254,7 @@ class SeedBuilder {
 
   /** A sample order from a fresh, completed sample request, at the given stage. */
   sampleOrder(productId: number, supplierId: number, daysAgo: number, stage: SampleOrderStage, pack: Partial<PackTerms>, isApproved: boolean | null = null) {
-    const packTerms: PackTerms = {
-      isStandardPackSize: true,
-      address: '14 Quarry Lane, Larkspur',
-      quantity: 0,
-      unit: null,
-      shipmentMode: 'None',
-      incoTerms: 'None',
-      paymentMode: 'None',
-      destinationPort: null,
-      remarks: '',
-      price: 0,
-      currency: 'USD',
-      isFree: false,
-      isReferenceStandard: false,
-      isImpurities: false,
-      ...pack,
-    };
+    const packTerms: PackTerms = { ...unaskedPack(), address: '14 Quarry Lane, Larkspur', ...pack };
     const { sample, parts } = this.sample(productId, daysAgo + 4, [{ supplierId, status: sampleRoad.acceptedPart, part: { ...packTerms, isDocumentsNegotiated: true } }], sampleRoad.sampleOnOrder);
     const part = parts[0];
     this.document('Sample', part.id, 'Sample', 'CertificateOfAnalysis', 'supplier', true, daysAgo + 3);

@@ -1,20 +1,28 @@
 // Lookups and the bookkeeping every change shares: ids, the acting user,
-// activity entries, notifications and stored files.
+// activity entries, notifications, stored files, and how new records start.
 
 import { randomBytes } from 'node:crypto';
 
 import { isoTime, notFound } from './http';
-import { sideOfCompany } from './rules';
-import type {
-  ActivityEntry,
-  Company,
-  DocumentRec,
-  NotificationPayload,
-  OwnerKind,
-  Side,
-  State,
-  StoredFile,
-  UserRec,
+import { otherSide, sideOfCompany } from './rules';
+import {
+  DOCUMENT_FLAG_KEYS,
+  type ActivityEntry,
+  type Company,
+  type DocumentFlagKey,
+  type DocumentFlags,
+  type DocumentRec,
+  type NotificationPayload,
+  type OwnerKind,
+  type PackTerms,
+  type SamplePartRec,
+  type SeenMarks,
+  type Side,
+  type State,
+  type StoredFile,
+  type SupplierRequestRec,
+  type Terms,
+  type UserRec,
 } from './types';
 
 export function newId(state: State): number {
@@ -39,6 +47,10 @@ export function findById<T extends { id: number }>(list: T[], id: number, what: 
   const found = list.find((item) => item.id === id);
   if (!found) throw notFound(what);
   return found;
+}
+
+export function productName(state: State, productId: number): string {
+  return findById(state.products, productId, 'Product').name;
 }
 
 /* ------------------------------------------------------------------ */
@@ -93,6 +105,19 @@ export function notifyCompany(state: State, companyId: number, content: string, 
   }
 }
 
+/** Tells the side across from the actor on a record that names both companies; the payload is made for the side told. */
+export function notifyOtherSide(
+  state: State,
+  actor: Actor,
+  parties: { buyerId: number; supplierId: number },
+  content: string,
+  heading: string,
+  payloadFor: (to: Side) => NotificationPayload,
+): void {
+  const to = otherSide(actor.side);
+  notifyCompany(state, to === 'buyer' ? parties.buyerId : parties.supplierId, content, heading, payloadFor(to));
+}
+
 /* ------------------------------------------------------------------ */
 /* Documents and files                                                 */
 /* ------------------------------------------------------------------ */
@@ -111,4 +136,87 @@ export function storeFile(state: State, file: StoredFile): string {
 /** The origin that a request reached us by, for addresses we answer; falls back when the Host header looks odd. */
 export function originOf(host: string | undefined, fallback: string): string {
   return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+/* ------------------------------------------------------------------ */
+/* New records                                                         */
+/* ------------------------------------------------------------------ */
+
+/** The document kinds of a sample request, each one asked for or not. */
+export function documentFlags(asked: (key: DocumentFlagKey) => boolean): Record<DocumentFlagKey, boolean> {
+  return Object.fromEntries(DOCUMENT_FLAG_KEYS.map((k) => [k, asked(k)])) as Record<DocumentFlagKey, boolean>;
+}
+
+/** A supplier's request as the buyer sends it: nothing quoted, bid on or settled yet. */
+export function newSupplierRequest(
+  head: Pick<SupplierRequestRec, 'id' | 'inquiryId' | 'supplierId' | 'status' | 'quantity' | 'unit' | 'remarks' | 'createdOn'> & SeenMarks,
+  terms: Terms,
+): SupplierRequestRec {
+  return {
+    id: head.id,
+    inquiryId: head.inquiryId,
+    supplierId: head.supplierId,
+    status: head.status,
+    quantity: head.quantity,
+    unit: head.unit,
+    price: 0,
+    currency: null,
+    remarks: head.remarks,
+    expiryTime: null,
+    leadTime: 0,
+    leadDuration: 'None',
+    isFinal: null,
+    isFixed: false,
+    isBuyer: true,
+    isBidRejected: null,
+    bidPrice: null,
+    bidRemarks: '',
+    isBuyerSeen: head.isBuyerSeen,
+    isSupplierSeen: head.isSupplierSeen,
+    createdOn: head.createdOn,
+    activity: [],
+    ...terms,
+  };
+}
+
+/** The pack of a sample part before the buyer asks for one: the standard pack, no terms and no price. */
+export function unaskedPack(): PackTerms {
+  return {
+    isStandardPackSize: true,
+    address: '',
+    quantity: 0,
+    unit: null,
+    shipmentMode: 'None',
+    incoTerms: 'None',
+    paymentMode: 'None',
+    destinationPort: null,
+    remarks: '',
+    price: 0,
+    currency: 'USD',
+    isFree: false,
+    isReferenceStandard: false,
+    isImpurities: false,
+  };
+}
+
+/** A supplier's part of a sample request as the buyer sends it: the documents asked for, no pack yet, nothing said. */
+export function newSamplePart(head: Pick<SamplePartRec, 'id' | 'sampleId' | 'supplierId' | 'status' | 'isRejected'> & SeenMarks, documents: DocumentFlags): SamplePartRec {
+  return {
+    id: head.id,
+    sampleId: head.sampleId,
+    supplierId: head.supplierId,
+    status: head.status,
+    isDocumentsNegotiated: false,
+    isRejected: head.isRejected,
+    isDocumentFinal: false,
+    isDocumentBuyer: false,
+    isPriceBuyer: false,
+    isBuyerSeen: head.isBuyerSeen,
+    isSupplierSeen: head.isSupplierSeen,
+    ...documents,
+    ...unaskedPack(),
+    chatDocs: [],
+    chatPrice: [],
+    activity: [],
+  };
 }

@@ -4,6 +4,9 @@
 
 export type Side = 'buyer' | 'supplier';
 
+/** Whether each side has seen the latest change of a record (or a comment). */
+export type SeenMarks = { isBuyerSeen: boolean; isSupplierSeen: boolean };
+
 export type RequestStatus = 'AwaitingResponse' | 'QuotationReceived' | 'UnderNegotiation' | 'Rejected' | 'Closed' | 'Accepted';
 export type InquiryStatus = 'New' | 'Closed' | 'Complete';
 export type SampleStatus = 'New' | 'Complete';

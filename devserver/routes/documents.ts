@@ -3,9 +3,9 @@
 // delete, and the address of a stored file.
 
 import { badRequest, isoTime, member, notFound, text, toId } from '../http';
-import { DOCUMENT_CATEGORIES, isOrderFinished, isPending, isSampleOrderFinished, notice, otherSide, seenAfterChangeBy } from '../rules';
+import { DOCUMENT_CATEGORIES, isOrderFinished, isPending, isSampleOrderFinished, notice, seenAfterChangeBy } from '../rules';
 import { idParam, signedIn, type Context, type Route } from '../router';
-import { addActivity, findById, newId, notifyCompany, storeFile, type Actor } from '../store';
+import { addActivity, findById, newId, notifyOtherSide, productName, storeFile, type Actor } from '../store';
 import type { ActivityEntry, DocumentRec, NotificationPayload, OwnerKind, Side, State } from '../types';
 import { documentView, progressOfOrder } from '../views';
 
@@ -22,7 +22,6 @@ type Owner = {
 
 /** The record a document belongs to. A sample part that became a sample order reports to that order. */
 function ownerOf(state: State, kind: OwnerKind, id: number): Owner {
-  const productName = (productId: number) => findById(state.products, productId, 'Product').name;
   if (kind === 'Order') {
     const order = findById(state.orders, id, 'Order');
     return {
@@ -32,7 +31,7 @@ function ownerOf(state: State, kind: OwnerKind, id: number): Owner {
       activity: order.activity,
       markSeen: (side) => Object.assign(order, seenAfterChangeBy(side)),
       payload: (to) => notice.order(to, order.id),
-      name: productName(order.productId),
+      name: productName(state, order.productId),
     };
   }
   if (kind === 'SampleOrder') {
@@ -44,7 +43,7 @@ function ownerOf(state: State, kind: OwnerKind, id: number): Owner {
       activity: order.activity,
       markSeen: (side) => Object.assign(order, seenAfterChangeBy(side)),
       payload: (to) => notice.sampleOrder(to, order.id),
-      name: productName(order.productId),
+      name: productName(state, order.productId),
     };
   }
   const part = findById(state.parts, id, 'Sample part');
@@ -66,15 +65,14 @@ function ownerOf(state: State, kind: OwnerKind, id: number): Owner {
     activity: part.activity,
     markSeen: (side) => Object.assign(part, seenAfterChangeBy(side)),
     payload: (to) => notice.samplePart(to, sample.id, part.id, part.isDocumentsNegotiated),
-    name: productName(sample.productId),
+    name: productName(state, sample.productId),
   };
 }
 
 function record(state: State, owner: Owner, actor: Actor, heading: string, content: string, docType: string): void {
   owner.markSeen(actor.side);
   addActivity(state, owner.activity, actor, heading, [{ type: 1, property: 'Document', value: docType }]);
-  const to = otherSide(actor.side);
-  notifyCompany(state, to === 'buyer' ? owner.buyerId : owner.supplierId, content, `${actor.company.companyName} ${heading}: ${docType} (${owner.name})`, owner.payload(to));
+  notifyOtherSide(state, actor, owner, content, `${actor.company.companyName} ${heading}: ${docType} (${owner.name})`, owner.payload);
 }
 
 const OWNER_KINDS: OwnerKind[] = ['Order', 'SampleOrder', 'Sample'];

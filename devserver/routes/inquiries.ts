@@ -2,13 +2,12 @@
 // rejections, placing an order, closing, the comparison sheet, seen markers.
 
 import { badRequest, flag, isRecord, member, normaliseTime, notFound, num, text, toId } from '../http';
-import { canPlaceOrder, inquiryRoad, isOpen, notice, orderPrice, otherSide, page, seenAfterChangeBy, sideOfCompany, statusFromCode } from '../rules';
+import { canPlaceOrder, inquiryRoad, isOpen, notice, orderPrice, seenAfterChangeBy, sideOfCompany, statusFromCode } from '../rules';
 import { idParam, signedIn, type Context, type Route } from '../router';
-import { addActivity, changesOf, companyById, findById, newId, notifyCompany, storeFile, type Actor } from '../store';
+import { addActivity, changesOf, companyById, findById, newId, newSupplierRequest, notifyCompany, notifyOtherSide, productName, storeFile, type Actor } from '../store';
 import type { InquiryRec, State, SupplierRequestRec } from '../types';
 import { inquiryView, orderView, requestView, supplierRowView } from '../views';
-
-const productName = (state: State, productId: number) => findById(state.products, productId, 'Product').name;
+import { markSeenBy, requestPage } from './common';
 
 /** A supplier sees only its own request of an inquiry. */
 function viewFor(state: State, inquiry: InquiryRec, actor: Actor | undefined): Record<string, unknown> {
@@ -105,30 +104,20 @@ function saveInquiry(ctx: Context): unknown {
   };
   state.inquiries.push(inquiry);
   for (const entry of chosen) {
-    const request: SupplierRequestRec = {
-      id: newId(state),
-      inquiryId: inquiry.id,
-      supplierId: toId(member(entry, 'SupplierId')),
-      status: statusFromCode(member(entry, 'Status')) ?? 'AwaitingResponse',
-      quantity: num(entry, 'Quantity') ?? quantity,
-      unit: text(entry, 'unit') ?? inquiry.unit,
-      price: 0,
-      currency: null,
-      remarks: text(entry, 'Remarks')?.trim() ?? '',
-      expiryTime: null,
-      leadTime: 0,
-      leadDuration: 'None',
-      isFinal: null,
-      isFixed: false,
-      isBuyer: true,
-      isBidRejected: null,
-      bidPrice: null,
-      bidRemarks: '',
-      ...seenAfterChangeBy('buyer'),
-      createdOn: now,
-      activity: [],
-      ...terms(entry),
-    };
+    const request = newSupplierRequest(
+      {
+        id: newId(state),
+        inquiryId: inquiry.id,
+        supplierId: toId(member(entry, 'SupplierId')),
+        status: statusFromCode(member(entry, 'Status')) ?? 'AwaitingResponse',
+        quantity: num(entry, 'Quantity') ?? quantity,
+        unit: text(entry, 'unit') ?? inquiry.unit,
+        remarks: text(entry, 'Remarks')?.trim() ?? '',
+        ...seenAfterChangeBy('buyer'),
+        createdOn: now,
+      },
+      terms(entry),
+    );
     state.requests.push(request);
     addActivity(state, request.activity, actor, 'sent the inquiry', changesOf({}, quoteLabels(request)));
     tellSupplier(state, request, 'New Inquiry', `${buyer.companyName} sent an inquiry for ${product.name}`);
@@ -149,17 +138,13 @@ function inquiriesByCriteria(ctx: Context): unknown {
 
 function inquiryPage(ctx: Context): unknown {
   const state = ctx.state;
-  const statuses = member(ctx.body, 'inquiryStatusList');
-  const buyerId = num(ctx.body, 'BuyerId');
-  const supplierId = num(ctx.body, 'supplierId');
-  const activeOnly = flag(ctx.body, 'isActive') !== false;
-  const rows = state.inquiries
-    .filter((i) => !activeOnly || i.isActive)
-    .filter((i) => !Array.isArray(statuses) || statuses.includes(i.status))
-    .filter((i) => buyerId === undefined || i.buyerId === buyerId)
-    .filter((i) => supplierId === undefined || state.requests.some((r) => r.inquiryId === i.id && r.supplierId === supplierId))
-    .map((i) => inquiryView(state, i, supplierId));
-  return page(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'));
+  return requestPage(
+    ctx,
+    state.inquiries,
+    { statuses: 'inquiryStatusList', active: 'isActive' },
+    (i, supplierId) => state.requests.some((r) => r.inquiryId === i.id && r.supplierId === supplierId),
+    (i, supplierId) => inquiryView(state, i, supplierId),
+  );
 }
 
 function getInquiry(ctx: Context): unknown {
@@ -299,8 +284,7 @@ function placeOrder(ctx: Context): unknown {
   inquiry.status = inquiryRoad.inquiryOnOrder;
   addActivity(state, request.activity, actor, 'placed the order');
   addActivity(state, order.activity, actor, 'placed the order', changesOf({}, { Quantity: `${order.quantity} ${order.unit}`, 'Unit Price': `${price} ${order.currency ?? ''}`.trim() }));
-  const to = otherSide(actor.side);
-  notifyCompany(state, to === 'buyer' ? order.buyerId : order.supplierId, 'New Order', `${actor.company.companyName} placed an order for ${productName(state, order.productId)}`, notice.order(to, order.id));
+  notifyOtherSide(state, actor, order, 'New Order', `${actor.company.companyName} placed an order for ${productName(state, order.productId)}`, (to) => notice.order(to, order.id));
   return orderView(state, order);
 }
 
@@ -353,14 +337,7 @@ function comparisonSheet(ctx: Context): unknown {
   return `${ctx.origin}/files/${key}`;
 }
 
-function markSeen(side: 'buyer' | 'supplier') {
-  return (ctx: Context): unknown => {
-    const request = findById(ctx.state.requests, idParam(ctx), 'Supplier request');
-    if (side === 'buyer') request.isBuyerSeen = true;
-    else request.isSupplierSeen = true;
-    return true;
-  };
-}
+const requestNamed = (ctx: Context) => findById(ctx.state.requests, idParam(ctx), 'Supplier request');
 
 export const inquiryRoutes: Route[] = [
   { method: 'POST', path: '/api/supplier/GetProductSuppliers', handler: productSuppliers },
@@ -377,6 +354,6 @@ export const inquiryRoutes: Route[] = [
   { method: 'GET', path: '/api/Inquiry/Close/:id', handler: closeInquiry },
   { method: 'GET', path: '/api/supplierRequest/Reject/:id', handler: rejectInquiry },
   { method: 'GET', path: '/api/inquiry/GetComparisonSheet/:id', handler: comparisonSheet },
-  { method: 'POST', path: '/api/SupplierRequest/MarkBuyerSeen/:id', handler: markSeen('buyer') },
-  { method: 'POST', path: '/api/SupplierRequest/MarkSupplierSeen/:id', handler: markSeen('supplier') },
+  { method: 'POST', path: '/api/SupplierRequest/MarkBuyerSeen/:id', handler: markSeenBy('buyer', requestNamed) },
+  { method: 'POST', path: '/api/SupplierRequest/MarkSupplierSeen/:id', handler: markSeenBy('supplier', requestNamed) },
 ];

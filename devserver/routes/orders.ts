@@ -3,11 +3,10 @@
 import { badRequest, flag, member, num, text, toId } from '../http';
 import { canCompleteOrder, isOrderFinished, newestFirst, notice, page, seenAfterChangeBy } from '../rules';
 import { idParam, signedIn, type Context, type Route } from '../router';
-import { addActivity, changesOf, findById, notifyCompany } from '../store';
+import { addActivity, changesOf, findById, notifyCompany, productName } from '../store';
 import type { State } from '../types';
 import { orderView, progressOfOrder } from '../views';
-
-const productName = (state: State, productId: number) => findById(state.products, productId, 'Product').name;
+import { markSeenBy } from './common';
 
 function orderPage(ctx: Context): unknown {
   const state = ctx.state;
@@ -72,14 +71,7 @@ function saveTracking(ctx: Context): unknown {
   return orderView(state, order);
 }
 
-function markSeen(side: 'buyer' | 'supplier') {
-  return (ctx: Context): unknown => {
-    const order = findById(ctx.state.orders, idParam(ctx), 'Order');
-    if (side === 'buyer') order.isBuyerSeen = true;
-    else order.isSupplierSeen = true;
-    return true;
-  };
-}
+const orderNamed = (ctx: Context) => findById(ctx.state.orders, idParam(ctx), 'Order');
 
 export const orderRoutes: Route[] = [
   { method: 'POST', path: '/api/order/GetPaginationList', handler: orderPage },
@@ -87,6 +79,6 @@ export const orderRoutes: Route[] = [
   { method: 'GET', path: '/api/Order/Complete/:id', handler: completeOrder },
   { method: 'POST', path: '/api/Order/GetByCriteria', handler: activeOrdersOfSupplier },
   { method: 'POST', path: '/api/Order/SaveTrackingNumber', handler: saveTracking },
-  { method: 'POST', path: '/api/Order/MarkBuyerSeen/:id', handler: markSeen('buyer') },
-  { method: 'POST', path: '/api/Order/MarkSupplierSeen/:id', handler: markSeen('supplier') },
+  { method: 'POST', path: '/api/Order/MarkBuyerSeen/:id', handler: markSeenBy('buyer', orderNamed) },
+  { method: 'POST', path: '/api/Order/MarkSupplierSeen/:id', handler: markSeenBy('supplier', orderNamed) },
 ];

@@ -9,7 +9,6 @@ import {
   isOpen,
   isSampleOrderFinished,
   notice,
-  otherSide,
   page,
   SAMPLE_STAGE_FROM,
   sampleRoad,
@@ -18,12 +17,11 @@ import {
   statusFromCode,
 } from '../rules';
 import { idParam, signedIn, type Context, type Route } from '../router';
-import { addActivity, changesOf, companyById, findById, newId, notifyCompany, type Actor } from '../store';
+import { addActivity, changesOf, companyById, documentFlags, findById, newId, newSamplePart, notifyOtherSide, productName, type Actor } from '../store';
 import { DOCUMENT_FLAG_KEYS, type SampleOrderRec, type SampleOrderStage, type SamplePartRec, type SampleRec, type State } from '../types';
 import { allSampleOrderDocuments, partView, sampleOrderView, sampleView } from '../views';
+import { markSeenBy, requestPage } from './common';
 import { trackingFrom } from './orders';
-
-const productName = (state: State, productId: number) => findById(state.products, productId, 'Product').name;
 
 /** A supplier sees only its own part of a sample request. */
 function viewFor(state: State, sample: SampleRec, actor: Actor | undefined, firstPartId?: number): Record<string, unknown> {
@@ -32,13 +30,11 @@ function viewFor(state: State, sample: SampleRec, actor: Actor | undefined, firs
 
 function tellAboutPart(state: State, actor: Actor, part: SamplePartRec, content: string, heading: string): void {
   const sample = findById(state.samples, part.sampleId, 'Sample');
-  const to = otherSide(actor.side);
-  notifyCompany(state, to === 'buyer' ? sample.buyerId : part.supplierId, content, heading, notice.samplePart(to, sample.id, part.id, part.isDocumentsNegotiated));
+  notifyOtherSide(state, actor, { buyerId: sample.buyerId, supplierId: part.supplierId }, content, heading, (to) => notice.samplePart(to, sample.id, part.id, part.isDocumentsNegotiated));
 }
 
 function tellAboutOrder(state: State, actor: Actor, order: SampleOrderRec, content: string, heading: string): void {
-  const to = otherSide(actor.side);
-  notifyCompany(state, to === 'buyer' ? order.buyerId : order.supplierId, content, heading, notice.sampleOrder(to, order.id));
+  notifyOtherSide(state, actor, order, content, heading, (to) => notice.sampleOrder(to, order.id));
 }
 
 /** A part that can still change, of a request that is still open. */
@@ -77,37 +73,10 @@ function newPart(state: State, sampleId: number, entry: Record<string, unknown>)
   const supplierId = toId(member(entry, 'SupplierId'), 'SupplierId');
   if (sideOfCompany(supplierId) !== 'supplier') throw badRequest('SupplierId is not a supplier');
   companyById(state, supplierId);
-  return {
-    id: newId(state),
-    sampleId,
-    supplierId,
-    status: statusFromCode(member(entry, 'status')) ?? 'AwaitingResponse',
-    isDocumentsNegotiated: false,
-    isRejected: false,
-    isDocumentFinal: false,
-    isDocumentBuyer: false,
-    isPriceBuyer: false,
-    ...seenAfterChangeBy('buyer'),
-    ...(Object.fromEntries(DOCUMENT_FLAG_KEYS.map((k) => [k, flag(entry, k) === true])) as Record<(typeof DOCUMENT_FLAG_KEYS)[number], boolean>),
-    otherDocumentName: text(entry, 'otherDocumentName')?.trim() ?? '',
-    isStandardPackSize: true,
-    address: '',
-    quantity: 0,
-    unit: null,
-    shipmentMode: 'None',
-    incoTerms: 'None',
-    paymentMode: 'None',
-    destinationPort: null,
-    remarks: '',
-    price: 0,
-    currency: 'USD',
-    isFree: false,
-    isReferenceStandard: false,
-    isImpurities: false,
-    chatDocs: [],
-    chatPrice: [],
-    activity: [],
-  };
+  return newSamplePart(
+    { id: newId(state), sampleId, supplierId, status: statusFromCode(member(entry, 'status')) ?? 'AwaitingResponse', isRejected: false, ...seenAfterChangeBy('buyer') },
+    { ...documentFlags((k) => flag(entry, k) === true), otherDocumentName: text(entry, 'otherDocumentName')?.trim() ?? '' },
+  );
 }
 
 function saveSample(ctx: Context): unknown {
@@ -138,17 +107,13 @@ function saveSample(ctx: Context): unknown {
 
 function samplePage(ctx: Context): unknown {
   const state = ctx.state;
-  const statuses = member(ctx.body, 'sampleStatusList');
-  const buyerId = num(ctx.body, 'BuyerId');
-  const supplierId = num(ctx.body, 'supplierId');
-  const activeOnly = flag(ctx.body, 'IsActive') !== false;
-  const rows = state.samples
-    .filter((s) => !activeOnly || s.isActive)
-    .filter((s) => !Array.isArray(statuses) || statuses.includes(s.status))
-    .filter((s) => buyerId === undefined || s.buyerId === buyerId)
-    .filter((s) => supplierId === undefined || state.parts.some((p) => p.sampleId === s.id && p.supplierId === supplierId))
-    .map((s) => sampleView(state, s, { forSupplierId: supplierId }));
-  return page(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'));
+  return requestPage(
+    ctx,
+    state.samples,
+    { statuses: 'sampleStatusList', active: 'IsActive' },
+    (s, supplierId) => state.parts.some((p) => p.sampleId === s.id && p.supplierId === supplierId),
+    (s, supplierId) => sampleView(state, s, { forSupplierId: supplierId }),
+  );
 }
 
 function sampleOrderPage(ctx: Context): unknown {
@@ -313,7 +278,7 @@ function placeSampleOrder(ctx: Context): unknown {
   if (!canPlaceSampleOrder(part)) throw badRequest('This sample cannot be ordered yet');
   // The order keeps the pack, its terms and the requested kinds as agreed.
   const agreed = {
-    ...(Object.fromEntries(DOCUMENT_FLAG_KEYS.map((k) => [k, part[k]])) as Record<(typeof DOCUMENT_FLAG_KEYS)[number], boolean>),
+    ...documentFlags((k) => part[k]),
     otherDocumentName: part.otherDocumentName,
     isStandardPackSize: part.isStandardPackSize,
     address: part.address,
@@ -416,34 +381,10 @@ function judgeSample(ctx: Context): unknown {
 /* Seen markers                                                        */
 /* ------------------------------------------------------------------ */
 
-function markPartSeen(side: 'buyer' | 'supplier') {
-  return (ctx: Context): unknown => {
-    const part = findById(ctx.state.parts, idParam(ctx), 'Sample part');
-    if (side === 'buyer') part.isBuyerSeen = true;
-    else part.isSupplierSeen = true;
-    return true;
-  };
-}
-
-function markChatSeen(side: 'buyer' | 'supplier') {
-  return (ctx: Context): unknown => {
-    const part = findById(ctx.state.parts, idParam(ctx), 'Sample part');
-    for (const comment of part.chatDocs) {
-      if (side === 'buyer') comment.isBuyerSeen = true;
-      else comment.isSupplierSeen = true;
-    }
-    return true;
-  };
-}
-
-function markOrderSeen(side: 'buyer' | 'supplier') {
-  return (ctx: Context): unknown => {
-    const order = findById(ctx.state.sampleOrders, idParam(ctx), 'Sample order');
-    if (side === 'buyer') order.isBuyerSeen = true;
-    else order.isSupplierSeen = true;
-    return true;
-  };
-}
+const partNamed = (ctx: Context) => findById(ctx.state.parts, idParam(ctx), 'Sample part');
+// The document thread is marked comment by comment.
+const docThreadNamed = (ctx: Context) => partNamed(ctx).chatDocs;
+const orderNamed = (ctx: Context) => findById(ctx.state.sampleOrders, idParam(ctx), 'Sample order');
 
 export const sampleRoutes: Route[] = [
   { method: 'POST', path: '/api/sample/SaveOrUpdate', handler: saveSample },
@@ -465,10 +406,10 @@ export const sampleRoutes: Route[] = [
   { method: 'POST', path: '/api/SampleOrder/SaveTrackingNumber', handler: saveSampleTracking },
   { method: 'POST', path: '/api/SampleOrder/SetProcessStage', handler: setStage },
   { method: 'POST', path: '/api/SampleOrder/Approve', handler: judgeSample },
-  { method: 'POST', path: '/api/SupplierRequestSample/MarkBuyerSeen/:id', handler: markPartSeen('buyer') },
-  { method: 'POST', path: '/api/SupplierRequestSample/MarkSupplierSeen/:id', handler: markPartSeen('supplier') },
-  { method: 'POST', path: '/api/SupplierRequestSample/MarkSampleChatBuyerSeen/:id', handler: markChatSeen('buyer') },
-  { method: 'POST', path: '/api/SupplierRequestSample/MarkSampleChatSupplierSeen/:id', handler: markChatSeen('supplier') },
-  { method: 'POST', path: '/api/SampleOrder/MarkBuyerSeen/:id', handler: markOrderSeen('buyer') },
-  { method: 'POST', path: '/api/SampleOrder/MarkSupplierSeen/:id', handler: markOrderSeen('supplier') },
+  { method: 'POST', path: '/api/SupplierRequestSample/MarkBuyerSeen/:id', handler: markSeenBy('buyer', partNamed) },
+  { method: 'POST', path: '/api/SupplierRequestSample/MarkSupplierSeen/:id', handler: markSeenBy('supplier', partNamed) },
+  { method: 'POST', path: '/api/SupplierRequestSample/MarkSampleChatBuyerSeen/:id', handler: markSeenBy('buyer', docThreadNamed) },
+  { method: 'POST', path: '/api/SupplierRequestSample/MarkSampleChatSupplierSeen/:id', handler: markSeenBy('supplier', docThreadNamed) },
+  { method: 'POST', path: '/api/SampleOrder/MarkBuyerSeen/:id', handler: markSeenBy('buyer', orderNamed) },
+  { method: 'POST', path: '/api/SampleOrder/MarkSupplierSeen/:id', handler: markSeenBy('supplier', orderNamed) },
 ];

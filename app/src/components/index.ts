@@ -20,3 +20,4 @@ export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';

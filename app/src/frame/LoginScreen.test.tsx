@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../backend/store';
 import { scriptFetch } from '../backend/testing';
-import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { signInProblem } from './LoginScreen';
 import { navigationRef } from './navigation';
-import { freshStart, makeUser, renderNavigator, stackText } from './testing';
+import { freshStart, freshStartWithSilentAlerts, makeUser, openLogin, press, stackText, type } from './testing';
 
 describe('e-mail check', () => {
   it.each([
@@ -50,22 +49,7 @@ describe('sign-in checks', () => {
 });
 
 describe('sign-in screen', () => {
-  let alertSpy: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await freshStart();
-    alertSpy = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  async function openLogin(store = createAppStore()) {
-    const result = renderNavigator(store);
-    await screen.findByRole('button', { name: 'Login' });
-    return result;
-  }
-
-  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-  const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+  const alertSpy = freshStartWithSilentAlerts();
 
   it('with both fields empty shows the e-mail line and no alert', async () => {
     await openLogin();
@@ -170,8 +154,7 @@ describe('the back key on the sign-in screen', () => {
 
   it('ends the app while sign-in is shown, and leaves the key alone while a screen lies above it', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    renderNavigator();
-    await screen.findByRole('button', { name: 'Login' });
+    await openLogin();
 
     expect(pressBack()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(1);

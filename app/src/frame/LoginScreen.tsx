@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -10,10 +10,9 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/reducers';
@@ -23,6 +22,7 @@ import {
   FONTS,
   Images,
   LoadingButton,
+  PasswordToggle,
   ScreenAssets,
   heightPercentageToDP,
   widthPercentageToDP,
@@ -31,6 +31,7 @@ import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { useNav } from './navigation';
+import { FieldError, FieldRow } from './registration/FormField';
 
 /** The first failing check of the sign-in form, or null when it may be sent. */
 export type SignInProblem = { field: 'email'; text: string } | { field: 'password'; text: string } | null;
@@ -46,7 +47,6 @@ export function signInProblem(email: string, password: string): SignInProblem {
 const LOGO_SIZE = 170;
 // The focused field is kept this far above the keyboard.
 const KEYBOARD_EXTRA_HEIGHT = 100;
-const EYE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export function LoginScreen() {
   const nav = useNav();
@@ -123,9 +123,7 @@ export function LoginScreen() {
                 contentStyle={styles.inputText}
               />
             </FieldRow>
-            <HelperText type="error" visible={emailValidate} style={styles.error}>
-              {emailValidate ? errorString : ''}
-            </HelperText>
+            <FieldError text={emailValidate ? errorString : null} besideIcon />
 
             <FieldRow icon={ScreenAssets.password}>
               <TextInput
@@ -140,19 +138,7 @@ export function LoginScreen() {
                 style={styles.input}
                 contentStyle={styles.inputText}
               />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={showPassword ? 'Show password' : 'Hide password'}
-                hitSlop={EYE_HIT_SLOP}
-                onPress={() => setShowPassword((hidden) => !hidden)}
-                style={styles.eye}
-              >
-                <Image
-                  source={showPassword ? ScreenAssets.hidePassword : ScreenAssets.showPassword}
-                  resizeMode="contain"
-                  style={styles.eyeIcon}
-                />
-              </TouchableOpacity>
+              <PasswordToggle hidden={showPassword} onToggle={() => setShowPassword((hidden) => !hidden)} />
             </FieldRow>
 
             <TouchableOpacity
@@ -193,15 +179,6 @@ export function LoginScreen() {
   );
 }
 
-function FieldRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
-  return (
-    <View style={styles.fieldRow}>
-      <Image source={icon} resizeMode="contain" style={styles.fieldIcon} />
-      {children}
-    </View>
-  );
-}
-
 const LIVE_CHAT_LENGTH = heightPercentageToDP(15);
 const LIVE_CHAT_DEPTH = widthPercentageToDP(8);
 
@@ -225,16 +202,6 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(82),
     alignSelf: 'center',
   },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  fieldIcon: {
-    width: widthPercentageToDP(6),
-    height: widthPercentageToDP(6),
-    marginRight: widthPercentageToDP(3),
-    marginTop: heightPercentageToDP(1),
-  },
   input: {
     flex: 1,
     backgroundColor: Colors.transparent,
@@ -242,20 +209,6 @@ const styles = StyleSheet.create({
   inputText: {
     fontFamily: FONTS.body3.fontFamily,
     fontSize: FONTS.body3.fontSize,
-  },
-  error: {
-    marginLeft: widthPercentageToDP(8),
-    ...FONTS.body5,
-    color: Colors.pinkBtn,
-  },
-  eye: {
-    position: 'absolute',
-    right: widthPercentageToDP(2),
-    top: heightPercentageToDP(2.2),
-  },
-  eyeIcon: {
-    width: widthPercentageToDP(6),
-    height: widthPercentageToDP(6),
   },
   forgot: {
     alignSelf: 'flex-end',

@@ -1,15 +1,17 @@
 /**
  * Helpers for the frame's component tests: the real navigator over a fresh store,
- * and the navigation stack read back as text. Only test files import this module.
+ * the navigation stack read back as text, pressing and typing by accessible name,
+ * and a silent alert box. Only test files import this module.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import type { User } from '../backend/records';
 import { createAppStore, type AppStore } from '../backend/store';
 import { resetSessionHeaders } from '../backend/testing';
+import { alerts } from '../platform/alerts';
 import { AppNavigator } from './AppNavigator';
 import { paperTheme } from './AppRoot';
 import { navigationRef } from './navigation';
@@ -25,6 +27,22 @@ export async function freshStart(): Promise<void> {
   resetSessionHeaders();
 }
 
+/**
+ * Registers what the screen tests share around each test: before it a fresh start
+ * and an alert box that shows nothing, after it every mock restored. Returns the
+ * mock that records the alerts, cleared before each test.
+ */
+export function freshStartWithSilentAlerts(): jest.Mock<void, Parameters<typeof alerts.alert>> {
+  const alert = jest.fn<void, Parameters<typeof alerts.alert>>();
+  beforeEach(async () => {
+    await freshStart();
+    alert.mockReset();
+    jest.spyOn(alerts, 'alert').mockImplementation(alert);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return alert;
+}
+
 export function renderNavigator(store: AppStore = createAppStore()) {
   const result = render(
     <Provider store={store}>
@@ -35,6 +53,22 @@ export function renderNavigator(store: AppStore = createAppStore()) {
   );
   return { ...result, store };
 }
+
+/** Renders the navigator and waits for the sign-in screen, where a signed-out start lands. */
+export async function openLogin(store: AppStore = createAppStore()) {
+  const result = renderNavigator(store);
+  await screen.findByRole('button', { name: 'Login' });
+  return result;
+}
+
+/** Presses the button of that accessible name. */
+export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Types into the field of that label, in place of what it held. */
+export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** The label of the code field, on the recovery code screen and in the sign-up verification box alike. */
+export const CODE_LABEL = 'Please enter OTP sent to your email';
 
 /** The stack bottom to top, a tab set with its shown tab: "root > login > BottomTab[home]". */
 export function stackText(): string {

@@ -2,22 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
 import { scriptFetch } from '../../backend/testing';
-import { alerts } from '../../platform/alerts';
 import { navigationRef } from '../navigation';
-import { freshStart, renderNavigator, stackText } from '../testing';
+import { CODE_LABEL, freshStartWithSilentAlerts, openLogin, press, renderNavigator, stackText, type } from '../testing';
 
-const CODE_LABEL = 'Please enter OTP sent to your email';
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  await freshStart();
-  alertSpy = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const alertSpy = freshStartWithSilentAlerts();
 
 async function openForgotPassword(store = createAppStore()) {
   const result = renderNavigator(store);
@@ -28,8 +16,7 @@ async function openForgotPassword(store = createAppStore()) {
 
 /** Opens a recovery route over sign-in, as the actions do. */
 async function openOverLogin(open: () => void) {
-  renderNavigator();
-  await screen.findByRole('button', { name: 'Login' });
+  await openLogin();
   act(open);
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { HelperText } from 'react-native-paper';
 
 import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { FieldError } from './FormField';
 import { DEPARTMENTS, type Department } from './signUpForm';
 
 export const DEPARTMENT_LABEL = 'Select Department';
@@ -53,9 +53,7 @@ export function DepartmentSelect({
           ))}
         </View>
       ) : null}
-      <HelperText type="error" visible={hasError} style={styles.error}>
-        {hasError ? error : ''}
-      </HelperText>
+      <FieldError text={error} besideIcon={false} />
     </View>
   );
 }
@@ -97,9 +95,5 @@ const styles = StyleSheet.create({
   },
   optionChosen: {
     backgroundColor: Colors.lightblueclr,
-  },
-  error: {
-    ...FONTS.body5,
-    color: Colors.pinkBtn,
   },
 });

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { Colors, FONT_FAMILY, FONTS, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONT_FAMILY, FONTS, PasswordToggle, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 export type FormFieldProps = {
   /** The floating label, which is also the field's accessible name. */
@@ -42,8 +42,7 @@ export function FormField({
   const hasError = typeof error === 'string' && error !== '';
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
-        {icon ? <Image source={icon} resizeMode="contain" style={styles.icon} /> : null}
+      <FieldRow icon={icon}>
         <TextInput
           label={label}
           accessibilityLabel={label}
@@ -59,30 +58,32 @@ export function FormField({
           left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
           style={[styles.input, secret ? styles.inputWithEye : null]}
         />
-        {secret ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={EYE_HIT_SLOP}
-            onPress={() => setHidden((isHidden) => !isHidden)}
-            style={styles.eye}
-          >
-            <Image
-              source={hidden ? ScreenAssets.hidePassword : ScreenAssets.showPassword}
-              resizeMode="contain"
-              style={styles.eyeIcon}
-            />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <HelperText type="error" visible={hasError} style={[styles.error, icon ? styles.errorBesideIcon : null]}>
-        {hasError ? error : ''}
-      </HelperText>
+        {secret ? <PasswordToggle hidden={hidden} onToggle={() => setHidden((isHidden) => !isHidden)} /> : null}
+      </FieldRow>
+      <FieldError text={error} besideIcon={Boolean(icon)} />
     </View>
   );
 }
 
-const EYE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+/** A field's row: its picture, if any, at the left of the field and what lies over it. */
+export function FieldRow({ icon, children }: { icon?: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {icon ? <Image source={icon} resizeMode="contain" style={styles.icon} /> : null}
+      {children}
+    </View>
+  );
+}
+
+/** The error line under a field, kept in place (empty) while there is no error; under a field with a picture it starts where the field does. */
+export function FieldError({ text, besideIcon }: { text?: string | null; besideIcon: boolean }) {
+  const hasError = typeof text === 'string' && text !== '';
+  return (
+    <HelperText type="error" visible={hasError} style={[styles.error, besideIcon ? styles.errorBesideIcon : null]}>
+      {hasError ? text : ''}
+    </HelperText>
+  );
+}
 
 // The label and the typed text in the app's own face rather than the controls' default.
 const FIELD_THEME = { fonts: { bodyLarge: { fontFamily: FONT_FAMILY.Regular } } };
@@ -114,15 +115,6 @@ const styles = StyleSheet.create({
     ...FONTS.body3,
     lineHeight: undefined,
     color: Colors.txtColor1,
-  },
-  eye: {
-    position: 'absolute',
-    right: widthPercentageToDP(2),
-    top: heightPercentageToDP(2.2),
-  },
-  eyeIcon: {
-    width: widthPercentageToDP(6),
-    height: widthPercentageToDP(6),
   },
   error: {
     ...FONTS.body5,

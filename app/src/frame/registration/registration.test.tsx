@@ -4,24 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../backend/store';
 import { Colors } from '../../components';
 import { scriptFetch, type ScriptedAnswer } from '../../backend/testing';
-import { alerts } from '../../platform/alerts';
 import { navigationRef } from '../navigation';
-import { freshStart, renderNavigator, stackText } from '../testing';
+import { CODE_LABEL, freshStartWithSilentAlerts, press, renderNavigator, stackText, type } from '../testing';
 import { EMPTY_FIELDS, firstProblem } from './signUpForm';
 
-const CODE_LABEL = 'Please enter OTP sent to your email';
 const TERMS = 'I accept Terms & Conditions and Privacy Policy';
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  await freshStart();
-  alertSpy = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const alertSpy = freshStartWithSilentAlerts();
 
 async function openUserType(store = createAppStore()) {
   const result = renderNavigator(store);
