@@ -1,4 +1,23 @@
+// Under Jest, `import()` (the screens that load on demand) becomes a require
+// wrapped in a thenable that settles at once (app/jest.setup.ts): Jest runs
+// CommonJS, and a screen that is there at once renders without a suspended
+// turn, as in the phone bundle. Metro keeps `import()` and splits the web
+// export at it.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        const settled = t.memberExpression(t.identifier('globalThis'), t.identifier('__settledImport'));
+        path.replaceWith(t.callExpression(settled, [load]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = process.env.NODE_ENV === 'test';
+  api.cache.using(() => underJest);
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };

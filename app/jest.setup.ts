@@ -41,3 +41,30 @@ jest.mock('react-native-toast-message', () => {
 jest.mock('react-native-onesignal', () => ({}), { virtual: true });
 jest.mock('react-native-pdf', () => 'Pdf', { virtual: true });
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }), { virtual: true });
+
+// What `import()` turns into under Jest (babel.config.js): a thenable that has
+// settled before anyone asks, so React.lazy finds the screen at once instead of
+// suspending for a turn. A `.then` on it gives another settled thenable.
+type Settled = { then<R>(onOk?: (value: unknown) => R, onFail?: (error: unknown) => R): Settled };
+function settled(run: () => unknown): Settled {
+  let value: unknown;
+  let error: unknown;
+  let failed = false;
+  try {
+    value = run();
+  } catch (caught) {
+    failed = true;
+    error = caught;
+  }
+  return {
+    then(onOk, onFail) {
+      if (failed)
+        return settled(() => {
+          if (onFail) return onFail(error);
+          throw error;
+        });
+      return onOk ? settled(() => onOk(value)) : settled(() => value);
+    },
+  };
+}
+(globalThis as { __settledImport?: (load: () => unknown) => Settled }).__settledImport = settled;

@@ -2,18 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../devserver/server';
-import { E2E_PORT, ORIGIN, WEB_BUILD } from './settings';
+import { ORIGIN, WEB_BUILD } from './settings';
 
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(path.join(WEB_BUILD, 'index.html'))) {
-    // `npm test` builds first; a lone `npm run e2e` builds here.
+    // `npm test` builds first; a lone `npm run e2e` builds here. Each test file
+    // starts a stand-in of its own (see harness.ts).
     execFileSync(
       'node',
       ['-e', `import('./scripts/lib.mjs').then((m) => m.buildWeb(${JSON.stringify(WEB_BUILD)}, { EXPO_PUBLIC_BASE_URL: '${ORIGIN}/', EXPO_PUBLIC_TEST_HOOKS: '1' }))`],
       { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' },
     );
   }
-  const server = await startServer({ port: E2E_PORT, staticDir: WEB_BUILD, control: true, log: false });
-  (globalThis as { __standIn?: { close(): Promise<void> } }).__standIn = server;
 }

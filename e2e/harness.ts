@@ -1,16 +1,27 @@
 /**
- * The browser harness: one headless Chromium per test file, a fresh phone-sized
- * page per test, the stand-in backend reset for each file, and any uncaught page
- * error failing the test that caused it.
+ * The browser harness: one headless Chromium and one stand-in backend of its own
+ * per test file (so files run in parallel without sharing state), a fresh
+ * phone-sized page per test, and any uncaught page error failing the test that
+ * caused it.
+ *
+ * The web build is compiled against ORIGIN; each file's contexts route ORIGIN to
+ * that file's own stand-in, which serves the build and the API on one port.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { ARTIFACTS, ORIGIN } from './settings';
+import { startServer, type RunningServer } from '../devserver/server';
+import { ARTIFACTS, ORIGIN, WEB_BUILD } from './settings';
 
 export { ORIGIN };
+
+const DOCS_SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+
+/** This file's stand-in backend, started in the file's first hook. */
+let standIn: RunningServer | undefined;
 
 export type Fault = {
   method?: string;
@@ -25,8 +36,14 @@ export type Fault = {
 
 export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown };
 
+/** Where this file's stand-in listens, for requests made from the test itself. */
+export function standInUrl(): string {
+  if (!standIn) throw new Error('the stand-in backend starts in browserSession()');
+  return standIn.url;
+}
+
 async function control(method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${ORIGIN}/__control/${route}`, {
+  const response = await fetch(`${standInUrl()}/__control/${route}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -67,15 +84,44 @@ function launchArgs(): string[] {
   return ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu', '--disable-quic'];
 }
 
-/** Registers the hooks of a browser test file; `page()` is the current test's page. */
-export function browserSession(): { page(): Page; context(): BrowserContext } {
+/** Sends everything the page asks of ORIGIN to this file's stand-in. */
+async function routeToStandIn(context: BrowserContext): Promise<void> {
+  const target = standIn!.url;
+  await context.route(
+    (url) => url.origin === ORIGIN,
+    (route) => route.continue({ url: target + route.request().url().slice(ORIGIN.length) }),
+  );
+}
+
+export type BrowserSession = {
+  /** The current test's page. */
+  page(): Page;
+  context(): BrowserContext;
+  /**
+   * A further phone of the same test (the other side of a deal): its own
+   * context and storage, against the same stand-in; closed after the test.
+   */
+  newPage(): Promise<Page>;
+};
+
+/** Registers the hooks of a browser test file. */
+export function browserSession(): BrowserSession {
   let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
+  let contexts: BrowserContext[] = [];
   let page: Page | undefined;
   let errors: string[] = [];
 
+  async function openContext(): Promise<Page> {
+    const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+    await routeToStandIn(context);
+    contexts.push(context);
+    const opened = await context.newPage();
+    opened.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    return opened;
+  }
+
   beforeAll(async () => {
-    await backend.reset();
+    standIn = await startServer({ port: 0, staticDir: WEB_BUILD, control: true, log: false });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -85,24 +131,26 @@ export function browserSession(): { page(): Page; context(): BrowserContext } {
 
   afterAll(async () => {
     await browser?.close();
+    await standIn?.close();
+    standIn = undefined;
   });
 
   beforeEach(async () => {
     await backend.clearFaults();
     errors = [];
-    context = await browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-    page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    contexts = [];
+    page = await openContext();
   });
 
   afterEach(async () => {
-    await context?.close();
+    await Promise.all(contexts.map((context) => context.close()));
     if (errors.length > 0) throw new Error(`Uncaught page errors:\n${errors.join('\n\n')}`);
   });
 
   return {
     page: () => page!,
-    context: () => context!,
+    context: () => contexts[0]!,
+    newPage: openContext,
   };
 }
 
@@ -122,4 +170,62 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** A screenshot kept in docs/screenshots too, for the README. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const file = await screenshot(page, name);
+  mkdirSync(DOCS_SCREENSHOTS, { recursive: true });
+  copyFileSync(file, path.join(DOCS_SCREENSHOTS, `${name}.png`));
+}
+
+/**
+ * Colour-contrast findings on these pairs come from colours the app's design
+ * fixes (white on the header blue, the red action buttons, the grey inactive tab
+ * titles, ...), so they are not counted against a screen. Each entry is a
+ * foreground/background pair as axe reports them, lower-case hex.
+ */
+export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
+  ['#ffffff', '#3182ce'], // white on the header blue
+  ['#ffffff', '#d9534f'], // white on the red action button
+];
+
+export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };
+
+/**
+ * The WCAG 2.1 A and AA audit of what the page shows now: the critical and
+ * serious findings, leaving out colour contrast on the design's fixed colours.
+ */
+export async function audit(page: Page): Promise<AuditFinding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const findings: AuditFinding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const nodes = violation.nodes.filter((node) => violation.id !== 'color-contrast' || !isFixedColourPair(node.any));
+    if (nodes.length === 0) continue;
+    findings.push({
+      id: violation.id,
+      impact: violation.impact,
+      targets: nodes.map((node) => node.target.join(' ')),
+      summary: nodes.map((node) => node.failureSummary ?? '').join('\n'),
+    });
+  }
+  return findings;
+}
+
+function isFixedColourPair(checks: { data?: unknown }[]): boolean {
+  return checks.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null | undefined;
+    if (!data?.fgColor || !data.bgColor) return false;
+    const pair = [data.fgColor.toLowerCase(), data.bgColor.toLowerCase()];
+    return FIXED_COLOUR_PAIRS.some(([fg, bg]) => fg === pair[0] && bg === pair[1]);
+  });
+}
+
+/** Fails the test with the findings when the shown screen has any that count. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const findings = await audit(page);
+  if (findings.length > 0) {
+    throw new Error(`Accessibility findings on ${screen}:\n${findings.map((f) => `${f.impact} ${f.id}: ${f.targets.join(', ')}\n${f.summary}`).join('\n\n')}`);
+  }
 }

@@ -5,7 +5,6 @@ module.exports = {
   testMatch: ['**/*.e2e.test.ts'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   cacheDirectory: '<rootDir>/node_modules/.cache/jest-e2e',
   testTimeout: 60_000,
 };

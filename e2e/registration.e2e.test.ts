@@ -1,4 +1,4 @@
-import { ORIGIN, backend, openApp, screenshot, browserSession } from './harness';
+import { backend, standInUrl, openApp, screenshot, browserSession } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { LoginPage } from './pages/LoginPage';
 import { SignUpPages, type SignUpForm } from './pages/SignUpPages';
@@ -41,7 +41,7 @@ async function openSignUp(): Promise<{ login: LoginPage; signUp: SignUpPages }> 
 /** Registers an address straight against the stand-in, as another phone would have. */
 async function registerElsewhere(email: string): Promise<void> {
   const post = (path: string, body: unknown) =>
-    fetch(`${ORIGIN}/api/login/${path}`, {
+    fetch(`${standInUrl()}/api/login/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -1,21 +1,11 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { accounts, backend, openApp, screenshot, browserSession } from './harness';
+import { accounts, backend, keepScreenshot as keep, openApp, screenshot, browserSession } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { LoginPage } from './pages/LoginPage';
 import { TabBar } from './pages/TabBar';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
-const DOCS_SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
-
-/** Saves a screenshot into the artifacts and a copy for the README. */
-async function keepScreenshot(name: string): Promise<void> {
-  const file = await screenshot(browser.page(), name);
-  mkdirSync(DOCS_SCREENSHOTS, { recursive: true });
-  copyFileSync(file, path.join(DOCS_SCREENSHOTS, `${name}.png`));
-}
+const keepScreenshot = (name: string) => keep(browser.page(), name);
 
 async function signInRequests(): Promise<number> {
   const requests = await backend.requests();

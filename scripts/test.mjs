@@ -4,7 +4,12 @@ import path from 'node:path';
 
 import { buildWeb, ensureChromium, ensurePackages, root, run } from './lib.mjs';
 
-export const E2E_PORT = 18080;
+// The port the browser-test build is compiled against; nothing listens on it (each
+// test file routes it to a stand-in of its own), but two checkouts testing at once
+// keep apart by setting E2E_PORT.
+export const E2E_PORT = Number(process.env.E2E_PORT || 18080);
+// Browser test files run side by side, each with its own browser and stand-in.
+const E2E_WORKERS = process.env.E2E_WORKERS || '4';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -42,7 +47,7 @@ jest('unit', []);
 
 console.log('Building the web app for the browser tests...');
 buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}/`, EXPO_PUBLIC_TEST_HOOKS: '1' });
-jest('browser', ['-c', 'e2e/jest.config.js', '--runInBand'], { CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) });
+jest('browser', ['-c', 'e2e/jest.config.js', `--maxWorkers=${E2E_WORKERS}`], { CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) });
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,22 +1,20 @@
+import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ForgotPasswordScreen } from './recovery/ForgotPasswordScreen';
-import { NewPasswordScreen } from './recovery/NewPasswordScreen';
-import { VerificationScreen } from './recovery/VerificationScreen';
-import { CompanyDetailsScreen } from './registration/CompanyDetailsScreen';
-import { CongratsScreen } from './registration/CongratsScreen';
-import { UserTypeScreen } from './registration/UserTypeScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
 
+// Only the start route and sign-in are in the start bundle; every other screen
+// is fetched the first time it is shown.
+
 /** Sign-up and password recovery, from ./registration and ./recovery. */
 export const signUpAndRecoveryScreens = {
-  userTypeScreen: UserTypeScreen,
-  companydetails: CompanyDetailsScreen,
-  congrats: CongratsScreen,
-  forgotPassword: ForgotPasswordScreen,
-  verification: VerificationScreen,
-  newPassword: NewPasswordScreen,
+  userTypeScreen: lazyScreen(() => import('./registration/UserTypeScreen').then((m) => ({ default: m.UserTypeScreen }))),
+  companydetails: lazyScreen(() => import('./registration/CompanyDetailsScreen').then((m) => ({ default: m.CompanyDetailsScreen }))),
+  congrats: lazyScreen(() => import('./registration/CongratsScreen').then((m) => ({ default: m.CongratsScreen }))),
+  forgotPassword: lazyScreen(() => import('./recovery/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen }))),
+  verification: lazyScreen(() => import('./recovery/VerificationScreen').then((m) => ({ default: m.VerificationScreen }))),
+  newPassword: lazyScreen(() => import('./recovery/NewPasswordScreen').then((m) => ({ default: m.NewPasswordScreen }))),
 } satisfies Partial<StackScreens>;
 
 /** The trade, sample and settings screens, which come with later releases. */
