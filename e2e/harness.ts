@@ -61,11 +61,14 @@ export const backend = {
   mails: () => control('GET', 'mails') as Promise<{ email: string; pin: number | string; for: string }[]>,
 };
 
+export type Account = { email: string; password: string };
+
 export const accounts = {
   buyer: { email: 'buyer@velquin.test', password: 'Buyer#2026' },
+  rnd: { email: 'rnd@velquin.test', password: 'Rnd#2026' },
   supplier: { email: 'supplier@velquin.test', password: 'Supplier#2026' },
   trader: { email: 'trader@velquin.test', password: 'Trader#2026' },
-};
+} satisfies Record<string, Account>;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -158,6 +161,17 @@ export function browserSession(): BrowserSession {
 export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(ORIGIN + route);
   await page.waitForSelector('#root *');
+}
+
+/** Opens the app, signs in through the sign-in screen and waits for the tab bar. */
+export async function signInAs(page: Page, account: Account): Promise<void> {
+  await openApp(page);
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await login.waitFor({ state: 'visible' });
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await login.click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible' });
 }
 
 /** The open "Velquin"-style dialog of the alert adapter. */

@@ -43,7 +43,8 @@ function jest(name, args, env = {}) {
 step('lint', run('npx', ['eslint', 'app', 'devserver', 'e2e', 'scripts', '--max-warnings=0']) === 0);
 step('type check', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) === 0);
 step('type check (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']) === 0);
-jest('unit', []);
+// UNIT_WORKERS caps the unit test workers when several checkouts test at once.
+jest('unit', process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : []);
 
 console.log('Building the web app for the browser tests...');
 buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}/`, EXPO_PUBLIC_TEST_HOOKS: '1' });
