@@ -23,3 +23,5 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
+export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
+export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
