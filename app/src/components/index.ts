@@ -21,6 +21,8 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
+export { SUPPLIER_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
