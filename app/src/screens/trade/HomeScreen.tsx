@@ -27,7 +27,7 @@ export default function HomeScreen() {
   useNoticeRouting('buyer', nav, dispatch);
 
   useWillFocus(() => {
-    if (user === '') return;
+    if (user === null) return;
     void dispatch(getTrackingCompanies());
     void dispatch(get_home_info({ id: user.companyId, navigation: nav }));
     void dispatch(get_products_list());
@@ -56,7 +56,7 @@ export default function HomeScreen() {
     }, []),
   );
 
-  const rnd = user !== '' && user.userRole === 'RND';
+  const rnd = user !== null && user.userRole === 'RND';
   const openInquiry = (inquiry: Inquiry) => void dispatch(get_inquiry_by_id({ id: inquiry.id, navigation: nav }));
   const onOrder = (order: Order) => void dispatch(openOrder(order.id, nav));
 
@@ -75,9 +75,9 @@ export default function HomeScreen() {
       <DashboardHeader unseen={unseen} onSettings={() => nav.navigate('settings')} onBell={() => nav.navigate('homeNotification')} />
       <DashboardBody
         homeInfo={homeInfo}
-        isLoading={isLoading || user === ''}
+        isLoading={isLoading || user === null}
         buyer
-        companyId={user === '' ? 0 : user.companyId}
+        companyId={user === null ? 0 : user.companyId}
         buttons={buttons}
         showLists={!rnd}
         onOrder={onOrder}

@@ -20,16 +20,16 @@ export default function SupplierHomeScreen() {
   useNoticeRouting('supplier', nav, dispatch);
 
   useWillFocus(() => {
-    if (user === '') return;
+    if (user === null) return;
     void dispatch(get_home_info({ id: user.companyId, navigation: nav, ...callerOf(user) }));
     void dispatch(get_products_list());
     void dispatch(getTrackingCompanies());
     void dispatch(get_notifications({ id: user.id }));
   });
 
-  const companyId = user === '' ? 0 : user.companyId;
+  const companyId = user === null ? 0 : user.companyId;
   const openInquiry = (inquiry: Inquiry) => {
-    if (user === '') return;
+    if (user === null) return;
     void dispatch(get_inquiry_for_suppliers({ InquiryId: inquiry.id, SupplierId: companyId, navigation: nav, detail: inquiry, ...callerOf(user) }));
   };
   const onOrder = (order: Order) => void dispatch(openOrder(order.id, nav));
@@ -39,7 +39,7 @@ export default function SupplierHomeScreen() {
       <DashboardHeader unseen={unseen} onSettings={() => nav.navigate('Ssettings')} onBell={() => nav.navigate('homeNotification')} />
       <DashboardBody
         homeInfo={homeInfo}
-        isLoading={isLoading || user === ''}
+        isLoading={isLoading || user === null}
         buyer={false}
         companyId={companyId}
         showLists

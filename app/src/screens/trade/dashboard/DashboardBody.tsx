@@ -19,7 +19,7 @@ export const ORDERS_SHOWN = 3;
 export const INQUIRIES_SHOWN = 5;
 
 export type DashboardBodyProps = {
-  homeInfo: HomeInfo | '';
+  homeInfo: HomeInfo | null;
   isLoading: boolean;
   buyer: boolean;
   companyId: number;
@@ -61,7 +61,7 @@ export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMo
 /** The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists. */
 export function DashboardBody(props: DashboardBodyProps) {
   const { homeInfo, isLoading, buyer, companyId, buttons, showLists } = props;
-  if (isLoading || homeInfo === '' || homeInfo === null || typeof homeInfo !== 'object') {
+  if (isLoading || homeInfo === null) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Nav } from '../../../backend/nav';
+import { selectHomeInfo, selectIsLoading, selectNotifications, selectUser } from '../../../backend/selectors';
 import type { Notification, User } from '../../../backend/records';
 import type { AppDispatch } from '../../../backend/store';
 import { useAppSelector, useAppStore } from '../../../frame/hooks';
@@ -19,10 +20,10 @@ export function callerOf(user: Pick<User, 'id' | 'name' | 'type'>) {
 
 /** What both dashboards read of the store. */
 export function useDashboardState() {
-  const user = useAppSelector((state) => state.auth.user);
-  const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const notifications = useAppSelector((state) => state.auth.notifications);
-  const homeInfo = useAppSelector((state) => state.home.homeInfo);
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const notifications = useAppSelector(selectNotifications);
+  const homeInfo = useAppSelector(selectHomeInfo);
   return { user, isLoading, unseen: getUnSeenNotifications(notifications), homeInfo };
 }
 
@@ -35,8 +36,8 @@ export function useNoticeRouting(router: Exclude<NoticeRouter, 'any'>, nav: Nav,
   const store = useAppStore();
   useEffect(() => {
     const onOpened = (notice: { additionalData?: Record<string, unknown> | null }) => {
-      const user = store.getState().auth.user;
-      if (user === '') return;
+      const user = selectUser(store.getState());
+      if (user === null) return;
       void routeNotice(notice.additionalData, { router, user, dispatch, nav });
     };
     return push.on('opened', onOpened);
