@@ -204,6 +204,9 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#d9534f'], // white on the red action button
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
+  ['#7f7f7f', '#ffffff'], // the history's text colour `historyText` on white
+  ['#7f7f7f', '#dceefe'], // `historyText` on the history's light-blue value chip "#DCEEFE"
+  ['#7f7f7f', '#e1e1e1'], // `historyText` on the history's grey previous-value chip "#E1E1E1"
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };
