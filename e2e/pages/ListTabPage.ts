@@ -29,9 +29,13 @@ export class ListTabPage {
     return Number(/^showing (\d+)/.exec(text)?.[1]);
   }
 
+  /** Picks the popover's entry and waits for the first page of the other list. */
   async choose(entry: string): Promise<void> {
     await this.choice.click();
+    const answered = this.page.waitForResponse((r) => r.url().endsWith('/GetPaginationList'));
     await this.page.getByRole('button', { name: entry }).click();
+    await answered;
+    await this.page.waitForTimeout(100);
   }
 
   /** Scrolls to the end of the list a few times, so that it asks for its next page. */
