@@ -2,13 +2,24 @@ import { ensurePackages, run } from './lib.mjs';
 import { androidBundleSize } from './phoneBundles.mjs';
 
 ensurePackages();
-let ok = run('npx', ['tsx', 'scripts/bench.ts']) === 0;
+
+// Each section is a script of its own; all run, and any failure fails the bench.
+const sections = [
+  ['e-mail checks', 'scripts/bench.ts'],
+  ['product picker search', 'scripts/bench-picker.ts'],
+];
+
+let status = 0;
+for (const [title, file] of sections) {
+  console.log(`\n== ${title} ==`);
+  status = run('npx', ['tsx', file]) || status;
+}
 
 // The phone bundle's size: a screen that bloats the phone app shows up here.
 async function phoneBundleBench() {
-  console.log('Exporting the Android bundle...');
+  console.log('\n== Android bundle ==');
   return androidBundleSize();
 }
-ok = (await phoneBundleBench()) && ok;
+if (!(await phoneBundleBench())) status = 1;
 
-process.exit(ok ? 0 : 1);
+process.exit(status);
