@@ -40,6 +40,7 @@ export function HistoryActivityCard({ item, user }: { item: ActivityEntry; user:
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={styles.header}
         >

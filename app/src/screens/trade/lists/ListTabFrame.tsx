@@ -72,6 +72,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
           accessibilityRole="button"
           accessibilityLabel="List choice"
           accessibilityState={{ expanded: showPopover }}
+          aria-expanded={showPopover}
           onPress={() => setShowPopover(true)}
           hitSlop={10}
         >
