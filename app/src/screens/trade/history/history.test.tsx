@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import type { ActivityEntry, Order, User } from '../../../backend/records';
 import { scriptFetch } from '../../../backend/testing';
 import { freshStart } from '../../../frame/testing';
 import { buyer, openScreen, supplier } from '../testing';
 import { actorLabel, avatarName, changesOf, initialsOf } from './activity';
+
+dayjs.extend(utc);
 
 const entry = (overrides: Partial<ActivityEntry>): ActivityEntry => ({
   id: 1,
@@ -87,6 +91,8 @@ describe('the history screen', () => {
     const headings = (await screen.findAllByText(/^Nora Quill |^Corvane Chemicals /)).map((node) => node.props.children);
     expect(headings).toEqual(['Nora Quill left a note', 'Corvane Chemicals changed the terms', 'Nora Quill placed the order']);
     expect((store.getState().orders.currentOrder?.orderActivityList ?? []).map((item) => item.id)).toEqual([1, 2, 3]);
+    // The backend's UTC time, shown in the phone's own zone.
+    expect(screen.getAllByText(dayjs.utc('2026-01-05T10:00:00').local().format('MM/DD/YY h:mm a'))).toHaveLength(3);
 
     // The malformed entry is no button: nothing to unfold.
     expect(screen.queryByRole('button', { name: 'Nora Quill left a note' })).toBeNull();
