@@ -21,3 +21,6 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
+export { certificationTagLine, CERTIFICATION_TAGS, APPROVAL_CERTIFICATION_TAGS, type CertificationTagTexts } from './certificationTags';
+export { useSingleSend } from './useSingleSend';
