@@ -1,31 +1,31 @@
-import { CertificationFlagKeys, type CertificationFlagKey, type CertificationFlags } from '../backend/records';
+import type { CertificationFlagKey, CertificationFlags } from '../backend/records';
 
-/** The tag text of each certification flag; every text ends in one blank. */
-export type CertificationTagTexts = Readonly<Record<CertificationFlagKey, string>>;
+/** A screen's tag texts for the certification flags, in the order that screen lists them. */
+export type CertificationTagTable = readonly (readonly [CertificationFlagKey, string])[];
 
-/** The tags of the catalogue list and of the inquiry form's supplier rows. */
-export const CERTIFICATION_TAGS: CertificationTagTexts = Object.freeze({
-  aP_DMF: 'APDMF ',
-  cGMP: 'cGMP ',
-  cep: 'CEP ',
-  edmf: 'EDMF ',
-  iso: 'ISO ',
-  localGMP: 'LGMP ',
-  techPack: 'TechPack ',
-  usdmf: 'USDMF ',
-});
+/** The supplier rows of the pickers (inquiry form, sample request). */
+export const SUPPLIER_ROW_TAGS: CertificationTagTable = [
+  ['aP_DMF', 'APDMF '],
+  ['cGMP', 'cGMP '],
+  ['cep', 'CEP '],
+  ['edmf', 'EDMF '],
+  ['iso', 'ISO '],
+  ['localGMP', 'LGMP '],
+  ['techPack', 'TechPack '],
+  ['usdmf', 'USDMF '],
+];
 
-/** The approved-supplier selection writes cGMP in capitals. */
-export const APPROVAL_CERTIFICATION_TAGS: CertificationTagTexts = Object.freeze({ ...CERTIFICATION_TAGS, cGMP: 'CGMP ' });
-
-/**
- * One line of the tags of the flags that are set, always in the same order
- * whatever order the record's members come in. Only a true flag counts: a
- * missing, null or odd value shows no tag.
- */
-export function certificationTagLine(flags: CertificationFlags | null | undefined, texts: CertificationTagTexts = CERTIFICATION_TAGS): string {
-  if (!flags || typeof flags !== 'object') return '';
-  return CertificationFlagKeys.filter((key) => flags[key] === true)
-    .map((key) => texts[key])
+/** The tags of the flags that are set, joined in the table's order (each tag ends with its blank). */
+export function certificationTags(record: CertificationFlags | null | undefined, table: CertificationTagTable): string {
+  if (!record) return '';
+  return table
+    .filter(([flag]) => record[flag] === true)
+    .map(([, tag]) => tag)
     .join('');
 }
+
+/** The catalogue list: the same texts in the same order as the picker rows. */
+export const CATALOGUE_TAGS: CertificationTagTable = SUPPLIER_ROW_TAGS;
+
+/** The approved-supplier selection writes cGMP in capitals. */
+export const APPROVAL_ROW_TAGS: CertificationTagTable = SUPPLIER_ROW_TAGS.map(([flag, tag]) => [flag, flag === 'cGMP' ? 'CGMP ' : tag] as const);

@@ -19,6 +19,6 @@ declare global {
 export function installNavTestHook(store: AppStore): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__velquinNav = {
-    navigate: (name, params) => createNav(navigationRef, { roleTabSet: () => roleTabSetOf(store.getState()) }).navigate(name, params),
+    navigate: (name, params) => createNav(navigationRef, { roleTabSet: () => roleTabSetOf(store.getState()) }).navigateUnchecked(name, params),
   };
 }

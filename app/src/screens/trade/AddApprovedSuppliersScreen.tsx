@@ -4,43 +4,39 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { addApprovedSupplier } from '../../backend/actions/catalogue';
 import { get_supplier_list, getSupplierList } from '../../backend/actions/inquiry';
 import type { Supplier } from '../../backend/records';
-import type { RootState } from '../../backend/state';
+import { selectIsLoading, selectSupplierList, selectUser } from '../../backend/selectors';
 import {
-  APPROVAL_CERTIFICATION_TAGS,
+  APPROVAL_ROW_TAGS,
   AppButton,
   BarIndicator,
   Colors,
   FONTS,
   Images,
   ScreenHeader,
-  certificationTagLine,
+  certificationTags,
   heightPercentageToDP,
-  useSingleSend,
+  useSendOnce,
   widthPercentageToDP,
 } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
-import { callerFieldsOf, selectSignedInUser } from './callerFields';
+import { callerFieldsOf } from './callerFields';
+import { bottomBarStyle } from './ListScreenFrame';
 import { approvalsFor, toggleSupplierTick } from './supplierTicks';
 
 type Props = RootScreenProps<'addApprovedSuppliers'>;
 
-const EMPTY: Supplier[] = [];
-
-function selectSupplierList(state: RootState): Supplier[] {
-  const list = state.inquiry.supplierList;
-  return Array.isArray(list) ? list : EMPTY;
-}
+const NONE: Supplier[] = [];
 
 export default function AddApprovedSuppliersScreen({ navigation, route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectSignedInUser);
-  const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const suppliers = useAppSelector(selectSupplierList);
-  const sendOnce = useSingleSend();
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const suppliers = useAppSelector(selectSupplierList) ?? NONE;
+  const { sendOnce } = useSendOnce();
   const [isInfoShown, setInfoShown] = useState(false);
 
   const product = route.params.productId;
@@ -49,7 +45,14 @@ export default function AddApprovedSuppliersScreen({ navigation, route }: Props)
   // Only the suppliers of this product: whatever another screen loaded goes first.
   useEffect(() => {
     dispatch(getSupplierList([]));
-    if (user) void dispatch(get_supplier_list({ id: product.id, buyerId: user.companyId, ...callerFieldsOf(user) }));
+    if (user)
+      void dispatch(
+        get_supplier_list({
+          id: product.id,
+          buyerId: user.companyId,
+          ...callerFieldsOf(user),
+        }),
+      );
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -63,7 +66,16 @@ export default function AddApprovedSuppliersScreen({ navigation, route }: Props)
       alerts.alert('Velquin', 'Please select at least one supplier');
       return;
     }
-    sendOnce(() => dispatch(addApprovedSupplier({ SupplierRequest: approvals, BuyerId: user.companyId, navigation: nav, ...callerFieldsOf(user) })));
+    void sendOnce(() =>
+      dispatch(
+        addApprovedSupplier({
+          SupplierRequest: approvals,
+          BuyerId: user.companyId,
+          navigation: nav,
+          ...callerFieldsOf(user),
+        }),
+      ),
+    );
   };
 
   // Back to the approved-suppliers list: past the product picker when it lies below.
@@ -120,10 +132,12 @@ function ApprovalSupplierRow({ supplier, onPress }: RowProps) {
   const isApproved = supplier.isApproved === true;
   const isSelected = !isApproved && supplier.selected === true;
   const name = typeof supplier.companyName === 'string' ? supplier.companyName : '';
-  const tags = certificationTagLine(supplier, APPROVAL_CERTIFICATION_TAGS);
+  const tags = certificationTags(supplier, APPROVAL_ROW_TAGS);
   const tick = isSelected ? Images.tickW : Images.tickk;
   const textColor = isSelected ? Colors.white : Colors.headerBlue;
-  const label = [name, isApproved ? 'approved' : '', supplier.isVerified === true ? 'verified' : '', tags.trim()].filter(Boolean).join(', ');
+  const label = [name, isApproved ? 'approved' : '', supplier.isVerified === true ? 'verified' : '', tags.trim()]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -212,10 +226,5 @@ const styles = StyleSheet.create({
     ...FONTS.body5,
     marginTop: heightPercentageToDP(0.4),
   },
-  bottomBar: {
-    paddingVertical: heightPercentageToDP(1.5),
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.darkGrey3,
-  },
+  bottomBar: bottomBarStyle,
 });

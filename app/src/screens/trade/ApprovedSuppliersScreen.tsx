@@ -1,33 +1,22 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { deleteApprovedSupplier, getApprovedSupplier } from '../../backend/actions/catalogue';
 import type { ApprovedSupplier, ApprovedSupplierGroup } from '../../backend/records';
-import type { RootState } from '../../backend/state';
-import {
-  AppButton,
-  BarIndicator,
-  Colors,
-  EmptyListMessage,
-  FONTS,
-  Images,
-  ScreenHeader,
-  heightPercentageToDP,
-  useSingleSend,
-  widthPercentageToDP,
-} from '../../components';
+import { selectApprovedSuppliers, selectIsLoading, selectUser } from '../../backend/selectors';
+import { Colors, EmptyListMessage, FONTS, Images, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
-import { callerFieldsOf, selectSignedInUser } from './callerFields';
+import { callerFieldsOf } from './callerFields';
+import { ListScreenFrame } from './ListScreenFrame';
 
 type Props = RootScreenProps<'approvedSuppliers'>;
 
 /** The groups that can be shown: a group needs at least one entry to name its product. */
-export function approvalGroupsOf(state: RootState): ApprovedSupplierGroup[] {
-  const groups = state.inquiry.approvedSuppliers;
-  if (!Array.isArray(groups)) return [];
+export function shownGroups(groups: readonly unknown[] | null): ApprovedSupplierGroup[] {
+  if (!groups) return [];
   return groups
     .filter((group): group is ApprovedSupplierGroup => Array.isArray(group))
     .map((group) => group.filter((entry) => entry !== null && typeof entry === 'object'))
@@ -37,10 +26,11 @@ export function approvalGroupsOf(state: RootState): ApprovedSupplierGroup[] {
 export default function ApprovedSuppliersScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectSignedInUser);
-  const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const groups = useAppSelector(approvalGroupsOf);
-  const sendOnce = useSingleSend();
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const held = useAppSelector(selectApprovedSuppliers);
+  const groups = useMemo(() => shownGroups(held), [held]);
+  const { sendOnce } = useSendOnce();
 
   const buyerId = user?.companyId;
 
@@ -59,37 +49,41 @@ export default function ApprovedSuppliersScreen(_props: Props) {
 
   // The reload waits for the removal's answer or failure, whichever comes.
   const handleRemove = (entry: ApprovedSupplier) =>
-    sendOnce(async () => {
+    void sendOnce(async () => {
       if (buyerId === undefined) return;
-      await dispatch(deleteApprovedSupplier({ id: { ids: [entry.id] }, BuyerId: buyerId, ...callerFieldsOf(user) }));
+      await dispatch(
+        deleteApprovedSupplier({
+          id: { ids: [entry.id] },
+          BuyerId: buyerId,
+          ...callerFieldsOf(user),
+        }),
+      );
       await reload();
     });
 
   const handleAddToGroup = (productId: number) => nav.navigate('addApprovedSuppliers', { productId: { id: productId } });
 
+  const openPicker = () =>
+    nav.navigate('newInquiry', {
+      goTo: 'addApprovedSuppliers',
+      approvedSuppliersList: groups,
+    });
+
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Approved Suppliers" goBack={nav.goBack} />
-      {isLoading ? (
-        <BarIndicator fill size={30} />
-      ) : (
-        <FlatList
-          data={groups}
-          keyExtractor={(group, index) => `${group[0].productId ?? 'group'}-${index}`}
-          ListEmptyComponent={<EmptyListMessage message="Please add suppliers that are approved" />}
-          ListFooterComponent={<View style={styles.footerRoom} />}
-          renderItem={({ item }) => <ApprovalGroup group={item} onAdd={handleAddToGroup} onRemove={handleRemove} />}
-        />
-      )}
-      <View style={styles.bottomBar}>
-        <AppButton
-          title="Add Supplier"
-          width={95}
-          color={Colors.headerBlue}
-          onPress={() => nav.navigate('newInquiry', { goTo: 'addApprovedSuppliers' })}
-        />
-      </View>
-    </View>
+    <ListScreenFrame
+      title="Approved Suppliers"
+      onBack={nav.goBack}
+      isLoading={isLoading}
+      action={{ title: 'Add Supplier', onPress: openPicker }}
+    >
+      <FlatList
+        data={groups}
+        keyExtractor={(group, index) => `${group[0].productId ?? 'group'}-${index}`}
+        ListEmptyComponent={<EmptyListMessage message="Please add suppliers that are approved" />}
+        ListFooterComponent={<View style={styles.footerRoom} />}
+        renderItem={({ item }) => <ApprovalGroup group={item} onAdd={handleAddToGroup} onRemove={handleRemove} />}
+      />
+    </ListScreenFrame>
   );
 }
 
@@ -141,10 +135,6 @@ function ApprovalGroup({ group, onAdd, onRemove }: GroupProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   group: {
     marginHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(2),
@@ -188,11 +178,5 @@ const styles = StyleSheet.create({
   },
   footerRoom: {
     height: heightPercentageToDP(20),
-  },
-  bottomBar: {
-    paddingVertical: heightPercentageToDP(1.5),
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.darkGrey3,
   },
 });

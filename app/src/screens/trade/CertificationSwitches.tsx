@@ -4,7 +4,10 @@ import type { CertificationFlagKey } from '../../backend/records';
 import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { CERTIFICATION_SWITCHES, type SwitchValues } from './catalogueEntry';
 
-const thumb = { thumbColor: Colors.thumbColor, activeThumbColor: Colors.thumbColor };
+const thumb = {
+  thumbColor: Colors.thumbColor,
+  activeThumbColor: Colors.thumbColor,
+};
 // The web switch draws the thumb of a switch that is on in a colour of its own.
 const THUMB: Partial<SwitchProps> = Platform.OS === 'web' ? thumb : { thumbColor: Colors.thumbColor };
 

@@ -3,72 +3,81 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { delete_product } from '../../backend/actions/catalogue';
 import type { SupplierProduct } from '../../backend/records';
-import type { RootState } from '../../backend/state';
+import { selectIsLoading, selectSupplierProducts, selectUser } from '../../backend/selectors';
 import {
-  AppButton,
-  BarIndicator,
+  CATALOGUE_TAGS,
   Colors,
   EmptyListMessage,
-  ScreenHeader,
   SignUpLabel,
-  certificationTagLine,
+  certificationTags,
   heightPercentageToDP,
-  useSingleSend,
+  useSendOnce,
   widthPercentageToDP,
 } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
-import { callerFieldsOf, selectSignedInUser } from './callerFields';
+import { callerFieldsOf } from './callerFields';
+import { ListScreenFrame } from './ListScreenFrame';
 
 type Props = RootScreenProps<'products'>;
 
-const EMPTY: SupplierProduct[] = [];
-
-function selectCatalogue(state: RootState): SupplierProduct[] {
-  const list = state.inquiry.supplierProducts;
-  return Array.isArray(list) ? list : EMPTY;
-}
+const NONE: SupplierProduct[] = [];
 
 // The catalogue is loaded before this screen opens and reloaded after each
 // change by the change itself, so the screen never asks for it.
 export default function ProductsScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectSignedInUser);
-  const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const catalogue = useAppSelector(selectCatalogue);
-  const sendOnce = useSingleSend();
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const catalogue = useAppSelector(selectSupplierProducts) ?? NONE;
+  const { sendOnce } = useSendOnce();
 
   const handleDelete = (entry: SupplierProduct) =>
-    sendOnce(() => {
+    void sendOnce(() => {
       if (!user) return undefined;
-      return dispatch(delete_product({ id: entry.id, SupplierId: user.companyId, navigation: nav, ...callerFieldsOf(user) }));
+      return dispatch(
+        delete_product({
+          id: entry.id,
+          SupplierId: user.companyId,
+          navigation: nav,
+          ...callerFieldsOf(user),
+        }),
+      );
     });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Products" goBack={nav.goBack} />
-      {isLoading ? (
-        <BarIndicator fill size={30} />
-      ) : (
-        <FlatList
-          data={catalogue}
-          keyExtractor={(entry, index) => (typeof entry.id === 'number' ? String(entry.id) : `entry-${index}`)}
-          ListEmptyComponent={<EmptyListMessage message="Please add your products" />}
-          renderItem={({ item }) => (
-            <CatalogueRow entry={item} onEdit={() => nav.navigate('editProduct', { productDetail: item })} onDelete={() => handleDelete(item)} />
-          )}
-        />
-      )}
-      <View style={styles.bottomBar}>
-        <AppButton title="Add Product" width={95} color={Colors.headerBlue} onPress={() => nav.navigate('SnewInquiry')} />
-      </View>
-    </View>
+    <ListScreenFrame
+      title="Products"
+      onBack={nav.goBack}
+      isLoading={isLoading}
+      action={{
+        title: 'Add Product',
+        onPress: () => nav.navigate('SnewInquiry'),
+      }}
+    >
+      <FlatList
+        data={catalogue}
+        keyExtractor={(entry, index) => (typeof entry.id === 'number' ? String(entry.id) : `entry-${index}`)}
+        ListEmptyComponent={<EmptyListMessage message="Please add your products" />}
+        renderItem={({ item }) => (
+          <CatalogueRow
+            entry={item}
+            onEdit={() => nav.navigate('editProduct', { productDetail: item })}
+            onDelete={() => handleDelete(item)}
+          />
+        )}
+      />
+    </ListScreenFrame>
   );
 }
 
-type RowProps = { entry: SupplierProduct; onEdit: () => void; onDelete: () => void };
+type RowProps = {
+  entry: SupplierProduct;
+  onEdit: () => void;
+  onDelete: () => void;
+};
 
 function CatalogueRow({ entry, onEdit, onDelete }: RowProps) {
   const name = typeof entry.product?.name === 'string' ? entry.product.name : '';
@@ -77,27 +86,27 @@ function CatalogueRow({ entry, onEdit, onDelete }: RowProps) {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.tags}>{certificationTagLine(entry)}</Text>
+        <Text style={styles.tags}>{certificationTags(entry, CATALOGUE_TAGS)}</Text>
       </View>
       {canChange ? (
         <>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${name || 'product'}`} onPress={onEdit} style={styles.iconButton}>
-            <FontAwesome5 name="pen" size={18} color={Colors.headerBlue} />
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Delete ${name || 'product'}`} onPress={onDelete} style={styles.iconButton}>
-            <FontAwesome5 name="trash-alt" size={18} color={Colors.headerBlue} />
-          </TouchableOpacity>
+          <IconButton icon="pen" label={`Edit ${name || 'product'}`} onPress={onEdit} />
+          <IconButton icon="trash-alt" label={`Delete ${name || 'product'}`} onPress={onDelete} />
         </>
       ) : null}
     </View>
   );
 }
 
+function IconButton({ icon, label, onPress }: { icon: 'pen' | 'trash-alt'; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
+      <FontAwesome5 name={icon} size={18} color={Colors.headerBlue} />
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,11 +129,5 @@ const styles = StyleSheet.create({
   iconButton: {
     padding: widthPercentageToDP(2),
     marginLeft: widthPercentageToDP(1),
-  },
-  bottomBar: {
-    paddingVertical: heightPercentageToDP(1.5),
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.darkGrey3,
   },
 });

@@ -3,17 +3,36 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApprovedSupplierGroup, Supplier } from '../../backend/records';
 import { scriptFetch, settle } from '../../backend/testing';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
-import { buyer, openScreen } from './screenTesting';
+import { freshStartWithSilentAlerts, makeUser } from '../../frame/testing';
+import { approvalBuyer, openScreens, stackAboveTabs, type Open } from './screenTesting';
+
+const buyer = makeUser(approvalBuyer);
 
 const alert = freshStartWithSilentAlerts();
 
 const GROUPS: ApprovedSupplierGroup[] = [
   [
-    { id: 301, productId: 1, product: { id: 1, name: 'Velocetrin Hydrochloride' }, supplier: { id: 2, companyName: 'Corvane Chemicals' } },
-    { id: 302, productId: 1, product: { id: 1, name: 'Velocetrin Hydrochloride' }, supplier: { id: 4, companyName: 'Brightwell Trading Co.' } },
+    {
+      id: 301,
+      productId: 1,
+      product: { id: 1, name: 'Velocetrin Hydrochloride' },
+      supplier: { id: 2, companyName: 'Corvane Chemicals' },
+    },
+    {
+      id: 302,
+      productId: 1,
+      product: { id: 1, name: 'Velocetrin Hydrochloride' },
+      supplier: { id: 4, companyName: 'Brightwell Trading Co.' },
+    },
   ],
-  [{ id: 303, productId: 2, product: { id: 2, name: 'Orlamide Sodium' }, supplier: { id: 4, companyName: 'Brightwell Trading Co.' } }],
+  [
+    {
+      id: 303,
+      productId: 2,
+      product: { id: 2, name: 'Orlamide Sodium' },
+      supplier: { id: 4, companyName: 'Brightwell Trading Co.' },
+    },
+  ],
 ];
 
 const path = (url: string) => url.replace(/^https?:\/\/[^/]+\//, '');
@@ -21,7 +40,7 @@ const path = (url: string) => url.replace(/^https?:\/\/[^/]+\//, '');
 describe('approved-suppliers list', () => {
   it('loads on opening and shows each group under its product', async () => {
     const { sent } = scriptFetch({ status: 200, body: GROUPS });
-    await openScreen([{ route: 'approvedSuppliers' }], { user: buyer });
+    await openScreens([{ route: 'approvedSuppliers' }], { user: buyer });
     await screen.findByText('Orlamide Sodium');
     expect(screen.getByText('Velocetrin Hydrochloride')).toBeTruthy();
     expect(screen.getAllByText('Brightwell Trading Co.')).toHaveLength(2);
@@ -35,7 +54,7 @@ describe('approved-suppliers list', () => {
     { name: 'only empty or broken groups', answer: [[], null, 'x'] },
   ])('shows the empty text for $name', async ({ answer }) => {
     scriptFetch({ status: 200, body: answer });
-    await openScreen([{ route: 'approvedSuppliers' }], { user: buyer });
+    await openScreens([{ route: 'approvedSuppliers' }], { user: buyer });
     await screen.findByText('Please add suppliers that are approved');
     expect(screen.getByRole('button', { name: 'Add Supplier' })).toBeTruthy();
   });
@@ -45,9 +64,16 @@ describe('approved-suppliers list', () => {
     { name: 'refused', answer: { status: 500, body: 'no' } },
   ])('reloads once the removal has been $name', async ({ answer }) => {
     const after = [GROUPS[1]];
-    const { sent } = scriptFetch({ status: 200, body: GROUPS }, answer, { status: 200, body: after });
-    await openScreen([{ route: 'approvedSuppliers' }], { user: buyer });
-    fireEvent.press(await screen.findByRole('button', { name: 'Remove Corvane Chemicals from Velocetrin Hydrochloride' }));
+    const { sent } = scriptFetch({ status: 200, body: GROUPS }, answer, {
+      status: 200,
+      body: after,
+    });
+    await openScreens([{ route: 'approvedSuppliers' }], { user: buyer });
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: 'Remove Corvane Chemicals from Velocetrin Hydrochloride',
+      }),
+    );
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent.slice(1).map((r) => [r.method, path(r.url), r.body])).toEqual([
       ['DELETE', 'api/ApprovedSupplier/Remove/', { ids: [301] }],
@@ -58,32 +84,65 @@ describe('approved-suppliers list', () => {
 
   it('opens the selection for a group with the product id alone, and the picker for any product', async () => {
     scriptFetch({ status: 200, body: GROUPS });
-    await openScreen([{ route: 'approvedSuppliers' }], { user: buyer });
-    fireEvent.press(await screen.findByRole('button', { name: 'Add suppliers for Orlamide Sodium' }));
+    await openScreens([{ route: 'approvedSuppliers' }], { user: buyer });
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: 'Add suppliers for Orlamide Sodium',
+      }),
+    );
     await screen.findByText('SUPPLIERS');
-    expect(stackText()).toBe('root > login > approvedSuppliers > addApprovedSuppliers');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: { id: 2 } });
+    expect(stackAboveTabs()).toBe('approvedSuppliers > addApprovedSuppliers');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      productId: { id: 2 },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Add Supplier' }));
-    await waitFor(() => expect(stackText()).toBe('root > login > approvedSuppliers > newInquiry'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ goTo: 'addApprovedSuppliers' });
+    await waitFor(() => expect(stackAboveTabs()).toBe('approvedSuppliers > newInquiry'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      goTo: 'addApprovedSuppliers',
+      approvedSuppliersList: GROUPS,
+    });
   });
 });
 
 const SUPPLIERS: Supplier[] = [
-  { id: 2, companyName: 'Corvane Chemicals', isApproved: true, isVerified: true, cGMP: true, iso: true },
-  { id: 4, companyName: 'Brightwell Trading Co.', isApproved: false, isVerified: true, localGMP: true },
-  { id: 6, companyName: 'Halvard Pharma', isApproved: false, isVerified: false },
+  {
+    id: 2,
+    companyName: 'Corvane Chemicals',
+    isApproved: true,
+    isVerified: true,
+    cGMP: true,
+    iso: true,
+  },
+  {
+    id: 4,
+    companyName: 'Brightwell Trading Co.',
+    isApproved: false,
+    isVerified: true,
+    localGMP: true,
+  },
+  {
+    id: 6,
+    companyName: 'Halvard Pharma',
+    isApproved: false,
+    isVerified: false,
+  },
 ];
 
-async function openSelection(opens: Parameters<typeof openScreen>[0], stale: Supplier[] = []) {
-  return openScreen(opens, { user: buyer, inquiry: { supplierList: stale } });
+async function openSelection(opens: Parameters<typeof openScreens>[0], stale: Supplier[] = []) {
+  return openScreens(opens, {
+    user: buyer,
+    state: { inquiry: { supplierList: stale } },
+  });
 }
 
 describe('approved-supplier selection', () => {
-  it('forgets another product\'s suppliers at once and shows only its own', async () => {
+  it("forgets another product's suppliers at once and shows only its own", async () => {
     const { sent } = scriptFetch({ status: 500, body: 'no' });
-    const store = await openSelection([{ route: 'addApprovedSuppliers', params: { productId: { id: 1 } } }], [{ id: 9, companyName: 'Stale Supplier Ltd' }]);
+    const { store } = await openSelection(
+      [{ route: 'addApprovedSuppliers', params: { productId: { id: 1 } } }],
+      [{ id: 9, companyName: 'Stale Supplier Ltd' }],
+    );
     expect(screen.queryByText('Stale Supplier Ltd')).toBeNull();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Velquin', 'No supplier found for this product, try again later'));
     expect(screen.getByText('No suppliers available for this product')).toBeTruthy();
@@ -94,11 +153,18 @@ describe('approved-supplier selection', () => {
 
   it('ticks through the store with a new list, keeps approved rows fixed, and approves the ticked and the approved', async () => {
     const { sent } = scriptFetch({ status: 200, body: SUPPLIERS }, { status: 200, body: [] }, { status: 200, body: [] });
-    const store = await openSelection([{ route: 'addApprovedSuppliers', params: { productId: { id: 1, name: 'Velocetrin Hydrochloride' } } }]);
+    const { store } = await openSelection([
+      {
+        route: 'addApprovedSuppliers',
+        params: { productId: { id: 1, name: 'Velocetrin Hydrochloride' } },
+      },
+    ]);
     const held = (await waitFor(() => store.getState().inquiry.supplierList)) as Supplier[];
     await screen.findByRole('checkbox', { name: /^Halvard Pharma/ });
 
-    const approved = screen.getByRole('checkbox', { name: 'Corvane Chemicals, approved, verified, CGMP ISO' });
+    const approved = screen.getByRole('checkbox', {
+      name: 'Corvane Chemicals, approved, verified, CGMP ISO',
+    });
     expect(approved).toBeChecked();
     expect(approved).toBeDisabled();
     fireEvent.press(approved);
@@ -127,21 +193,38 @@ describe('approved-supplier selection', () => {
 
   it('alerts and sends nothing when no row is ticked or approved', async () => {
     const { sent } = scriptFetch({ status: 200, body: SUPPLIERS.slice(1) });
-    await openSelection([{ route: 'addApprovedSuppliers', params: { productId: { id: 1, name: 'Velocetrin Hydrochloride' } } }]);
+    await openSelection([
+      {
+        route: 'addApprovedSuppliers',
+        params: { productId: { id: 1, name: 'Velocetrin Hydrochloride' } },
+      },
+    ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Add Suppliers' }));
     expect(alert).toHaveBeenCalledWith('Velquin', 'Please select at least one supplier');
     await settle();
     expect(sent).toHaveLength(1);
   });
 
-  it.each([
-    { name: 'through the picker', opens: ['approvedSuppliers', 'newInquiry', 'addApprovedSuppliers'], after: 'root > login > approvedSuppliers' },
-    { name: 'from a group', opens: ['approvedSuppliers', 'addApprovedSuppliers'], after: 'root > login > approvedSuppliers' },
+  const group: Open = {
+    route: 'addApprovedSuppliers',
+    params: { productId: { id: 1 } },
+  };
+  it.each<{ name: string; opens: Open[]; after: string }>([
+    {
+      name: 'through the picker',
+      opens: [{ route: 'approvedSuppliers' }, { route: 'newInquiry', params: { goTo: 'addApprovedSuppliers' } }, group],
+      after: 'approvedSuppliers',
+    },
+    {
+      name: 'from a group',
+      opens: [{ route: 'approvedSuppliers' }, group],
+      after: 'approvedSuppliers',
+    },
+    { name: 'opened alone', opens: [group], after: '' },
   ])('the header arrow returns to the list $name', async ({ opens, after }) => {
     scriptFetch({ status: 200, body: [] });
-    const params = { newInquiry: { goTo: 'addApprovedSuppliers' }, addApprovedSuppliers: { productId: { id: 1 } }, approvedSuppliers: undefined } as const;
-    await openSelection(opens.map((route) => ({ route: route as keyof typeof params, params: params[route as keyof typeof params] })));
+    await openSelection(opens);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(stackText()).toBe(after));
+    await waitFor(() => expect(stackAboveTabs()).toBe(after));
   });
 });

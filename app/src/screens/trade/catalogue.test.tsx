@@ -3,14 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SupplierProduct } from '../../backend/records';
 import { scriptFetch, settle } from '../../backend/testing';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
+import { freshStartWithSilentAlerts, makeUser } from '../../frame/testing';
 import { CERTIFICATION_SWITCHES } from './catalogueEntry';
-import { openScreen, supplierUser } from './screenTesting';
+import { catalogueSupplier, openScreens, stackAboveTabs } from './screenTesting';
+
+const supplierUser = makeUser(catalogueSupplier);
 
 const alert = freshStartWithSilentAlerts();
 
 const CATALOGUE: SupplierProduct[] = [
-  { id: 51, product: { id: 1, name: 'Velocetrin Hydrochloride' }, usdmf: true, cGMP: true, iso: true, cep: true },
+  {
+    id: 51,
+    product: { id: 1, name: 'Velocetrin Hydrochloride' },
+    usdmf: true,
+    cGMP: true,
+    iso: true,
+    cep: true,
+  },
   { id: 52, product: { id: 3, name: 'Pretaxol Base' } },
   { id: 53, product: null, aP_DMF: true },
 ];
@@ -21,7 +30,10 @@ const switchStates = () => CERTIFICATION_SWITCHES.map(({ label }) => screen.getB
 describe('catalogue list', () => {
   it('shows the stored catalogue with its tags in list order, never loading it itself', async () => {
     const { sent } = scriptFetch({ status: 200, body: [] });
-    await openScreen([{ route: 'products' }], { user: supplierUser, inquiry: { supplierProducts: CATALOGUE } });
+    await openScreens([{ route: 'products' }], {
+      user: supplierUser,
+      state: { inquiry: { supplierProducts: CATALOGUE } },
+    });
     expect(screen.getByText('Velocetrin Hydrochloride')).toBeTruthy();
     expect(screen.getByText('cGMP CEP ISO USDMF ')).toBeTruthy();
     expect(screen.getByText('Pretaxol Base')).toBeTruthy();
@@ -31,16 +43,25 @@ describe('catalogue list', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it.each([{ name: 'nothing loaded', held: '' as const }, { name: 'an empty answer', held: [] }])('shows "Please add your products" for $name', async ({ held }) => {
+  it.each([
+    { name: 'nothing loaded', held: '' as const },
+    { name: 'an empty answer', held: [] },
+  ])('shows "Please add your products" for $name', async ({ held }) => {
     scriptFetch({ status: 200, body: [] });
-    await openScreen([{ route: 'products' }], { user: supplierUser, inquiry: { supplierProducts: held } });
+    await openScreens([{ route: 'products' }], {
+      user: supplierUser,
+      state: { inquiry: { supplierProducts: held } },
+    });
     expect(screen.getByText('Please add your products')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Product' })).toBeTruthy();
   });
 
   it('deletes at once, then reloads the catalogue', async () => {
     const { sent } = scriptFetch({ status: 200, body: CATALOGUE[0] }, { status: 200, body: CATALOGUE.slice(1) });
-    const store = await openScreen([{ route: 'products' }], { user: supplierUser, inquiry: { supplierProducts: CATALOGUE } });
+    const { store } = await openScreens([{ route: 'products' }], {
+      user: supplierUser,
+      state: { inquiry: { supplierProducts: CATALOGUE } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Delete Velocetrin Hydrochloride' }));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map((r) => [r.method, path(r.url)])).toEqual([
@@ -50,31 +71,36 @@ describe('catalogue list', () => {
     await waitFor(() => expect(store.getState().inquiry.supplierProducts).toEqual(CATALOGUE.slice(1)));
     expect(await screen.findByText('Pretaxol Base')).toBeTruthy();
     expect(screen.queryByText('Velocetrin Hydrochloride')).toBeNull();
-    expect(stackText()).toBe('root > login > products');
+    expect(stackAboveTabs()).toBe('products');
   });
 
-  it('opens the edit screen with the row\'s entry and the product search for a new one', async () => {
+  it("opens the edit screen with the row's entry and the product search for a new one", async () => {
     scriptFetch({ status: 200, body: [] });
-    await openScreen([{ route: 'products' }], { user: supplierUser, inquiry: { supplierProducts: CATALOGUE } });
+    await openScreens([{ route: 'products' }], {
+      user: supplierUser,
+      state: { inquiry: { supplierProducts: CATALOGUE } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Edit Pretaxol Base' }));
     await screen.findByRole('header', { name: 'Edit Product' });
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ productDetail: CATALOGUE[1] });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      productDetail: CATALOGUE[1],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Add Product' }));
-    await waitFor(() => expect(stackText()).toBe('root > login > products > SnewInquiry'));
+    await waitFor(() => expect(stackAboveTabs()).toBe('products > SnewInquiry'));
   });
 });
 
 describe('add and edit screens', () => {
   it('adds with every switch off unless turned on, the flags under their saved names, and opens the catalogue', async () => {
     const { sent } = scriptFetch({ status: 200, body: {} }, { status: 200, body: CATALOGUE });
-    await openScreen([{ route: 'products' }, { route: 'addProducts', params: { productId: 5 } }], { user: supplierUser });
+    await openScreens([{ route: 'products' }, { route: 'addProducts', params: { productId: 5 } }], { user: supplierUser });
     expect(switchStates()).toEqual([false, false, false, false, false, false, false, false]);
     fireEvent(screen.getByLabelText('EDMF'), 'valueChange', true);
     fireEvent(screen.getByLabelText('Local GMP'), 'valueChange', true);
     expect(switchStates()).toEqual([false, true, false, false, false, true, false, false]);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(stackText()).toBe('root > login > products'));
+    await waitFor(() => expect(stackAboveTabs()).toBe('products'));
     expect(sent[0].body).toEqual({
       SupplierId: 2,
       ProductId: 5,
@@ -93,10 +119,17 @@ describe('add and edit screens', () => {
     });
   });
 
-  it('starts the edit switches at the entry\'s flags and sends them back under the saved names, once', async () => {
-    const entry: SupplierProduct = { id: 52, product: { id: 3, name: 'Pretaxol Base' }, cGMP: true, iso: true };
+  it("starts the edit switches at the entry's flags and sends them back under the saved names, once", async () => {
+    const entry: SupplierProduct = {
+      id: 52,
+      product: { id: 3, name: 'Pretaxol Base' },
+      cGMP: true,
+      iso: true,
+    };
     const { sent } = scriptFetch({ status: 200, body: {} }, { status: 200, body: [entry] });
-    const store = await openScreen([{ route: 'products' }, { route: 'editProduct', params: { productDetail: entry } }], { user: supplierUser });
+    const { store } = await openScreens([{ route: 'products' }, { route: 'editProduct', params: { productDetail: entry } }], {
+      user: supplierUser,
+    });
     expect(switchStates()).toEqual([true, false, true, false, false, false, false, false]);
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.press(save);
@@ -104,17 +137,24 @@ describe('add and edit screens', () => {
     expect(screen.getByLabelText('cGMP')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     fireEvent.press(save);
-    await waitFor(() => expect(stackText()).toBe('root > login > products'));
+    await waitFor(() => expect(stackAboveTabs()).toBe('products'));
     await settle();
     const saves = sent.filter((r) => r.url.endsWith('api/SupplierProduct/SaveOrUpdate'));
     expect(saves).toHaveLength(1);
-    expect(saves[0].body).toMatchObject({ id: 52, ProductId: 3, cGMP: true, ISO: true, LocalGMP: false, IsActive: true });
+    expect(saves[0].body).toMatchObject({
+      id: 52,
+      ProductId: 3,
+      cGMP: true,
+      ISO: true,
+      LocalGMP: false,
+      IsActive: true,
+    });
     expect(store.getState().inquiry.supplierProducts).toEqual([entry]);
   });
 
   it('keeps the add screen and its switches after a failed save, and hides the form while saving', async () => {
     const { sent } = scriptFetch({ status: 500, body: 'no' });
-    const store = await openScreen([{ route: 'addProducts', params: { productId: 5 } }], { user: supplierUser });
+    const { store } = await openScreens([{ route: 'addProducts', params: { productId: 5 } }], { user: supplierUser });
     fireEvent(screen.getByLabelText('CEP'), 'valueChange', true);
     act(() => {
       store.dispatch({ type: 'UI_START_LOADING' });
@@ -126,7 +166,7 @@ describe('add and edit screens', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Velquin', 'Unable to add products, try again later'));
-    expect(stackText()).toBe('root > login > addProducts');
+    expect(stackAboveTabs()).toBe('addProducts');
     expect(switchStates()).toEqual([false, false, false, false, false, false, false, true]);
     expect(sent).toHaveLength(1);
   });

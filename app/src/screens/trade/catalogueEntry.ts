@@ -14,7 +14,11 @@ export const CERTIFICATION_SWITCHES = [
   { label: 'EDMF', readAs: 'edmf', sentAs: 'EDMF' },
   { label: 'USDMF (US FDA)', readAs: 'usdmf', sentAs: 'USDMF' },
   { label: 'CEP', readAs: 'cep', sentAs: 'CEP' },
-] as const satisfies readonly { label: string; readAs: CertificationFlagKey; sentAs: string }[];
+] as const satisfies readonly {
+  label: string;
+  readAs: CertificationFlagKey;
+  sentAs: string;
+}[];
 
 export type SentCertificationKey = (typeof CERTIFICATION_SWITCHES)[number]['sentAs'];
 
@@ -32,7 +36,9 @@ export type CatalogueSave = {
   id?: number;
   SupplierId: number;
   ProductId: number | undefined;
-} & { [K in SentCertificationKey]: boolean } & { IsActive: true } & CallerFields;
+} & { [K in SentCertificationKey]: boolean } & {
+  IsActive: true;
+} & CallerFields;
 
 /** The save of a catalogue entry: the switches under the names the backend takes them. */
 export function catalogueSave(

@@ -19,5 +19,10 @@ export function toggleSupplierTick(list: readonly Supplier[], id: number): Suppl
 export function approvalsFor(list: readonly Supplier[], productId: number, buyerId: number): SupplierApproval[] {
   return list
     .filter((supplier) => supplier.selected === true || supplier.isApproved === true)
-    .map((supplier) => ({ isApproved: true, SupplierId: supplier.id, ProductId: productId, BuyerId: buyerId }));
+    .map((supplier) => ({
+      isApproved: true,
+      SupplierId: supplier.id,
+      ProductId: productId,
+      BuyerId: buyerId,
+    }));
 }

@@ -2,10 +2,11 @@ import { useState } from 'react';
 
 import { add_products } from '../../backend/actions/catalogue';
 import type { CertificationFlagKey } from '../../backend/records';
-import { useSingleSend } from '../../components';
+import { selectIsLoading, selectUser } from '../../backend/selectors';
+import { useSendOnce } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { callerFieldsOf, selectSignedInUser } from './callerFields';
+import { callerFieldsOf } from './callerFields';
 import { catalogueSave, type SwitchValues } from './catalogueEntry';
 
 /**
@@ -15,15 +16,15 @@ import { catalogueSave, type SwitchValues } from './catalogueEntry';
 export function useCatalogueSave(start: SwitchValues, target: { id?: number; productId: number | undefined }) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectSignedInUser);
-  const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const sendOnce = useSingleSend();
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const { sendOnce } = useSendOnce();
   const [values, setValues] = useState<SwitchValues>(start);
 
   const setSwitch = (key: CertificationFlagKey, value: boolean) => setValues((held) => ({ ...held, [key]: value }));
 
   const save = () =>
-    sendOnce(() => {
+    void sendOnce(() => {
       if (!user) return undefined;
       const body = catalogueSave(values, { ...target, supplierId: user.companyId }, callerFieldsOf(user));
       return dispatch(add_products({ ...body, navigation: nav }));
