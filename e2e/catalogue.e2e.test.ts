@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { CertificationForm, ProductsPage } from './pages/CataloguePages';
 import { openRoute } from './routeHook';
 
@@ -11,7 +11,7 @@ const browser = browserSession();
 const newcomer = { email: 'newsupplier@velquin.test', password: 'Newsupplier#2026' };
 const PRODUCT = 'Pretaxol Base';
 
-/** The shell's toast stays in the page once it has slid out of view. */
+/** The shell's toast has slid out of view (it stays in the page). */
 async function toastGone(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="toastText2"]')].every((node) => node.getBoundingClientRect().bottom <= 0));
 }
@@ -41,10 +41,7 @@ describe("the supplier's catalogue", () => {
     await products.waitUntilShown();
     await products.edit(PRODUCT).waitFor();
     await expect(products.tagsOf(PRODUCT)).resolves.toBe('cGMP CEP ISO ');
-    // The toast is the frame's, not this screen's: audit the list once it has gone.
-    await toastGone(page);
     await expectAccessible(page, 'products');
-    await keepScreenshot(page, 'catalogue-products');
 
     await products.edit(PRODUCT).click();
     await form.waitUntilShown('Edit Product');
@@ -65,7 +62,26 @@ describe("the supplier's catalogue", () => {
     await page.getByText('Product deleted', { exact: true }).first().waitFor();
     await products.waitUntilShown();
     await products.emptyText.waitFor();
+    await expectAccessible(page, 'empty catalogue');
     const inactivations = (await catalogueRequests()).filter((r) => r.path.startsWith('/api/SupplierProduct/InActivate/'));
     expect(inactivations).toHaveLength(1);
+  });
+
+  it('adds to a catalogue that holds products already and shows each entry with its own tags', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.supplier);
+    await openRoute(page, 'addProducts', { productId: 5 });
+    const form = new CertificationForm(page);
+    await form.waitUntilShown('Add Product');
+    await form.switch('USDMF (US FDA)').click();
+    await form.save.click();
+    const products = new ProductsPage(page);
+    await products.waitUntilShown();
+    await products.edit('Zimbarex Citrate').waitFor();
+    await expect(products.tagsOf('Zimbarex Citrate')).resolves.toBe('USDMF ');
+    await expect(products.tagsOf('Velocetrin Hydrochloride')).resolves.toBe('cGMP CEP ISO USDMF ');
+    await expect(products.tagsOf('Quenatrol Acetate')).resolves.toBe('APDMF cGMP ');
+    await toastGone(page);
+    await keepScreenshot(page, 'catalogue-products');
   });
 });
