@@ -1,7 +1,7 @@
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { ApprovedSuppliersPage, SupplierSelectionPage } from './pages/ApprovalPages';
-import { openRoute } from './routeHook';
+import { openRoute, productsLoaded } from './routeHook';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -13,6 +13,7 @@ beforeEach(() => backend.reset());
 async function openApprovals() {
   const page = browser.page();
   await signInAs(page, accounts.buyer);
+  await productsLoaded();
   await openRoute(page, 'approvedSuppliers');
   const list = new ApprovedSuppliersPage(page);
   await list.waitUntilShown();
@@ -55,9 +56,11 @@ describe('approved suppliers', () => {
     expect(afterAdd).toEqual(['DELETE /api/ApprovedSupplier/Remove/', 'POST /api/ApprovedSupplier/GetByCriteria/']);
   });
 
-  it('with nothing ticked, "Add Suppliers" shows the alert and sends nothing', async () => {
-    const { page } = await openApprovals();
-    await openRoute(page, 'addApprovedSuppliers', { productId: { id: 5, name: 'Zimbarex Citrate' } });
+  it('with nothing ticked, "Add Suppliers" shows the alert and sends nothing; the header arrow returns past the picker', async () => {
+    const { page, list } = await openApprovals();
+    await list.addSupplier.click();
+    await page.getByRole('heading', { name: 'Add Product', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Zimbarex Citrate 66284-31-5', exact: true }).click();
     const selection = new SupplierSelectionPage(page);
     await selection.waitUntilListed();
     await page.getByRole('heading', { name: 'Zimbarex Citrate', exact: true }).waitFor();
@@ -68,6 +71,11 @@ describe('approved suppliers', () => {
     await expect(alert.text()).resolves.toBe('Please select at least one supplier');
     await alert.press('OK');
     expect((await approvalRequests()).filter((r) => r.path === '/api/ApprovedSupplier/Add')).toHaveLength(0);
+
+    await selection.back.click();
+    await list.waitUntilShown();
+    await expect(list.title.isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: 'Add Product', exact: true }).count()).resolves.toBe(0);
   });
 
   it('removing the last approval of all shows the empty text', async () => {

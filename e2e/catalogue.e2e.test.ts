@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { CertificationForm, ProductsPage } from './pages/CataloguePages';
-import { openRoute } from './routeHook';
+import { openRoute, productsLoaded } from './routeHook';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -22,12 +22,15 @@ describe("the supplier's catalogue", () => {
   it('adds a product with three certifications, edits one switch and deletes it', async () => {
     const page = browser.page();
     await signInAs(page, newcomer);
+    await productsLoaded();
     await openRoute(page, 'products');
     const products = new ProductsPage(page);
     await products.waitUntilShown();
     await products.emptyText.waitFor();
 
-    await openRoute(page, 'addProducts', { productId: 3 });
+    await products.addProduct.click();
+    await page.getByRole('heading', { name: 'Search Products', exact: true }).waitFor();
+    await page.getByRole('button', { name: PRODUCT, exact: true }).click();
     const form = new CertificationForm(page);
     await form.waitUntilShown('Add Product');
     await expect(form.onLabels()).resolves.toEqual([]);
