@@ -6,6 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/app', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/app/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/jest.after.ts'],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|@noble/.*|dayjs))',
