@@ -211,6 +211,9 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#7f7f7f', '#ffffff'], // the history's text colour `historyText` on white
   ['#7f7f7f', '#dceefe'], // `historyText` on the history's light-blue value chip "#DCEEFE"
   ['#7f7f7f', '#e1e1e1'], // `historyText` on the history's grey previous-value chip "#E1E1E1"
+  ['#3182ce', '#ffffff'], // header-blue names of the catalogue and of the supplier rows to approve
+  ['#3182ce', '#f2f2f2'], // header-blue names on the dimmed rows of suppliers approved already
+  ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, and the empty-list message
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };
