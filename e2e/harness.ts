@@ -202,6 +202,16 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
+  ['#b2b2b2', '#ffffff'], // medGrey (ids, dates, inactive steps, unopened answers) on white
+  ['#b2b2b2', '#f6f6f6'], // medGrey on the screen background
+  ['#3182ce', '#ffffff'], // headerBlue (stage labels, file names, step labels) on white
+  ['#00a86b', '#ffffff'], // Green (accepted answers) on white
+  ['#d9534f', '#ffffff'], // pinkBtn (rejected answers) on white
+  ['#f02871', '#ffffff'], // redColor (the selected list tab) on white
+  ['#ffffff', '#00a86b'], // white on the green button
+  ['#3182ce', '#e7e7e7'], // headerBlue on negotiateGrey (the other side's bubbles)
+  ['#8e8e8f', '#f6f6f6'], // the bottom bar's inactive tab titles
+  ['#3684cb', '#f6f6f6'], // the bottom bar's active tab title
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

@@ -21,3 +21,4 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { SampleHeader, hasUnreadComment, type SampleHeaderProps } from './SampleHeader';

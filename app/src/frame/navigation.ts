@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-navigation/native';
 
 import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/actions/session';
@@ -29,14 +29,17 @@ export function useNav(): Nav {
 
 /**
  * Calls `onFocus` each time the screen's route is about to be shown: when it opens,
- * when the stack comes back to it and when its tab is chosen.
+ * when the stack comes back to it and when its tab is chosen. A screen fetched on
+ * demand mounts after its route was focused, so the focus at mount counts too.
  */
 export function useWillFocus(onFocus: () => void): void {
-  const navigation = useNavigation();
   const latest = useRef(onFocus);
   useEffect(() => {
     latest.current = onFocus;
   });
-  const handler = useCallback(() => latest.current(), []);
-  useEffect(() => navigation.addListener('focus', handler), [navigation, handler]);
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
 }

@@ -3,6 +3,7 @@ import { LoginScreen } from './LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
+import type { RootScreenProps } from './routes';
 
 // Only the start route and sign-in are in the start bundle; every other screen
 // is fetched the first time it is shown.
@@ -16,6 +17,9 @@ export const signUpAndRecoveryScreens = {
   verification: lazyScreen(() => import('./recovery/VerificationScreen').then((m) => ({ default: m.VerificationScreen }))),
   newPassword: lazyScreen(() => import('./recovery/NewPasswordScreen').then((m) => ({ default: m.NewPasswordScreen }))),
 } satisfies Partial<StackScreens>;
+
+/** The Samples tab, also a stack route that the sample actions open. */
+const loadSampleTab = () => import('../screens/samples/SampleScreen');
 
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
@@ -37,7 +41,7 @@ const laterScreens = {
   addApprovedSuppliers: PlaceholderScreen,
   inquiryy: PlaceholderScreen,
   samplee: PlaceholderScreen,
-  SactiveSampleDetail: PlaceholderScreen,
+  SactiveSampleDetail: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentsScreen')),
   help: PlaceholderScreen,
   notifications: PlaceholderScreen,
   settings: PlaceholderScreen,
@@ -48,10 +52,10 @@ const laterScreens = {
   sampleActive: PlaceholderScreen,
   inquiry: PlaceholderScreen,
   history: PlaceholderScreen,
-  sample: PlaceholderScreen,
+  sample: lazyScreen<RootScreenProps<'sample'>>(loadSampleTab),
   sampleForm: PlaceholderScreen,
   newInquiry: PlaceholderScreen,
-  activeSample: PlaceholderScreen,
+  activeSample: lazyScreen(() => import('../screens/samples/ActiveSampleScreen')),
   activeSampleDetail: PlaceholderScreen,
   Ssettings: PlaceholderScreen,
   SSactiveDetail: PlaceholderScreen,
@@ -74,5 +78,5 @@ export const appTabs: TabScreens = {
   Shome: PlaceholderScreen,
   orders: PlaceholderScreen,
   inquiries: PlaceholderScreen,
-  sample: PlaceholderScreen,
+  sample: lazyScreen(loadSampleTab),
 };
