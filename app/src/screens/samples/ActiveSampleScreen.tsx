@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
-import type { Nav } from '../../backend/nav';
+import type { Nav, PlaceArgs } from '../../backend/nav';
 import type { SupplierRequestSample } from '../../backend/records';
 import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
@@ -12,7 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { stepRouteOf } from './sampleKinds';
-import { selectLoading, selectSample, useCaller, useSendOnce } from './sampleHooks';
+import { selectIsLoading, selectSampleSuppliers } from '../../backend/selectors';
+import { useCaller, useSendAction } from './sampleHooks';
 
 type Props = RootScreenProps<'activeSample'>;
 
@@ -33,13 +34,13 @@ export function answerColour(part: Pick<SupplierRequestSample, 'status' | 'isDoc
 function reloadNav(nav: Nav, isFocused: () => boolean, progressShown: { current: boolean }): Nav {
   return {
     ...nav,
-    navigate: (name, params) => {
+    navigate: (...args: PlaceArgs) => {
       if (!isFocused()) return;
-      if (name === 'progressSample') {
+      if (args[0] === 'progressSample') {
         if (progressShown.current) return;
         progressShown.current = true;
       }
-      nav.navigate(name, params);
+      nav.navigate(...args);
     },
   };
 }
@@ -49,28 +50,28 @@ export default function ActiveSampleScreen(_props: Props) {
   const nav = useNav();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const sample = useAppSelector(selectSample);
-  const loading = useAppSelector(selectLoading);
+  const sample = useAppSelector(selectSampleSuppliers);
+  const loading = useAppSelector(selectIsLoading);
   const { caller } = useCaller();
-  const close = useSendOnce();
+  const close = useSendAction();
   const [sampleId, setSampleId] = useState<number | undefined>(undefined);
   const progressShown = useRef(false);
 
   useWillFocus(() => {
-    if (sample === '') return;
+    if (sample === null) return;
     setSampleId(sample.id);
     const focusNav = reloadNav(nav, () => navigation.isFocused(), progressShown);
     void dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: focusNav, ...caller }));
   });
 
-  const parts = sample !== '' && Array.isArray(sample.supplierRequestSampleList) ? sample.supplierRequestSampleList : [];
+  const parts = Array.isArray(sample?.supplierRequestSampleList) ? sample.supplierRequestSampleList : [];
   const openPart = (part: SupplierRequestSample) => {
     void dispatch(Actions.mark_sample_buyer_seen({ id: part.id }));
     dispatch(Actions.getSampleDetail(part));
     nav.navigate(stepRouteOf(part, 'buyer'));
   };
   const closeRequest = () => {
-    const id = sampleId ?? (sample === '' ? undefined : sample.id);
+    const id = sampleId ?? sample?.id;
     if (id !== undefined) close.send(Actions.closeSample({ sampleId: id, navigation: nav, ...caller }));
   };
 
@@ -79,7 +80,7 @@ export default function ActiveSampleScreen(_props: Props) {
       <ScreenHeader title="" goBack={nav.goBack} />
       <View style={styles.titleStrip}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-          {sample === '' ? '' : (sample.product?.name ?? '')}
+          {sample?.product?.name ?? ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close sample request" hitSlop={12} onPress={closeRequest}>
           <Image source={Images.deletee} style={styles.close} resizeMode="contain" />

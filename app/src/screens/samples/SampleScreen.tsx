@@ -32,7 +32,7 @@ export default function SampleScreen() {
   const toTab = (route.params as { toTab?: ToTab } | undefined)?.toTab;
   const { user, role, caller } = useCaller();
   const isBuyer = role === 'buyer';
-  const companyId = user === '' ? undefined : user.companyId;
+  const companyId = user?.companyId;
   const loading = useAppSelector((s) => s.auth.isLoading);
   const samplePage = useAppSelector((s) => s.sample.sampleListPagination);
   const orderPage = useAppSelector((s) => s.sample.sampleOrdersPagination);

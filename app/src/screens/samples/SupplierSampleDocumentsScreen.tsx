@@ -11,7 +11,8 @@ import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, KindRow, StepActionBar } from './DocumentStepParts';
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
-import { selectLoading, selectSampleDetail, useCaller, useSampleTitle, useSendOnce } from './sampleHooks';
+import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
+import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 
@@ -51,23 +52,23 @@ export function supplierDocumentAnswer(part: SupplierRequestSample, ticks: KindT
 export default function SupplierSampleDocumentsScreen(_props: Props) {
   const nav = useNav();
   const part = useAppSelector(selectSampleDetail);
-  const loading = useAppSelector(selectLoading);
+  const loading = useAppSelector(selectIsLoading);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const answer = useSendOnce();
-  const reject = useSendOnce();
+  const answer = useSendAction();
+  const reject = useSendAction();
 
-  const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part || undefined));
-  const [otherName] = useState(() => (part === '' ? '' : (part.otherDocumentName ?? '')));
+  const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part));
+  const [otherName] = useState(() => part?.otherDocumentName ?? '');
   // Unsent ticks give way only to a new copy of the part, not to other changes of the store.
   const shownPart = useRef(part);
   useEffect(() => {
     if (shownPart.current === part) return;
     shownPart.current = part;
-    setTicks(ticksOf(part || undefined));
+    setTicks(ticksOf(part));
   }, [part]);
 
-  if (part === '') {
+  if (part === null) {
     return (
       <View style={styles.screen}>
         <SampleHeader title={title} goBack={nav.goBack} />

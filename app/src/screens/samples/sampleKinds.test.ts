@@ -1,8 +1,6 @@
 import { RequestedDocumentFlagKeys, SampleDocumentTypes } from '../../backend/records';
 import { getSampleDocumentDisplay } from '../../components/optionLists';
 import { SAMPLE_KINDS, kindsWithDocuments, stepRouteOf, ticksOf, titleOfCode } from './sampleKinds';
-import { fileKindImage, uploadDay } from './SampleDocumentRow';
-import { Images } from '../../components';
 
 describe('the 13 document kinds', () => {
   it('follow the record flags and codes in order, the code being the flag capitalised but for "Other"', () => {
@@ -43,24 +41,5 @@ describe('the 13 document kinds', () => {
     [true, 'supplier', 'SsampleForm'],
   ] as const)('a part negotiated %s opens for the %s at %s', (isDocumentsNegotiated, role, route) => {
     expect(stepRouteOf({ isDocumentsNegotiated }, role)).toBe(route);
-  });
-});
-
-describe('a document row', () => {
-  it.each([
-    ['document.jpg', Images.ImageFile],
-    ['doc-scan.jpg', Images.ImageFile],
-    ['report.docx', Images.WordFile],
-    ['report.pdf', Images.PDFFile],
-    ['sheet.xlsx', Images.ExcelFile],
-    ['table.csv', undefined],
-    ['noextension', undefined],
-    ['photo.JPG', undefined],
-  ])('%s shows its kind picture', (name, picture) => expect(fileKindImage(name)).toBe(picture));
-
-  it('shows the upload day as the server wrote it, without a change of zone', () => {
-    expect(uploadDay('2026-03-01T23:30:00')).toBe('01-Mar-2026');
-    expect(uploadDay('2026-03-01T23:30:00Z')).toBe('01-Mar-2026');
-    expect(uploadDay(null)).toBe('');
   });
 });

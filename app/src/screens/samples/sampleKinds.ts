@@ -55,18 +55,18 @@ export function allFlags(ticks: KindTicks): Record<RequestedDocumentFlagKey, boo
 }
 
 /** The part's documents as a list, whatever the answer held. */
-export function documentsOf(part: SupplierRequestSample | '' | null | undefined): Document[] {
+export function documentsOf(part: SupplierRequestSample | null | undefined): Document[] {
   if (!part || !Array.isArray(part.documents)) return [];
   return part.documents.filter((doc): doc is Document => typeof doc === 'object' && doc !== null);
 }
 
 /** The documents of one kind; codes compare with letter case. */
-export function documentsOfKind(part: SupplierRequestSample | '' | null | undefined, code: string): Document[] {
+export function documentsOfKind(part: SupplierRequestSample | null | undefined, code: string): Document[] {
   return documentsOf(part).filter((doc) => doc.documentType === code);
 }
 
 /** The kinds, by flag, that hold at least one document. */
-export function kindsWithDocuments(part: SupplierRequestSample | '' | null | undefined): Set<RequestedDocumentFlagKey> {
+export function kindsWithDocuments(part: SupplierRequestSample | null | undefined): Set<RequestedDocumentFlagKey> {
   const codes = new Set(documentsOf(part).map((doc) => doc.documentType));
   return new Set(SAMPLE_KINDS.filter((k) => codes.has(k.code)).map((k) => k.flag));
 }
