@@ -29,7 +29,7 @@ const laterScreens = {
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,
   SnegotiatePrice: PlaceholderScreen,
-  SsamplePerforma: PlaceholderScreen,
+  SsamplePerforma: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentListScreen')),
   preference: PlaceholderScreen,
   approvedSuppliers: PlaceholderScreen,
   liveChat: PlaceholderScreen,
@@ -63,7 +63,7 @@ const laterScreens = {
   products: PlaceholderScreen,
   addProducts: PlaceholderScreen,
   editProduct: PlaceholderScreen,
-  reqSample: PlaceholderScreen,
+  reqSample: lazyScreen(() => import('../screens/samples/RequestSampleScreen')),
 } satisfies Partial<StackScreens>;
 
 export const appScreens: StackScreens = {
