@@ -210,8 +210,8 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#f02871', '#ffffff'], // redColor (the selected list tab) on white
   ['#ffffff', '#00a86b'], // white on the green button
   ['#3182ce', '#e7e7e7'], // headerBlue on negotiateGrey (the other side's bubbles)
-  ['#8e8e8f', '#f6f6f6'], // the bottom bar's inactive tab titles
-  ['#3684cb', '#f6f6f6'], // the bottom bar's active tab title
+  ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
+  ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

@@ -29,14 +29,15 @@ export function useNav(): Nav {
 
 /**
  * Calls `onFocus` each time the screen's route is about to be shown: when it opens,
- * when the stack comes back to it and when its tab is chosen. A screen fetched on
- * demand mounts after its route was focused, so the focus at mount counts too.
+ * when the stack comes back to it and when its tab is chosen.
  */
 export function useWillFocus(onFocus: () => void): void {
   const latest = useRef(onFocus);
   useEffect(() => {
     latest.current = onFocus;
   });
+  // The focus effect also serves a screen fetched on demand: it mounts after its
+  // route took focus, so it never hears that first 'focus' event.
   useFocusEffect(
     useCallback(() => {
       latest.current();
