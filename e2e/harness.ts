@@ -210,6 +210,7 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#f02871', '#ffffff'], // redColor (the selected list tab) on white
   ['#ffffff', '#00a86b'], // white on the green button
   ['#3182ce', '#e7e7e7'], // headerBlue on negotiateGrey (the other side's bubbles)
+  ['#979797', '#ffffff'], // the toast's line of text on its white box
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
 ];

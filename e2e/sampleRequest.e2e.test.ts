@@ -35,7 +35,10 @@ async function upload(page: Page, kind: string, source: 'Document' | 'Gallery', 
 describe('a sample request from the buyer to two suppliers', () => {
   it('goes out with five kinds, is answered by one supplier with documents and rejected by the other, and is closed', async () => {
     const buyer = browser.page();
+    // The dashboard loads the catalogue and the preference that the request starts from.
+    const loaded = Promise.all(['api/product/GetAll', 'api/login/GetUserPreference/'].map((path) => buyer.waitForResponse((r) => r.url().includes(path))));
     await signInAs(buyer, accounts.buyer);
+    await loaded;
     const tab = new SamplesTabPage(buyer);
     await tab.open();
     await buyer.getByRole('button', { name: 'New Sample' }).click();
@@ -49,7 +52,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     }
     for (const kind of ['Certificate of Analysis', 'Method of Analysis', 'Material Safety Data Sheet']) await step.box(kind).click();
     await buyer.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(buyer.getByRole('alertdialog').getByText('Please select at least one document')).resolves.toBeDefined();
+    await buyer.getByRole('alertdialog').getByText('Please select at least one document').waitFor();
     await buyer.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     for (const kind of ['Certificate of Analysis', 'Stability Data', 'Material Safety Data Sheet', 'Local GMP', 'Other']) await step.box(kind).click();
     await buyer.getByLabel('Specify Documents', { exact: true }).fill('  Residual solvents  ');
@@ -77,6 +80,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     await makerStep.box('Local GMP').waitFor();
     await expectAccessible(maker, 'supplier document step');
     await upload(maker, 'Certificate of Analysis', 'Document', pdfFile);
+    await maker.getByText('Document uploaded').waitFor({ state: 'hidden' });
     await keepScreenshot(maker, 'sample-supplier-documents-list');
     await expectAccessible(maker, 'supplier document list');
     await maker.getByRole('button', { name: 'Back' }).click();
@@ -86,6 +90,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     await expect(makerStep.box('Certificate of Analysis').getAttribute('aria-disabled')).resolves.toBe('true');
     await makerStep.box('Local GMP').click();
     await expect(makerStep.box('Local GMP').getAttribute('aria-checked')).resolves.toBe('false');
+    await maker.getByText('Document uploaded').waitFor({ state: 'hidden' });
     await keepScreenshot(maker, 'sample-supplier-document-step');
     await makerStep.button('Send Response').click();
     await makerStep.button('Send Response').waitFor({ state: 'detached' });

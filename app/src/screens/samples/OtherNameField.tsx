@@ -13,7 +13,6 @@ export function OtherNameField({ value, onChangeText, placeholder }: { value: st
       value={value}
       onChangeText={onChangeText}
       editable={editable}
-      aria-readonly={!editable}
       style={styles.field}
     />
   );
