@@ -14,6 +14,11 @@ const pngFile = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/p+F8KQAAAABJRU5ErkJggg==', 'base64'),
 };
 
+/** Waits out the toast (it shows for four seconds), so that it does not cover the screen in a screenshot. */
+async function dismissToast(page: Page): Promise<void> {
+  await page.waitForTimeout(4600);
+}
+
 /** Opens the supplier's part of the newest request for the product from its Samples tab. */
 async function openNewestRequest(page: Page): Promise<void> {
   const tab = new SamplesTabPage(page);
@@ -80,7 +85,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     await makerStep.box('Local GMP').waitFor();
     await expectAccessible(maker, 'supplier document step');
     await upload(maker, 'Certificate of Analysis', 'Document', pdfFile);
-    await maker.getByText('Document uploaded').waitFor({ state: 'hidden' });
+    await dismissToast(maker);
     await keepScreenshot(maker, 'sample-supplier-documents-list');
     await expectAccessible(maker, 'supplier document list');
     await maker.getByRole('button', { name: 'Back' }).click();
@@ -90,7 +95,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     await expect(makerStep.box('Certificate of Analysis').getAttribute('aria-disabled')).resolves.toBe('true');
     await makerStep.box('Local GMP').click();
     await expect(makerStep.box('Local GMP').getAttribute('aria-checked')).resolves.toBe('false');
-    await maker.getByText('Document uploaded').waitFor({ state: 'hidden' });
+    await dismissToast(maker);
     await keepScreenshot(maker, 'sample-supplier-document-step');
     await makerStep.button('Send Response').click();
     await makerStep.button('Send Response').waitFor({ state: 'detached' });
