@@ -8,16 +8,34 @@ import { answered, buyerUser, makePart, makeSample, openSampleScreen } from './s
 
 freshStartWithSilentAlerts();
 
+let outstanding: { done: boolean; answer: (status: number, body: unknown) => void }[] = [];
+
+// Requests a test left unanswered end with it, so that none counts as under way in the next one.
+afterEach(async () => {
+  for (const held of outstanding.filter((w) => !w.done)) held.answer(200, null);
+  outstanding = [];
+  await answered();
+});
+
 /** A fetch whose answers the test hands out one by one. */
 function heldFetch() {
-  const waiting: { url: string; answer: (status: number, body: unknown) => void }[] = [];
+  const waiting: { url: string; done: boolean; answer: (status: number, body: unknown) => void }[] = [];
   global.fetch = jest.fn(
     (input: RequestInfo | URL) =>
       new Promise<Response>((resolve) => {
-        waiting.push({ url: String(input), answer: (status, body) => resolve(new Response(JSON.stringify(body), { status })) });
+        const held = {
+          url: String(input),
+          done: false,
+          answer: (status: number, body: unknown) => {
+            held.done = true;
+            resolve(new Response(JSON.stringify(body), { status }));
+          },
+        };
+        waiting.push(held);
       }),
   ) as typeof fetch;
-  return waiting;
+  outstanding = waiting;
+  return Object.assign(waiting, { held: () => waiting.filter((w) => !w.done).length });
 }
 
 describe('the colour of an answer', () => {
@@ -46,16 +64,16 @@ describe("the buyer's overview", () => {
     await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
     await act(async () => reloadOf(waiting).answer(200, sample));
     fireEvent.press(await screen.findByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }));
-    await answered();
+    await answered(waiting.held);
     expect(waiting.map((w) => w.url.replace(/^.*\/api\//, ''))).toEqual(['sample/Get/300', 'SupplierRequestSample/MarkBuyerSeen/301']);
     expect(stackText()).toMatch(/activeSample > activeSampleDetail$/);
 
     // Back on the overview its reload starts; the buyer leaves before it answers.
     act(() => navigationRef.goBack());
-    await answered();
+    await answered(waiting.held);
     act(() => navigationRef.goBack());
     await act(async () => reloadOf(waiting).answer(200, sample));
-    await answered();
+    await answered(waiting.held);
     expect(stackText()).not.toMatch(/activeSample/);
   });
 
@@ -63,12 +81,12 @@ describe("the buyer's overview", () => {
     const waiting = heldFetch();
     await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
     await act(async () => reloadOf(waiting).answer(200, { ...sample, status: 'Complete' }));
-    await answered();
+    await answered(waiting.held);
     expect(stackText()).toMatch(/activeSample > progressSample$/);
     act(() => navigationRef.goBack());
-    await answered();
+    await answered(waiting.held);
     await act(async () => reloadOf(waiting).answer(200, { ...sample, status: 'Complete' }));
-    await answered();
+    await answered(waiting.held);
     expect(stackText()).toMatch(/activeSample$/);
     expect(waiting.filter((w) => w.url.includes('api/sample/Get/300'))).toHaveLength(2);
   });

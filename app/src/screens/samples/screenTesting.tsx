@@ -49,8 +49,8 @@ export async function openSampleScreen(route: string, params: NavParams | undefi
 }
 
 /** Lets the requests under way answer and the screen draw what they stored. */
-export async function answered(): Promise<void> {
+export async function answered(held: () => number = () => 0): Promise<void> {
   await act(async () => {
-    await settle();
+    await settle(held);
   });
 }
