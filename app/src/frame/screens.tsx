@@ -46,7 +46,7 @@ const laterScreens = {
   notifications: PlaceholderScreen,
   settings: PlaceholderScreen,
   samplePerforma: PlaceholderScreen,
-  progressSample: PlaceholderScreen,
+  progressSample: lazyScreen(() => import('../screens/samples/SampleOrderProgressScreen')),
   progressOrder: PlaceholderScreen,
   SactiveDetail: PlaceholderScreen,
   sampleActive: PlaceholderScreen,
