@@ -4,10 +4,17 @@ import { SessionHeaders } from './sessionHeaders';
 // Each sign-in and each end of a session starts a new generation, so an answer that
 // belongs to an earlier session can tell that it arrived too late.
 let generation = 0;
+let signIns = 0;
 
 export function beginSession(): number {
   generation += 1;
+  signIns += 1;
   return generation;
+}
+
+/** How many sign-ins this run has begun; an answer can tell whether one began after it was sent. */
+export function signInsSoFar(): number {
+  return signIns;
 }
 
 export function isCurrentSession(which: number): boolean {

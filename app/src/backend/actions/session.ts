@@ -3,7 +3,7 @@ import { LocalStorage, startStorage } from '../localStorage';
 import type { Nav } from '../nav';
 import type { CompanyRecord, User } from '../records';
 import { request } from '../request';
-import { beginSession, isCurrentSession } from '../session';
+import { beginSession, isCurrentSession, signInsSoFar } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import type { AppDispatch, AppThunk } from '../store';
 import { isRecord } from '../answers';
@@ -94,8 +94,13 @@ export function login(arg: LoginArg): AppThunk {
 /** The settings screen may pass its handle and caller fields along; only `email` is sent. */
 export type LogoutArg = { email: string; [member: string]: unknown };
 
-/** Tells the backend the user leaves; any answer resets the store, a lost network nothing. */
+/**
+ * Tells the backend the user leaves; any answer resets the store, a lost network
+ * nothing. An answer that arrives after the next user has begun to sign in leaves
+ * that user's store alone.
+ */
 export function logout(arg: LogoutArg): AppThunk {
+  const signInsBefore = signInsSoFar();
   return request({
     method: 'POST',
     path: 'api/login/Logout',
@@ -105,7 +110,7 @@ export function logout(arg: LogoutArg): AppThunk {
     readBody: false,
     network: null,
     onOk: (_body, { dispatch }) => {
-      dispatch({ type: 'USER_LOGOUT' });
+      if (signInsSoFar() === signInsBefore) dispatch({ type: 'USER_LOGOUT' });
     },
   });
 }
