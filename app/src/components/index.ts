@@ -21,3 +21,5 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { saveOrUpdatePreference } from '../../backend/actions/service';
+import { Colors, FONTS, heightPercentageToDP } from '../../components';
+import { useAppStore } from '../../frame/hooks';
+import { useSingleSend } from '../../frame/useSingleSend';
+import { signedInUser } from './caller';
+import { PreferenceTabFrame } from './PreferenceTabFrame';
+import { PREFERENCE_FLAGS, sampleBody, sampleFlagsOf, storedPreference, type SampleFlags } from './preferenceBodies';
+
+/** The documents a new sample request asks for by default, copied once when the tab opens. */
+export default function SamplePreferencesTab() {
+  const store = useAppStore();
+  const { send } = useSingleSend();
+  const [flags, setFlags] = useState<SampleFlags>(() => sampleFlagsOf(storedPreference(store.getState().auth.preference)));
+
+  const handleUpdate = () => {
+    const state = store.getState();
+    send(saveOrUpdatePreference(sampleBody(storedPreference(state.auth.preference), flags, signedInUser(state))));
+  };
+
+  return (
+    <PreferenceTabFrame line="Select the default requisites for creating new sample" onUpdate={handleUpdate}>
+      {PREFERENCE_FLAGS.map(({ label, field }) => (
+        <View key={field} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Switch
+            accessibilityLabel={label.trim()}
+            value={flags[field] === true}
+            onValueChange={(value) => setFlags((held) => ({ ...held, [field]: value }))}
+            trackColor={{ false: Colors.medGrey, true: Colors.headerBlue }}
+            thumbColor={Colors.thumbColor}
+          />
+        </View>
+      ))}
+    </PreferenceTabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: heightPercentageToDP(1.2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.darkGrey3,
+  },
+  label: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+    flex: 1,
+  },
+});
