@@ -100,14 +100,18 @@ export function get_Support_Tickets(arg: SupportTicketCriteria): AppThunk {
   });
 }
 
-/** The ticket form has gone back already; the list reloads itself on focus. */
-export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav }): AppThunk {
+/**
+ * Saves a ticket; the answer is not kept. `onSaved` (never sent) lets the form
+ * close only once the backend holds the ticket, so a refused save keeps what was typed.
+ */
+export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav; onSaved?: () => void }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/ContactSupport/SaveOrUpdate',
     headers: 'session',
     body: dataOf(arg),
     readBody: false,
+    onOk: () => arg.onSaved?.(),
   });
 }
 
