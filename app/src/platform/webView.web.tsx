@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef } from 'react';
+import { createElement, useCallback, type SyntheticEvent } from 'react';
 
 import { leavesHost, type WebPageProps } from './webView.types';
 
@@ -8,24 +8,25 @@ import { leavesHost, type WebPageProps } from './webView.types';
  * sandbox keeps it from moving the app's own tab.
  */
 export function WebPage({ uri, title, onLoaded }: WebPageProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const handleLoad = useCallback(() => {
-    onLoaded();
-    let inner: Document | null = null;
-    try {
-      inner = frame.current?.contentDocument ?? null;
-    } catch {
-      inner = null;
-    }
-    inner?.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || !leavesHost(uri, link.href)) return;
-      event.preventDefault();
-      window.open(link.href, '_blank', 'noopener,noreferrer');
-    });
-  }, [onLoaded, uri]);
+  const handleLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      onLoaded();
+      let inner: Document | null = null;
+      try {
+        inner = event.currentTarget.contentDocument;
+      } catch {
+        inner = null;
+      }
+      inner?.addEventListener('click', (click) => {
+        const link = (click.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link || !leavesHost(uri, link.href)) return;
+        click.preventDefault();
+        window.open(link.href, '_blank', 'noopener,noreferrer');
+      });
+    },
+    [onLoaded, uri],
+  );
   return createElement('iframe', {
-    ref: frame,
     src: uri,
     title,
     onLoad: handleLoad,
