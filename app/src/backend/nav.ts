@@ -1,34 +1,66 @@
+import type { BuyerTabParamList, RootStackParamList, SupplierTabParamList } from '../frame/routes';
+
+/** Every place a move can name: the stack's routes and the tabs of both tab sets. */
+export type PlaceParamList = RootStackParamList & Omit<BuyerTabParamList & SupplierTabParamList, keyof RootStackParamList>;
+export type PlaceName = keyof PlaceParamList;
+
 /**
- * The navigation handle that screens pass to actions. The frame binds it to the
- * real navigator; tests pass a recording fake. A name that is neither a route nor
- * a tab does nothing, so names are plain texts here.
+ * The arguments of a move to a place: its name, then its params, which may be left
+ * out only where the place takes none or only optional ones.
  */
+export type PlaceArgs = {
+  [N in PlaceName]: undefined extends PlaceParamList[N]
+    ? [name: N, params?: PlaceParamList[N]]
+    : [name: N, params: PlaceParamList[N]];
+}[PlaceName];
+
 export type NavParams = Record<string, unknown>;
 
+/**
+ * The navigation handle that screens pass to actions. The frame binds it to the
+ * real navigator; tests pass a recording fake. Names and params are checked
+ * against the route and tab lists, so a wrong one fails the type check.
+ */
 export interface Nav {
   /** Back to a route (or tab) already on the stack with params merged, else open it on top. */
-  navigate(name: string, params?: NavParams): void;
+  navigate(...args: PlaceArgs): void;
+  /**
+   * The same move for a name that comes from outside the app (a push notice's
+   * payload): a name that is neither a route nor a tab does nothing.
+   */
+  navigateUnchecked(name: string, params?: unknown): void;
   /** Always opens a new route on top. */
-  push(name: string, params?: NavParams): void;
+  push(...args: PlaceArgs): void;
   goBack(): void;
   /** Closes every route and starts a fresh start route (`root`). */
   resetToRoot(): void;
+  /** The key of the route shown now (a tab's own key inside a tab set); undefined before the first draw. */
+  shownKey(): string | undefined;
 }
 
 export type NavCall =
-  | { op: 'navigate'; name: string; params?: NavParams }
-  | { op: 'push'; name: string; params?: NavParams }
+  | { op: 'navigate'; name: string; params?: unknown }
+  | { op: 'push'; name: string; params?: unknown }
   | { op: 'goBack' }
   | { op: 'resetToRoot' };
 
-/** A handle that only records what was asked of it. */
-export function recordingNav(): Nav & { calls: NavCall[] } {
+/**
+ * A handle that only records what was asked of it. Its shown key is what the test
+ * sets (`shown.key`), so a test can play a user who moved on.
+ */
+export function recordingNav(): Nav & { calls: NavCall[]; shown: { key: string | undefined } } {
   const calls: NavCall[] = [];
+  const shown: { key: string | undefined } = { key: 'shown-0' };
+  const moveTo = (op: 'navigate' | 'push', name: string, params?: unknown) =>
+    void calls.push(params === undefined ? { op, name } : { op, name, params });
   return {
     calls,
-    navigate: (name, params) => void calls.push(params === undefined ? { op: 'navigate', name } : { op: 'navigate', name, params }),
-    push: (name, params) => void calls.push(params === undefined ? { op: 'push', name } : { op: 'push', name, params }),
+    shown,
+    navigate: (name: string, params?: unknown) => moveTo('navigate', name, params),
+    navigateUnchecked: (name, params) => moveTo('navigate', name, params),
+    push: (name: string, params?: unknown) => moveTo('push', name, params),
     goBack: () => void calls.push({ op: 'goBack' }),
     resetToRoot: () => void calls.push({ op: 'resetToRoot' }),
+    shownKey: () => shown.key,
   };
 }

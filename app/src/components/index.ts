@@ -21,5 +21,28 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
+export { SUPPLIER_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
+export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
+export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
+export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
+export {
+  folderState,
+  folderOf,
+  documentCounts,
+  fileExtension,
+  fileIconOf,
+  isPdfDocument,
+  approvalMarkOf,
+  uploadDate,
+  photoExtension,
+  isOpenableAddress,
+  openOutside,
+  FOLDER_IMAGES,
+  type FolderState,
+} from './documents';
+// The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
+// screens that load on demand carry them and the start bundle does not.
+export { useSendOnce } from './useSendOnce';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';

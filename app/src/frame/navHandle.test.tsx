@@ -72,9 +72,12 @@ function shown(): Nav {
 
 type Step = [op: 'navigate' | 'push', name: string, params?: NavParams];
 
+// The tables name places as texts, unknown ones included, so the moves are called untyped here.
+type UntypedMove = (name: string, params?: NavParams) => void;
+
 function run(steps: Step[]) {
   for (const [op, name, params] of steps) {
-    act(() => shown()[op](name, params));
+    act(() => (shown()[op] as UntypedMove)(name, params));
   }
 }
 
@@ -220,6 +223,29 @@ describe('navigate and push', () => {
       loginNav.navigate('orders');
     });
     expect(stackText()).toBe('root > login > BottomTab[orders]');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['statistic', undefined, 'root > login'],
+    ['verfied', { id: 3 }, 'root > login'],
+    ['', undefined, 'root > login'],
+    ['notifications', 'not a record', 'root > login > notifications'],
+    ['orders', 42, 'root > login > BottomTab[orders]'],
+    ['SSactiveDetail', { status: 'completed' }, 'root > login > SSactiveDetail{"status":"completed"}'],
+  ])('a name from outside the app, %j with %j, moves only to a known place', (name, params, expected) => {
+    renderNavigator();
+    run([['push', 'login']]);
+    act(() => shown().navigateUnchecked(name, params));
+    expect(stackText()).toBe(expected);
+  });
+
+  it('reports the key of the shown route, a tab inside its set', () => {
+    renderNavigator();
+    run([['push', 'login']]);
+    expect(shown().shownKey()).toBe(rootState().routes[1].key);
+    run([['push', 'BottomTab'], ['navigate', 'orders']]);
+    const tabs = rootState().routes[2].state!;
+    expect(shown().shownKey()).toBe(tabs.routes[tabs.index!].key);
   });
 
   it('keeps the screens it returns to: the same route, not a copy', () => {

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { isRecord } from '../backend/answers';
 import type { Nav, NavParams } from '../backend/nav';
 import { isRouteName, isTabName, isTabSetRoute, tabSetHolds, type TabSetRoute } from './routes';
 
@@ -78,7 +79,9 @@ export function createNav(container: NavContainer, options: NavOptions): Nav {
     }
   };
 
-  const navigate = (name: string, params?: NavParams) => {
+  // Names are checked here at run time, since a name from outside the app may be anything.
+  const navigate = (name: string, given?: unknown) => {
+    const params = paramsOf(given);
     const state = rootState();
     if (!state) return;
     for (let index = state.routes.length - 1; index >= 0; index -= 1) {
@@ -98,7 +101,8 @@ export function createNav(container: NavContainer, options: NavOptions): Nav {
     // Any other name is not a place in this app: nothing moves.
   };
 
-  const push = (name: string, params?: NavParams) => {
+  const push = (name: string, given?: unknown) => {
+    const params = paramsOf(given);
     const state = rootState();
     if (!state) return;
     if (isRouteName(name)) openOnTop(state, name, params);
@@ -121,7 +125,21 @@ export function createNav(container: NavContainer, options: NavOptions): Nav {
     toRoot(state, CommonActions.reset({ index: 0, routes: [{ name: 'root' }] }));
   };
 
-  return { navigate, push, goBack, resetToRoot };
+  const shownKey = () => {
+    const state = rootState();
+    const top = state?.routes[state.routes.length - 1];
+    if (!top) return undefined;
+    const nested = top.state;
+    const tab = nested?.index !== undefined ? nested.routes[nested.index] : undefined;
+    return tab && 'key' in tab && typeof tab.key === 'string' ? tab.key : top.key;
+  };
+
+  return { navigate, navigateUnchecked: navigate, push, goBack, resetToRoot, shownKey };
+}
+
+// Params that are no record (only an outside payload can give such) count as none.
+function paramsOf(given: unknown): NavParams | undefined {
+  return isRecord(given) ? given : undefined;
 }
 
 function tabSetOf(tab: string, roleTabSet: () => TabSetRoute): TabSetRoute {

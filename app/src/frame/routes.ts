@@ -2,7 +2,16 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DocumentCategory, Document, Product, SupplierProduct } from '../backend/records';
+import type {
+  ApprovedSupplierGroup,
+  Document,
+  DocumentCategory,
+  Inquiry,
+  Product,
+  SampleDocumentType,
+  SupplierProduct,
+  SupportTicketType,
+} from '../backend/records';
 
 /** The owner of a document: an order, a sample order or a supplier's sample answer. */
 export type DocumentOwner = 'Order' | 'SampleOrder' | 'Sample';
@@ -35,15 +44,16 @@ export type RootStackParamList = {
   userTypeScreen: undefined;
   homeNotification: undefined;
   congrats: undefined;
-  shiping: { entity: DocumentOwner; category: DocumentCategory; sampleDocumentType?: string };
-  newPassword: { data: { email: string; pin: number; [member: string]: unknown } };
+  shiping: { entity: DocumentOwner; category: DocumentCategory; sampleDocumentType?: SampleDocumentType };
+  /** The checked code as the number it forms (none when no digits were entered). */
+  newPassword: { data: { email: string; pin: number | null; [member: string]: unknown } };
   forgotPassword: undefined;
   verification: { email: { email: string; [member: string]: unknown } };
   imageView: { document: DocumentRow; canUpload: boolean; from: DocumentOwner };
   SsampleForm: undefined;
   SnegotiateDocument: undefined;
   SnegotiatePrice: undefined;
-  SsamplePerforma: { type: string };
+  SsamplePerforma: { type: SampleDocumentType };
   preference: undefined;
   approvedSuppliers: undefined;
   liveChat: { category: 'Login' | 'Profile' | (string & {}) } | undefined;
@@ -51,7 +61,7 @@ export type RootStackParamList = {
   terms: undefined;
   privacyPolicy: undefined;
   Support: undefined;
-  supportTicket: { type: 'view' } | { type: 'new'; ticketType?: string };
+  supportTicket: { type: 'view' } | { type: 'new'; ticketType?: SupportTicketType };
   addApprovedSuppliers: { productId: Pick<Product, 'id'> & Partial<Product> };
   inquiryy: undefined;
   samplee: undefined;
@@ -59,7 +69,7 @@ export type RootStackParamList = {
   help: undefined;
   notifications: undefined;
   settings: undefined;
-  samplePerforma: { type?: string } | undefined;
+  samplePerforma: { type: SampleDocumentType };
   progressSample: undefined;
   progressOrder: undefined;
   SactiveDetail: undefined;
@@ -68,12 +78,16 @@ export type RootStackParamList = {
   history: { type: HistoryType };
   sample: { toTab?: 'awaiting' | 'active' } | undefined;
   sampleForm: undefined;
-  newInquiry: { goTo: 'inquiry' | 'addApprovedSuppliers' | 'sample' | (string & {}) };
+  /** The approved-supplier list passes its groups along; the picker does not read them. */
+  newInquiry: {
+    goTo: 'inquiry' | 'addApprovedSuppliers' | 'sample' | (string & {});
+    approvedSuppliersList?: ApprovedSupplierGroup[];
+  };
   companydetails: { userType: 'Customer' | 'Supplier' };
   activeSample: undefined;
   activeSampleDetail: { product?: string } | undefined;
   Ssettings: undefined;
-  SSactiveDetail: { detail?: unknown; status?: 'completed' } | undefined;
+  SSactiveDetail: { detail?: Inquiry; status?: 'completed' } | undefined;
   SnewInquiry: undefined;
   BottomTab: NavigatorScreenParams<BuyerTabParamList> | undefined;
   SBottomTab: NavigatorScreenParams<SupplierTabParamList> | undefined;

@@ -128,6 +128,8 @@ export type UploadArg = {
   path: string;
   /** Its MIME type. */
   type: string;
+  /** The picked file itself, where the platform hands one over (the browser). */
+  file?: Blob;
   /** "jpg" or "pdf": the file goes as "document." with it. */
   extension: string;
   /** The supplier's sample part, reloaded when `from` is "Sample". */
@@ -142,7 +144,7 @@ export function uploadDocument(arg: UploadArg): AppThunk {
   return async (dispatch, getState) => {
     const form = new FormData();
     try {
-      await uploadFile.appendFile(form, 'files', { path: arg.path, type: arg.type, name: `document.${arg.extension}` });
+      await uploadFile.appendFile(form, 'files', { path: arg.path, type: arg.type, name: `document.${arg.extension}`, file: arg.file });
     } catch {
       // A file that can no longer be read is never sent.
       dispatch({ type: 'MESSAGE', message: UPLOAD_FAILURE });

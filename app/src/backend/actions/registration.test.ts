@@ -77,7 +77,7 @@ const rows: ContractRow[] = [
         {
           op: 'navigate',
           name: 'newPassword',
-          params: { data: { pin: '0012', email: 'ana@example.test', module: 'ForgotPassword' } },
+          params: { data: { pin: 12, email: 'ana@example.test', module: 'ForgotPassword' } },
         },
       ],
     },

@@ -118,7 +118,7 @@ export function verify_pin(arg: VerifyPinArg): AppThunk {
   return request({
     ...check,
     // The new-password screen reads `email` and `pin` from this record.
-    onOk: () => arg.navigation.navigate('newPassword', { data: dataOf(arg) }),
+    onOk: () => arg.navigation.navigate('newPassword', { data: { ...dataOf(arg), pin: pinNumber(arg.pin) } }),
     failure: 'Code is not correct',
   });
 }

@@ -1,3 +1,4 @@
+import type { PlaceArgs } from '../nav';
 import type { Notification, SupportTicket, UserPreference } from '../records';
 import { initialAuth } from '../state';
 import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
@@ -181,9 +182,9 @@ describe('get_Single_Support_Ticket', () => {
           id: 31,
           navigation: {
             ...nav,
-            navigate: (name, params) => {
+            navigate: (...args: PlaceArgs) => {
               heldAtOpen.push(getState().auth.supportTicket);
-              nav.navigate(name, params);
+              nav.navigate(...args);
             },
           },
         })(dispatch, getState),

@@ -8,7 +8,7 @@ import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../config';
-import type { Nav, NavParams } from '../nav';
+import type { Nav } from '../nav';
 import type { RootState } from '../state';
 import { createAppStore, type AppThunk } from '../store';
 import { scriptFetch, settle, type ScriptedAnswer } from '../testing';
@@ -26,7 +26,7 @@ function describeAction(action: UnknownAction): string {
   return action.type;
 }
 
-function describeNav(name: string, params?: NavParams): string {
+function describeNav(name: string, params?: unknown): string {
   return params === undefined ? `navigate ${name}` : `navigate ${name} ${JSON.stringify(params)}`;
 }
 
@@ -50,11 +50,15 @@ export async function runTimeline(
   jest.mocked(Toast.show).mockImplementation((options) => void events.push(`toast ${String(options?.text2)}`));
 
   const store = createAppStore(preloaded);
+  const navigate = (name: string, params?: unknown) => void events.push(describeNav(name, params));
   const nav: Nav = {
-    navigate: (name, params) => void events.push(describeNav(name, params)),
-    push: (name, params) => void events.push(`push ${name}${params === undefined ? '' : ` ${JSON.stringify(params)}`}`),
+    navigate,
+    navigateUnchecked: navigate,
+    push: (name: string, params?: unknown) =>
+      void events.push(`push ${name}${params === undefined ? '' : ` ${JSON.stringify(params)}`}`),
     goBack: () => void events.push('goBack'),
     resetToRoot: () => void events.push('resetToRoot'),
+    shownKey: () => 'shown',
   };
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return (action as AppThunk)(dispatch as never, store.getState);

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../backend/records';
+import { Colors } from './colors';
+import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
+import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from './stageLabels';
+
+export type OrderCardProps = {
+  item: Order;
+  /** The viewer is a buyer; else a supplier. */
+  buyer: boolean;
+  onPress: () => void;
+  /** Dashboard use: shows the quantity, price and stage line. */
+  homeCard?: boolean;
+  /** Orders-tab use: shows the same line. */
+  orderCard?: boolean;
+};
+
+/** Whether the viewer has not yet seen the order's latest change. */
+export function orderUnseen(item: Order, buyer: boolean): boolean {
+  return buyer ? item.isBuyerSeen !== true : item.isSupplierSeen !== true;
+}
+
+/** One order: its number and product, amount, price and stage, and the other party. */
+export function OrderCard({ item, buyer, onPress, homeCard, orderCard }: OrderCardProps) {
+  const name = shown(item.product?.name);
+  const stage = buyer ? getOrderStageBuyerDisplay(item.processStage) : getOrderStageSupplierDisplay(item.processStage);
+  const party = shown(buyer ? item.supplier?.companyName : item.buyer?.companyName);
+  const unseen = orderUnseen(item, buyer);
+  const amount = `${shown(item.quantity)} ${shown(item.unit)} - ${shown(item.price)} ${shown(item.currency)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <CardTitleRow id={item.id} name={name} unseen={unseen} />
+      {homeCard || orderCard ? (
+        <View style={cardStyles.row}>
+          <Text style={cardStyles.detail}>{amount}</Text>
+          <Text style={cardStyles.stage}>{stage}</Text>
+        </View>
+      ) : null}
+      <Text style={cardStyles.detail} numberOfLines={1}>
+        {party}
+      </Text>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingTop: heightPercentageToDP(1.2), paddingHorizontal: widthPercentageToDP(5), backgroundColor: Colors.white },
+  separator: {
+    width: widthPercentageToDP(90),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.medGrey,
+    marginTop: heightPercentageToDP(1.2),
+  },
+});
+
+export default OrderCard;

@@ -1,0 +1,144 @@
+import { getOrderByID } from '../../backend/actions/orders';
+import type { CallerFields } from '../../backend/actions/inquiry';
+import { get_inquiry_by_criteria, get_inquiry_for_suppliers } from '../../backend/actions/inquiry';
+import { getSampleOrderSupplier, get_sample_for_suppliers, get_sample_for_suppliers_supplier_Request } from '../../backend/actions/samples';
+import { get_Single_Support_Ticket } from '../../backend/actions/service';
+import { isRecord } from '../../backend/answers';
+import type { Nav } from '../../backend/nav';
+import { parseJson } from '../../backend/request';
+import { PushScreens, type Notification, type NotificationPayload, type PushScreen, type User } from '../../backend/records';
+import type { AppDispatch, AppThunk } from '../../backend/store';
+
+/**
+ * Who routes: a dashboard routes only its own side's values, the notification
+ * list routes every value for whoever is signed in.
+ */
+export type NoticeRouter = 'buyer' | 'supplier' | 'any';
+
+export type NoticeContext = {
+  router: NoticeRouter;
+  user: Pick<User, 'id' | 'name' | 'companyId' | 'type'>;
+  dispatch: AppDispatch;
+  nav: Nav;
+};
+
+// The list holds the buyer's six values first, then the supplier's five; the ticket is both sides'.
+const BUYER_SCREENS: readonly PushScreen[] = PushScreens.slice(0, 6);
+const SUPPLIER_SCREENS: readonly PushScreen[] = [...PushScreens.slice(6), 'SupportTicketScreen'];
+
+/**
+ * An id of the payload as a number, or null. Payloads come from outside the app
+ * and their ids go into request paths and bodies, so only whole numbers pass
+ * (a text of digits alone counts, as some push services send texts).
+ */
+export function wholeId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+/** The routing payload of a notification list entry: its `body` is JSON text with a member `body`. */
+export function payloadOfNotification(entry: Pick<Notification, 'body'>): NotificationPayload | null {
+  if (typeof entry.body !== 'string') return null;
+  const parsed = parseJson(entry.body);
+  if (!isRecord(parsed) || !isRecord(parsed.body)) return null;
+  return parsed.body as NotificationPayload;
+}
+
+function callerFields(user: NoticeContext['user']): CallerFields {
+  return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
+}
+
+/**
+ * Loads an order and opens its progress screen once the answer is stored. A failed
+ * load opens nothing, so the screen never shows the order held before.
+ */
+export function openOrder(id: number, nav: Nav, caller: CallerFields = {}): AppThunk {
+  return async (dispatch, getState) => {
+    const before = getState().orders.currentOrder;
+    await dispatch(getOrderByID({ id, ...caller }));
+    const after = getState().orders.currentOrder;
+    if (after !== null && after !== before && after.id === id) nav.navigate('progressOrder');
+  };
+}
+
+/** Whether this router handles the value at all. */
+export function routesScreen(router: NoticeRouter, screen: unknown): screen is PushScreen {
+  if (typeof screen !== 'string') return false;
+  const known = router === 'buyer' ? BUYER_SCREENS : router === 'supplier' ? SUPPLIER_SCREENS : [...BUYER_SCREENS, ...SUPPLIER_SCREENS];
+  return (known as readonly string[]).includes(screen);
+}
+
+/**
+ * Loads the record a notice names and opens its screen. Returns the request under
+ * way, or null when the notice opens nothing: no payload, a value this router does
+ * not route, or an id that is not a whole number.
+ */
+export function routeNotice(payload: unknown, ctx: NoticeContext): Promise<void> | null {
+  if (!isRecord(payload)) return null;
+  const { screen } = payload as NotificationPayload;
+  if (!routesScreen(ctx.router, screen)) return null;
+  const { dispatch, nav, user } = ctx;
+  const caller = callerFields(user);
+  const id = (key: keyof NotificationPayload) => wholeId(payload[key]);
+
+  switch (screen) {
+    case 'SactiveDetail': {
+      const inquiryId = id('inquiryId');
+      const supplierRequestId = id('supplierRequestId');
+      if (inquiryId === null || supplierRequestId === null) return null;
+      return dispatch(
+        get_inquiry_by_criteria({ inquiryId, supplierRequestId, navigation: nav, IsActive: true, from: 'notification', ...caller }),
+      );
+    }
+    case 'progressOrder':
+    case 'SprogressOrder': {
+      const orderId = id('orderId');
+      if (orderId === null) return null;
+      return dispatch(openOrder(orderId, nav));
+    }
+    case 'progressSample':
+    case 'SprogressSample': {
+      const sampleOrderId = id('sampleOrderId');
+      if (sampleOrderId === null) return null;
+      const side = screen === 'progressSample' ? { from: 'buyer' } : { from: 'supplier', name: '' };
+      return dispatch(
+        getSampleOrderSupplier({ ids: [sampleOrderId], IsActive: true, navigation: nav, ...caller, ...side, for: 'one' }),
+      );
+    }
+    case 'sactiveSampleDetail':
+    case 'sampleForm': {
+      const sampleId = id('sampleId');
+      const part = id('supplierRequestSampleId');
+      if (sampleId === null || part === null) return null;
+      return dispatch(
+        get_sample_for_suppliers_supplier_Request({
+          ids: [sampleId],
+          navigation: nav,
+          SupplierRequestSampleId: part,
+          IsActive: true,
+          name: '',
+          ...caller,
+        }),
+      );
+    }
+    case 'SSactiveDetail': {
+      const inquiryId = id('inquiryId');
+      if (inquiryId === null) return null;
+      return dispatch(get_inquiry_for_suppliers({ InquiryId: inquiryId, SupplierId: user.companyId, navigation: nav, ...caller }));
+    }
+    case 'SactiveSampleDetail':
+    case 'SsampleForm': {
+      const sampleId = id('sampleId');
+      if (sampleId === null) return null;
+      return dispatch(
+        get_sample_for_suppliers({ value: { SampleId: sampleId, SupplierId: user.companyId }, navigation: nav, ...caller, name: '' }),
+      );
+    }
+    case 'SupportTicketScreen': {
+      const ticketId = id('supportTicketId');
+      if (ticketId === null) return null;
+      return dispatch(get_Single_Support_Ticket({ id: ticketId, navigation: nav }));
+    }
+  }
+}
