@@ -11,11 +11,11 @@ import {
   type PickerOption,
 } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
-import { useAppSelector, useAppStore } from '../../frame/hooks';
-import { useSingleSend } from '../../frame/useSingleSend';
-import { signedInUser } from './caller';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from './preferenceBodies';
+import { selectUser } from '../../backend/selectors';
 
 /** Each picker starts with a blank entry, which holds null. */
 function withBlank(options: Option[]): PickerOption[] {
@@ -29,14 +29,15 @@ const PAYMENT_TERMS = withBlank(getPaymentTermOptions());
 /** The default terms of a new inquiry, copied once from the stored record when the tab opens. */
 export default function InquiryPreferencesTab() {
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const { send } = useSingleSend();
+  const { sendOnce } = useSendOnce();
   const [terms, setTerms] = useState<InquiryTerms>(() => inquiryTermsOf(storedPreference(store.getState().auth.preference)));
   const set = (change: Partial<InquiryTerms>) => setTerms((held) => ({ ...held, ...change }));
 
   const handleUpdate = () => {
     const state = store.getState();
-    send(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, signedInUser(state))));
+    void sendOnce(() => dispatch(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, selectUser(state)))));
   };
 
   return (

@@ -3,21 +3,22 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { saveOrUpdatePreference } from '../../backend/actions/service';
 import { Colors, FONTS, heightPercentageToDP } from '../../components';
-import { useAppStore } from '../../frame/hooks';
-import { useSingleSend } from '../../frame/useSingleSend';
-import { signedInUser } from './caller';
+import { useAppDispatch, useAppStore } from '../../frame/hooks';
+import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { PREFERENCE_FLAGS, sampleBody, sampleFlagsOf, storedPreference, type SampleFlags } from './preferenceBodies';
+import { selectUser } from '../../backend/selectors';
 
 /** The documents a new sample request asks for by default, copied once when the tab opens. */
 export default function SamplePreferencesTab() {
   const store = useAppStore();
-  const { send } = useSingleSend();
+  const dispatch = useAppDispatch();
+  const { sendOnce } = useSendOnce();
   const [flags, setFlags] = useState<SampleFlags>(() => sampleFlagsOf(storedPreference(store.getState().auth.preference)));
 
   const handleUpdate = () => {
     const state = store.getState();
-    send(saveOrUpdatePreference(sampleBody(storedPreference(state.auth.preference), flags, signedInUser(state))));
+    void sendOnce(() => dispatch(saveOrUpdatePreference(sampleBody(storedPreference(state.auth.preference), flags, selectUser(state)))));
   };
 
   return (

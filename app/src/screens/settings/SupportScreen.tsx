@@ -9,8 +9,9 @@ import type { SupportTicket } from '../../backend/records';
 import { Colors, FONTS, HeaderRowSpacing, Images, ScreenTitle, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
-import { callerFieldsOf, signedInUser } from './caller';
 import { SupportTicketCard } from './SupportTicketCard';
+import { selectUser } from '../../backend/selectors';
+import { callerFields } from '../trade/noticeRouting';
 
 const TABS = [
   { status: 'New', label: 'New' },
@@ -24,12 +25,12 @@ type TabStatus = (typeof TABS)[number]['status'];
 export default function SupportScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(signedInUser);
+  const user = useAppSelector(selectUser);
   const tickets = useAppSelector((state) => state.auth.supportTicketsList);
   const [selected, setSelected] = useState<TabStatus>('New');
 
   useWillFocus(() => {
-    if (user) void dispatch(get_Support_Tickets({ CompanyId: user.companyId, isActive: true, ...callerFieldsOf(user) }));
+    if (user) void dispatch(get_Support_Tickets({ CompanyId: user.companyId, isActive: true, ...callerFields(user) }));
   });
 
   // A status outside the three belongs to no tab.

@@ -19,12 +19,13 @@ import {
 } from '../../components';
 import { getSupportTicketStatusDisplay, getSupportTicketTypes } from '../../components/optionLists';
 import { formatLocalTime } from '../../components/utils';
-import { useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootStackParamList } from '../../frame/routes';
-import { useSingleSend } from '../../frame/useSingleSend';
-import { isBuyer, signedInUser } from './caller';
+import { useSendOnce } from '../../components/useSendOnce';
+import { isBuyer } from './caller';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
+import { selectUser } from '../../backend/selectors';
 
 const CATEGORIES = getSupportTicketTypes();
 
@@ -33,14 +34,15 @@ export default function SupportTicketScreen() {
   const nav = useNav();
   const params = useRoute<RouteProp<RootStackParamList, 'supportTicket'>>().params;
   const store = useAppStore();
-  const user = useAppSelector(signedInUser);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const { isSending, send } = useSingleSend();
+  const { isSending, sendOnce } = useSendOnce();
   // Decided once: a view copies the stored ticket as it stands now.
   const [ticket, setTicket] = useState<SupportTicket>(() => {
     const stored = store.getState().auth.supportTicket;
     if (params?.type === 'view') return stored === '' ? { id: 0 } : stored;
-    return newTicket(signedInUser(store.getState()), params && 'ticketType' in params ? params.ticketType : undefined);
+    return newTicket(selectUser(store.getState()), params && 'ticketType' in params ? params.ticketType : undefined);
   });
   const [errors, setErrors] = useState<TicketErrors>(NO_ERRORS);
 
@@ -56,7 +58,7 @@ export default function SupportTicketScreen() {
       setErrors((held) => ({ ...held, [problem]: true }));
       return;
     }
-    send(save_Support_Ticket({ ...ticket, onSaved: nav.goBack }));
+    void sendOnce(() => dispatch(save_Support_Ticket({ ...ticket, onSaved: nav.goBack })));
   };
 
   const error = (field: keyof TicketErrors) => (errors[field] ? TICKET_ERROR_TEXTS[field] : null);

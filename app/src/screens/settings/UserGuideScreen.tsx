@@ -1,9 +1,9 @@
 import { useAppSelector } from '../../frame/hooks';
-import { signedInUser } from './caller';
 import { userGuideAddress } from './pageAddresses';
 import { WebPageScreen } from './WebPageScreen';
+import { selectUser } from '../../backend/selectors';
 
 export default function UserGuideScreen() {
-  const user = useAppSelector(signedInUser);
+  const user = useAppSelector(selectUser);
   return <WebPageScreen title="User Guide" uri={userGuideAddress(user)} />;
 }

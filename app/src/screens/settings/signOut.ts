@@ -3,7 +3,7 @@ import type { Nav } from '../../backend/nav';
 import type { User } from '../../backend/records';
 import { endSession } from '../../backend/session';
 import type { AppDispatch } from '../../backend/store';
-import { callerFieldsOf } from './caller';
+import { callerFields } from '../trade/noticeRouting';
 
 /**
  * Signs out on this phone, for either role. The supplier's backend is told first,
@@ -13,7 +13,7 @@ import { callerFieldsOf } from './caller';
  * starts again from the start route.
  */
 export function signOut(dispatch: AppDispatch, nav: Nav, user: User | null, role: 'buyer' | 'supplier'): void {
-  if (role === 'supplier' && user) void dispatch(logout({ email: user.email, ...callerFieldsOf(user) }));
+  if (role === 'supplier' && user) void dispatch(logout({ email: user.email, ...callerFields(user) }));
   endSession();
   dispatch({ type: 'USER_LOGOUT' });
   nav.navigate('login');
