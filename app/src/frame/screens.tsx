@@ -19,7 +19,7 @@ export const signUpAndRecoveryScreens = {
 
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
-  homeNotification: PlaceholderScreen,
+  homeNotification: lazyScreen(() => import('../screens/settings/HomeNotificationScreen')),
   shiping: PlaceholderScreen,
   imageView: PlaceholderScreen,
   SsampleForm: PlaceholderScreen,
