@@ -6,19 +6,26 @@ import { SessionHeaders } from './sessionHeaders';
 let generation = 0;
 let signIns = 0;
 
-export function beginSession(): number {
+/** A session as a request remembers it: its generation and how many sign-ins came before. */
+export type Session = { generation: number; signIns: number };
+
+export function currentSession(): Session {
+  return { generation, signIns };
+}
+
+export function beginSession(): Session {
   generation += 1;
   signIns += 1;
-  return generation;
+  return currentSession();
 }
 
-/** How many sign-ins this run has begun; an answer can tell whether one began after it was sent. */
-export function signInsSoFar(): number {
-  return signIns;
+export function isCurrentSession(which: Session): boolean {
+  return which.generation === generation;
 }
 
-export function isCurrentSession(which: number): boolean {
-  return which === generation;
+/** How many sign-ins have begun since that session. */
+export function signInsSince(which: Session): number {
+  return signIns - which.signIns;
 }
 
 /**
