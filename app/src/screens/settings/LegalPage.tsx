@@ -8,7 +8,8 @@ export function LegalPage({ title, pieces, goBack }: { title: string; pieces: Le
   return (
     <View style={styles.screen}>
       <ScreenHeader title={title} goBack={goBack} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Keyboard users scroll the text too, so the area takes focus. */}
+      <ScrollView focusable accessibilityLabel={title} contentContainerStyle={styles.content}>
         <Text style={styles.block}>
           {pieces.map((piece, index) =>
             piece.bold ? (
