@@ -207,6 +207,7 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#3182ce', '#ffffff'], // header blue "#3182CE" text on white: settings rows, preference tabs, ticket values
   ['#b2b2b2', '#ffffff'], // medGrey "#B2B2B2" on white: company lines, ticket numbers and captions
   ['#d9534f', '#ffffff'], // pinkBtn "#D9534F" on white: the sign-out row
+  ['#f02871', '#ffffff'], // redColor "#F02871" on white: the chosen tab of the support tickets
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

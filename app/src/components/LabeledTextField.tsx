@@ -22,7 +22,6 @@ export function LabeledTextField({ label, readOnly, error, style, multiline, ...
         multiline={multiline}
         accessibilityLabel={label}
         editable={!readOnly}
-        aria-readonly={readOnly}
         style={[styles.input, multiline ? styles.multiline : null, error ? styles.inputError : null]}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
