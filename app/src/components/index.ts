@@ -46,3 +46,4 @@ export {
 export { useSendOnce } from './useSendOnce';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
+export { AppSwitch, type AppSwitchProps } from './AppSwitch';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppSwitch, Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 type Choice = 'newOrder' | 'supplierResponse' | 'newReq';
@@ -25,13 +25,13 @@ export default function NotificationsScreen() {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.label}>{item.label}</Text>
-            <Switch
-              accessibilityLabel={item.label}
+            <AppSwitch
+              label={item.label}
               value={choices[item.key]}
               onValueChange={(value) => setChoices((held) => ({ ...held, [item.key]: value }))}
-              trackColor={{ false: Colors.switchFalse, true: Colors.switchTrue }}
-              thumbColor={Colors.thumbColor}
-              ios_backgroundColor={Platform.OS === 'ios' ? Colors.switchIosBackground : undefined}
+              offColor={Colors.switchFalse}
+              onColor={Colors.switchTrue}
+              iosBackground={Colors.switchIosBackground}
             />
           </View>
         )}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { saveOrUpdatePreference } from '../../backend/actions/service';
-import { Colors, FONTS, heightPercentageToDP } from '../../components';
+import { AppSwitch, Colors, FONTS, heightPercentageToDP } from '../../components';
 import { useAppDispatch, useAppStore } from '../../frame/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
@@ -26,12 +26,12 @@ export default function SamplePreferencesTab() {
       {PREFERENCE_FLAGS.map(({ label, field }) => (
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Switch
-            accessibilityLabel={label.trim()}
+          <AppSwitch
+            label={label.trim()}
             value={flags[field] === true}
             onValueChange={(value) => setFlags((held) => ({ ...held, [field]: value }))}
-            trackColor={{ false: Colors.medGrey, true: Colors.headerBlue }}
-            thumbColor={Colors.thumbColor}
+            offColor={Colors.medGrey}
+            onColor={Colors.headerBlue}
           />
         </View>
       ))}

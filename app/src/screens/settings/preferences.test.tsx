@@ -132,6 +132,8 @@ describe('preference screen', () => {
     await waitFor(() => expect(store.getState().auth.isLoading).toBe(false));
     await act(async () => update());
     expect(bodies).toHaveLength(2);
+    await act(async () => answer(new Response(JSON.stringify(stored), { status: 200 })));
+    await settle();
   });
 
   it('a refused save shows its message, keeps the record and the controls', async () => {

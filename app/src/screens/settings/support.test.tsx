@@ -147,14 +147,17 @@ describe('support ticket form', () => {
     fireEvent.changeText(screen.getByLabelText('Title'), 'T');
     fireEvent.changeText(screen.getByLabelText('Details'), 'D');
     const bodies: unknown[] = [];
+    let answer: (response: Response) => void = () => undefined;
     global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
       bodies.push(init?.body);
-      return new Promise<Response>(() => undefined);
+      return new Promise<Response>((resolve) => (answer = resolve));
     }) as typeof fetch;
     await act(async () => press('Save'));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(bodies).toHaveLength(1);
+    await act(async () => answer(new Response(null, { status: 200 })));
+    await settle();
   });
 
   it.each([
