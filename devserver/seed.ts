@@ -7,6 +7,7 @@ import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
 import { seedOddNotifications } from './seedSettings';
+import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
@@ -462,5 +463,6 @@ export function createSeedState(): State {
 
   seedLongLists(b);
   seedOddNotifications(s);
+  seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
   return s;
 }

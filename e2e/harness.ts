@@ -204,8 +204,9 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#d9534f'], // white on the red action button
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
-  ['#3182ce', '#ffffff'], // header blue "#3182CE" text on white: settings rows, preference tabs, ticket values
-  ['#b2b2b2', '#ffffff'], // medGrey "#B2B2B2" on white: company lines, ticket numbers and captions
+  ['#3182ce', '#ffffff'], // header-blue names of the catalogue and of the supplier rows to approve
+  ['#3182ce', '#f2f2f2'], // header-blue names on the dimmed rows of suppliers approved already
+  ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, and the empty-list message
   ['#d9534f', '#ffffff'], // pinkBtn "#D9534F" on white: the sign-out row
   ['#f02871', '#ffffff'], // redColor "#F02871" on white: the chosen tab of the support tickets
 ];

@@ -22,7 +22,7 @@ export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
-export { SUPPLIER_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
+export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
@@ -44,6 +44,7 @@ export {
 // The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
+export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
