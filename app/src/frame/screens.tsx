@@ -42,7 +42,7 @@ const laterScreens = {
   notifications: lazyScreen(() => import('../screens/settings/NotificationsScreen')),
   settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
   samplePerforma: PlaceholderScreen,
-  progressSample: PlaceholderScreen,
+  progressSample: lazyScreen(() => import('../screens/samples/SampleOrderProgressScreen')),
   progressOrder: PlaceholderScreen,
   SactiveDetail: PlaceholderScreen,
   sampleActive: PlaceholderScreen,
