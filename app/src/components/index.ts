@@ -46,3 +46,6 @@ export {
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
 export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
+export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
+export { AppSwitch, type AppSwitchProps } from './AppSwitch';
