@@ -24,7 +24,7 @@ const laterScreens = {
   imageView: PlaceholderScreen,
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,
-  SnegotiatePrice: PlaceholderScreen,
+  SnegotiatePrice: lazyScreen(() => import('../screens/samples/NegotiatePriceScreen')),
   SsamplePerforma: PlaceholderScreen,
   preference: PlaceholderScreen,
   approvedSuppliers: lazyScreen(() => import('../screens/trade/ApprovedSuppliersScreen')),
