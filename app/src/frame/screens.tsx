@@ -47,7 +47,7 @@ const laterScreens = {
   SactiveDetail: PlaceholderScreen,
   sampleActive: PlaceholderScreen,
   inquiry: PlaceholderScreen,
-  history: PlaceholderScreen,
+  history: lazyScreen(() => import('../screens/trade/HistoryScreen')),
   sample: PlaceholderScreen,
   sampleForm: PlaceholderScreen,
   newInquiry: lazyScreen(() => import('../screens/trade/NewInquiryScreen')),
@@ -72,7 +72,7 @@ export const appScreens: StackScreens = {
 export const appTabs: TabScreens = {
   home: lazyScreen(() => import('../screens/trade/HomeScreen')),
   Shome: lazyScreen(() => import('../screens/trade/SupplierHomeScreen')),
-  orders: PlaceholderScreen,
-  inquiries: PlaceholderScreen,
+  orders: lazyScreen(() => import('../screens/trade/OrdersScreen')),
+  inquiries: lazyScreen(() => import('../screens/trade/InquiriesScreen')),
   sample: PlaceholderScreen,
 };
