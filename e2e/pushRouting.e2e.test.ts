@@ -8,17 +8,18 @@ beforeEach(() => backend.reset());
 
 type Payload = { screen: string; [id: string]: unknown };
 
-// Where each value leads: the request that loads its record, and the title of the screen it opens.
+// Where each value leads: the request that loads its record, and the title of the screen it opens
+// (the sample order's progress is titled by its product; its "Documents" heading names the screen).
 const ROUTES: Record<string, { request: (p: Payload) => string; title: string }> = {
   SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quotation' },
   progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
-  progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: 'Sample Order' },
+  progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: 'Documents' },
   sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
   sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
   SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}`, title: 'Support Ticket' },
   SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quotation' },
   SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
-  SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: 'Sample Order' },
+  SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: 'Documents' },
   SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: 'Sample' },
   SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier', title: 'Sample' },
 };
