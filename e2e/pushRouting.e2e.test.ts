@@ -8,19 +8,22 @@ beforeEach(() => backend.reset());
 
 type Payload = { screen: string; [id: string]: unknown };
 
-// The request that loads the record each value names.
-const ROUTES: Record<string, { request: (p: Payload) => string }> = {
-  SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail' },
-  progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}` },
-  progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria' },
-  sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail' },
-  sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail' },
-  SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}` },
-  SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier' },
-  SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}` },
-  SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria' },
-  SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier' },
-  SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier' },
+// Where each value leads: the request that loads its record, and the title of the screen it opens.
+// The sample screens are titled by the product of the notified record.
+const PRODUCT_TITLE = /^(Velocetrin Hydrochloride|Orlamide Sodium|Pretaxol Base|Quenatrol Acetate|Zimbarex Citrate|Lumasept Powder)$/;
+
+const ROUTES: Record<string, { request: (p: Payload) => string; title: string | RegExp }> = {
+  SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quotation' },
+  progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
+  progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
+  sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
+  sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
+  SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}`, title: 'Support Ticket' },
+  SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quotation' },
+  SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
+  SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
+  SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },
+  SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier', title: 'Sample' },
 };
 const BUYER_VALUES = ['SactiveDetail', 'progressOrder', 'progressSample', 'sactiveSampleDetail', 'sampleForm', 'SupportTicketScreen'];
 const SUPPLIER_VALUES = ['SSactiveDetail', 'SprogressOrder', 'SprogressSample', 'SactiveSampleDetail', 'SsampleForm', 'SupportTicketScreen'];
@@ -78,8 +81,7 @@ describe('opened push notices', () => {
       const route = ROUTES[screen]!;
       await raiseOpened(page, payload);
       await until(async () => (await since()).includes(route.request(payload!)));
-      // Its screen opens over the tab set (screens still to come show their placeholder).
-      await home.waitFor({ state: 'hidden' });
+      await page.getByRole('heading', { name: route.title, exact: typeof route.title === 'string' }).first().waitFor();
     }
 
     await page.reload();
@@ -111,7 +113,7 @@ describe('opened push notices', () => {
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await setMark();
     await raiseOpened(page, order);
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ state: 'hidden' });
+    await page.getByRole('heading', { name: 'Order', exact: true }).first().waitFor();
     await page.waitForTimeout(500);
     const loads = (await since()).filter((line) => line === `GET /api/Order/Get/${String(order.orderId)}`);
     expect(loads).toHaveLength(1);
