@@ -7,6 +7,7 @@ import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
+import { seedInquiryRoad } from './seedInquiryRoad';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
 import {
   CERTIFICATION_KEYS,
@@ -458,5 +459,6 @@ export function createSeedState(): State {
   b.notify(TRADER, 'New Document', 'Aldmere Health Ltd uploaded a document: LC (Zimbarex Citrate)', notice.order('supplier', orderInTransit.id), 8, true);
   b.notify(TRADER, 'New Sample Request', 'Aldmere Health Ltd requested documents and samples of Velocetrin Hydrochloride', notice.samplePart('supplier', sampleFresh.sample.id, sampleFresh.parts[1].id, false), 1);
 
+  seedInquiryRoad(b);
   return s;
 }

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
-import { AppButton, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
+import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
 import { isWellFormedEmail } from '../emailCheck';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
-import { FormField } from '../registration/FormField';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';
 
