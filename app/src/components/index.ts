@@ -29,3 +29,22 @@ export { OptionDropdown, type OptionDropdownProps } from './OptionDropdown';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { SegmentedChoice, type SegmentedChoiceProps } from './SegmentedChoice';
+export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
+export {
+  folderState,
+  folderOf,
+  documentCounts,
+  fileExtension,
+  fileIconOf,
+  isPdfDocument,
+  approvalMarkOf,
+  uploadDate,
+  photoExtension,
+  isOpenableAddress,
+  openOutside,
+  FOLDER_IMAGES,
+  type FolderState,
+} from './documents';
+// The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
+// screens that load on demand carry them and the start bundle does not.
+export { useSendOnce } from './useSendOnce';

@@ -24,6 +24,16 @@ describe('uploadFile', () => {
     await expect(file.text()).resolves.toBe('%PDF-1.7 body');
   });
 
+  it('on the web sends the picked File itself without reading it back', async () => {
+    const { sent } = scriptFetch({ network: true });
+    const form = new FormData();
+    await web.appendFile(form, 'files', { ...picked, type: 'image/png', name: 'document.png', file: new Blob(['PNG bytes']) });
+    expect(sent).toEqual([]);
+    const file = form.get('files') as File;
+    expect([file.name, file.type]).toEqual(['document.png', 'image/png']);
+    await expect(file.text()).resolves.toBe('PNG bytes');
+  });
+
   it('on the web rejects when the picked file is gone', async () => {
     scriptFetch({ network: true });
     await expect(web.appendFile(new FormData(), 'files', picked)).rejects.toThrow();

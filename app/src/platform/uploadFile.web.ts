@@ -1,10 +1,10 @@
 import type { UploadFileApi } from './uploadFile.types';
 
 export const uploadFile: UploadFileApi = {
-  // The browser's pickers give blob: or data: addresses; the form wants the bytes themselves.
+  // The browser's pickers hand over the File, or at least a blob: or data: address;
+  // the form wants the bytes themselves.
   appendFile: async (form, field, file) => {
-    const response = await fetch(file.path);
-    const bytes = await response.blob();
+    const bytes = file.file ?? (await (await fetch(file.path)).blob());
     form.append(field, new File([bytes], file.name, { type: file.type }));
   },
 };

@@ -59,11 +59,12 @@ export function completeOrder(arg: { id: Id; companyId: number; navigation: Nav 
     path: 'api/Order/Complete/',
     id: arg.id,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
     lowerFlagLate: true,
-    onOk: (_body, { dispatch }) => {
+    onOk: (_body, { dispatch, nav }) => {
       void dispatch(getOrdersList({ companyId: arg.companyId }));
-      arg.navigation.goBack();
+      nav.goBack();
     },
     failure: 'Please approve all documents upto BL/AWB',
   });
@@ -128,6 +129,8 @@ export type UploadArg = {
   path: string;
   /** Its MIME type. */
   type: string;
+  /** The picked file itself, where the platform hands one over (the browser). */
+  file?: Blob;
   /** "jpg" or "pdf": the file goes as "document." with it. */
   extension: string;
   /** The supplier's sample part, reloaded when `from` is "Sample". */
@@ -142,7 +145,7 @@ export function uploadDocument(arg: UploadArg): AppThunk {
   return async (dispatch, getState) => {
     const form = new FormData();
     try {
-      await uploadFile.appendFile(form, 'files', { path: arg.path, type: arg.type, name: `document.${arg.extension}` });
+      await uploadFile.appendFile(form, 'files', { path: arg.path, type: arg.type, name: `document.${arg.extension}`, file: arg.file });
     } catch {
       // A file that can no longer be read is never sent.
       dispatch({ type: 'MESSAGE', message: UPLOAD_FAILURE });
@@ -201,13 +204,14 @@ export function approveAllDocument(
     path: 'api/document/ApproveAll/',
     id: arg.id,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
     lowerFlagLate: true,
-    onOk: (_body, { dispatch }) => {
+    onOk: (_body, { dispatch, nav }) => {
       showToast('All documents approved');
       // A whole folder belongs to an order or a sample order, never to a sample part.
       reloadOwner(dispatch, arg.from === 'SampleOrder' ? 'SampleOrder' : 'Order', arg.OrderId);
-      arg.navigation.goBack();
+      nav.goBack();
     },
     failure: DOCUMENT_FAILURE,
   });

@@ -1,0 +1,94 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Nav } from '../backend/nav';
+import type { DocumentCategory, OrderCategory } from '../backend/records';
+import type { DocumentOwner } from '../frame/routes';
+import { Colors } from './colors';
+import { FOLDER_IMAGES, folderState } from './documents';
+import { Images } from './images';
+import { widthPercentageToDP } from './responsive';
+import { FONTS } from './theme';
+import { getbadgeStyle } from './utils';
+
+export type DocumentFolderTileProps = {
+  /** The text under the folder, e.g. "Proforma Invoice". */
+  label: string;
+  /** The folder's code, passed on to the documents screen. */
+  category: DocumentCategory;
+  /** The owner kind the documents screen opens with: "Order" or "SampleOrder". */
+  entity: DocumentOwner;
+  /** The owner's folder of that code; its flags decide the picture and whether it opens. */
+  folder?: Pick<OrderCategory, 'isEnabled' | 'isLocked'> | null;
+  /** The number of documents in the folder; a badge shows it above 0. */
+  count: number;
+  nav: Pick<Nav, 'navigate'>;
+};
+
+/** One document folder of an order or a sample order; a tap opens its documents. */
+export function DocumentFolderTile({ label, category, entity, folder, count, nav }: DocumentFolderTileProps) {
+  const state = folderState(folder);
+  const image = FOLDER_IMAGES[state];
+  const isClosed = state === 'closed';
+  const hasBadge = count > 0;
+  const name = hasBadge ? `${label}, ${count} ${count === 1 ? 'document' : 'documents'}` : label;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: isClosed }}
+      disabled={isClosed}
+      onPress={() => nav.navigate('shiping', { entity, category })}
+      style={styles.tile}
+    >
+      <View style={styles.picture}>
+        {image ? <Image source={Images[image]} resizeMode="contain" style={styles.image} /> : null}
+        {hasBadge ? (
+          <View style={[styles.badge, getbadgeStyle(count)]}>
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={2} style={styles.label}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const IMAGE_SIZE = widthPercentageToDP(16);
+
+const styles = StyleSheet.create({
+  tile: {
+    width: widthPercentageToDP(28),
+    alignItems: 'center',
+    marginVertical: widthPercentageToDP(2),
+  },
+  picture: {
+    width: IMAGE_SIZE + widthPercentageToDP(4),
+    height: IMAGE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: Colors.Green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...FONTS.body5, color: Colors.white, lineHeight: 20 },
+  label: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+    textAlign: 'center',
+    marginTop: widthPercentageToDP(1),
+  },
+});
+
+export default DocumentFolderTile;
