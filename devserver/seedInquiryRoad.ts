@@ -22,6 +22,6 @@ const TRADER = 4;
 
 export function seedInquiryRoad(b: InquiryMaker): void {
   const quoted = { isBuyer: false, isSupplierSeen: true, isBuyerSeen: false, leadTime: 2, leadDuration: 'Weeks', isFinal: false };
-  b.inquiry(6, 9, 'New', [{ supplierId: MAKER, status: 'QuotationReceived', quote: { ...quoted, price: 18.75, currency: 'USD', isBidRejected: null, expiryTime: daysFromNow(-2) } }], undefined, 250, 'kg');
-  b.inquiry(5, 4, 'New', [{ supplierId: TRADER, status: 'QuotationReceived', quote: { ...quoted, price: 51, currency: 'EUR', isBidRejected: null, isFinal: true, isFixed: true, expiryTime: daysFromNow(20) } }], undefined, 80, 'kg');
+  b.inquiry(6, 0.5, 'New', [{ supplierId: MAKER, status: 'QuotationReceived', quote: { ...quoted, price: 18.75, currency: 'USD', isBidRejected: null, expiryTime: daysFromNow(-2) } }], undefined, 250, 'kg');
+  b.inquiry(5, 0.6, 'New', [{ supplierId: TRADER, status: 'QuotationReceived', quote: { ...quoted, price: 51, currency: 'EUR', isBidRejected: null, isFinal: true, isFixed: true, expiryTime: daysFromNow(20) } }], undefined, 80, 'kg');
 }

@@ -1,0 +1,52 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The screens of the inquiry road, found by role and label as a person would. */
+export class InquiryRoad {
+  constructor(readonly page: Page) {}
+
+  button(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name, exact: typeof name === 'string' });
+  }
+
+  heading(name: string): Locator {
+    return this.page.getByRole('heading', { name, exact: true });
+  }
+
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** Opens a dropdown by its label and picks an option by its shown text. */
+  async pick(label: string, option: string): Promise<void> {
+    await this.button(label).click();
+    await this.page.getByRole('menuitem', { name: option, exact: true }).click();
+  }
+
+  supplier(name: string): Locator {
+    return this.page.getByRole('checkbox', { name, exact: true });
+  }
+
+  /** The newest card of the shown list for a product. */
+  card(kind: 'Inquiry' | 'Order', product: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${kind} \\d+ ${product}`) }).first();
+  }
+
+  tab(name: string): Locator {
+    return this.page.getByRole('tab', { name });
+  }
+
+  async toast(text: string): Promise<void> {
+    await this.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  }
+
+  /** Picks a day in the browser twin of the date picker. */
+  async chooseDate(day: string): Promise<void> {
+    const dialog = this.page.getByRole('dialog', { name: 'Choose a date' });
+    await dialog.getByLabel('Date', { exact: true }).fill(day);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+  }
+}
