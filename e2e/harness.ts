@@ -202,6 +202,13 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
+  ['#3182ce', '#ffffff'], // header blue names: tickable supplier rows, a supplier's answer in negotiation
+  ['#3182ce', '#f6f6f6'], // the same names on the form's grey background
+  ['#00a86b', '#ffffff'], // green: an accepted quotation or a new order in the inquiry's supplier list
+  ['#b2b2b2', '#ffffff'], // medium grey: a supplier yet to answer, or closed
+  ['#d9534f', '#ffffff'], // red: a supplier that rejected the inquiry
+  ['#d9534f', '#3182ce'], // the small red "Reject Inquiry" on the header blue
+  ['#ffffff', '#f2b90c'], // white on yellow: the "not-negotiable" badge
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

@@ -17,8 +17,10 @@ function dayAhead(days: number): string {
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 }
 
+/** Opens an inquiry from the dashboard's list of open inquiries, newest first. */
 async function openInquiry(road: InquiryRoad, product: string): Promise<void> {
-  await road.tab('Inquiries').click();
+  await road.tab('Home').click();
+  await road.reach(road.card('Inquiry', product));
   await road.card('Inquiry', product).click();
 }
 

@@ -35,6 +35,16 @@ export class InquiryRoad {
     return this.page.getByRole('button', { name: new RegExp(`^${kind} \\d+ ${product}`) }).first();
   }
 
+  /** Scrolls the shown list until the row is drawn (rows far down are drawn only when near). */
+  async reach(row: Locator): Promise<void> {
+    for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
+      await this.page.mouse.move(195, 500);
+      await this.page.mouse.wheel(0, 500);
+      await this.page.waitForTimeout(150);
+    }
+    await row.waitFor({ state: 'visible' });
+  }
+
   tab(name: string): Locator {
     return this.page.getByRole('tab', { name });
   }

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   name: {
     ...FONTS.body4,
-    color: Colors.headerBlue,
+    color: Colors.txtColor1,
   },
   tick: {
     width: widthPercentageToDP(4),

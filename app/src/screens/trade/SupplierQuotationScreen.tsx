@@ -154,7 +154,7 @@ function BottomBars(props: { mode: QuoteMode; createBar: boolean; acceptBar: boo
   return (
     <View style={styles.bottomBar}>
       {createBar ? <AppButton title="Create Quotation" width={width} color={Colors.headerBlue} onPress={props.onCreate} /> : null}
-      {acceptBar ? <AppButton title="Accept" width={width} color={Colors.Green} onPress={props.onAccept} /> : null}
+      {acceptBar ? <AppButton title="Accept" width={width} onPress={props.onAccept} /> : null}
     </View>
   );
 }

@@ -47,8 +47,8 @@ export function SupplierQuoteView({ request, quote, onRejectBid, onAcceptBid, on
       {remarks !== '' ? <LabelValue label="Remarks" value={remarks} /> : null}
       <BidBox request={request} onDelete={onRejectBid} deleteLabel="Reject bid">
         <View style={styles.bidButtons}>
-          {bidKindOf(request) === 'priced' ? <AppButton title="Accept Bid" color={Colors.Green} width={38} onPress={onAcceptBid} /> : null}
-          <AppButton title="Re-Quote" color={Colors.headerBlue} width={38} onPress={onReQuote} />
+          {bidKindOf(request) === 'priced' ? <AppButton title="Accept Bid" color={Colors.headerBlue} width={38} onPress={onAcceptBid} /> : null}
+          <AppButton title="Re-Quote" width={38} onPress={onReQuote} />
         </View>
       </BidBox>
     </View>
