@@ -35,6 +35,8 @@ export function OptionDropdown({ label, options, value, onChange, error, errorMa
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open, disabled: disabled === true }}
+        aria-expanded={open}
+        aria-disabled={disabled === true}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.trigger, marked ? styles.triggerError : null, disabled ? styles.triggerDisabled : null]}

@@ -25,6 +25,7 @@ export function SegmentedChoice({ values, selectedIndex, onChange, label }: Segm
             accessibilityRole="radio"
             accessibilityLabel={value}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(index)}
             style={[styles.segment, chosen ? styles.chosen : null]}
           >

@@ -114,7 +114,7 @@ export function SupplierQuoteForm(props: Props) {
 function PriceValidity({ ticked, onToggle, date, onOpen }: { ticked: boolean; onToggle: () => void; date: Date; onOpen: () => void }) {
   return (
     <View style={styles.validityRow}>
-      <Pressable accessibilityRole="checkbox" accessibilityLabel="Price Validity" accessibilityState={{ checked: ticked }} onPress={onToggle} style={styles.check}>
+      <Pressable accessibilityRole="checkbox" accessibilityLabel="Price Validity" accessibilityState={{ checked: ticked }} aria-checked={ticked} onPress={onToggle} style={styles.check}>
         <View style={[styles.box, ticked ? styles.boxOn : null]}>{ticked ? <Image source={Images.tickW} resizeMode="contain" style={styles.tick} /> : null}</View>
         <Text style={styles.checkText}>Price Validity</Text>
       </Pressable>
