@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, alertDialog, backend, expectAccessible, keepScreenshot, browserSession, signInAs } from './harness';
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { InquiryRoad } from './pages/InquiryPages';
 
@@ -45,7 +45,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.heading('New Inquiry').waitFor();
     await buyer.field('Search').fill('orlamide');
     await keepScreenshot(buyer.page, 'product-picker');
-    await expectAccessible(buyer.page, 'product picker');
+    await buyer.audit('product picker');
     await buyer.button(/^Orlamide Sodium/).click();
     await buyer.heading('Orlamide Sodium').waitFor();
     await buyer.supplier('Corvane Chemicals').waitFor();
@@ -59,11 +59,16 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.supplier('Corvane Chemicals').click();
     await buyer.supplier('Brightwell Trading Co.').click();
     await keepScreenshot(buyer.page, 'inquiry-form');
-    await expectAccessible(buyer.page, 'inquiry form');
+    await buyer.audit('inquiry form');
+    await buyer.button('Payment Terms').click();
+    await buyer.page.getByRole('menuitem', { name: 'LC at Sight', exact: true }).waitFor();
+    await keepScreenshot(buyer.page, 'option-list');
+    await expectAccessible(buyer.page, 'option list');
+    await buyer.page.getByRole('menuitem', { name: 'LC at Sight', exact: true }).click();
     await buyer.button('Review Inquiry').click();
     await buyer.text('250 kg').waitFor();
     await keepScreenshot(buyer.page, 'inquiry-review');
-    await expectAccessible(buyer.page, 'inquiry review');
+    await buyer.audit('inquiry review');
 
     // A double tap while the send is under way sends one inquiry.
     await backend.fault({ method: 'POST', path: '/api/inquiry/SaveOrUpdate', delayMs: 600, times: 1 });
@@ -77,7 +82,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await openInquiry(supplier, 'Orlamide Sodium');
     await supplier.button('Reject Inquiry').waitFor();
     await keepScreenshot(supplier.page, 'supplier-quotation-new');
-    await expectAccessible(supplier.page, "supplier's quotation, new inquiry");
+    await supplier.audit("supplier's quotation, new inquiry");
     await supplier.button('Create Quotation').click();
     await supplier.pick('Unit Price', 'USD');
     await supplier.field('Price').fill('40');
@@ -86,7 +91,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await supplier.button(/^Validity date/).click();
     await supplier.chooseDate(dayAhead(30));
     await keepScreenshot(supplier.page, 'supplier-quotation-form');
-    await expectAccessible(supplier.page, "supplier's quotation form");
+    await supplier.audit("supplier's quotation form");
     await supplier.button('Create Quotation').click();
     await supplier.toast('Quotation Sent');
     const quote = (await backend.requests()).filter((r) => r.path === '/api/supplierRequest/SendQuote').at(-1)!.body as Record<string, unknown>;
@@ -99,12 +104,12 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.text('40 USD / kg').waitFor();
     await buyer.text('10,000.00 USD').waitFor();
     await keepScreenshot(buyer.page, 'buyer-quotation');
-    await expectAccessible(buyer.page, "buyer's quotation");
+    await buyer.audit("buyer's quotation");
     await buyer.button('Place Bid').click();
     await buyer.field('Unit Price (USD/kg)').fill('37.5');
     await buyer.field('Remarks').fill('For a yearly contract');
     await keepScreenshot(buyer.page, 'buyer-new-bid');
-    await expectAccessible(buyer.page, 'new bid sheet');
+    await buyer.audit('new bid sheet');
     await buyer.button('Place Bid').last().click();
     await buyer.toast('Bid Placed');
     await buyer.text('9375 USD').waitFor();
@@ -150,7 +155,7 @@ describe('the other answers', () => {
     await openInquiry(buyer, 'Velocetrin Hydrochloride');
     await buyer.text('Rejected').waitFor();
     await keepScreenshot(buyer.page, 'inquiry-suppliers');
-    await expectAccessible(buyer.page, 'inquiry suppliers');
+    await buyer.audit('inquiry suppliers');
   });
 
   it('lets the supplier reject a bid and quote again', async () => {
@@ -179,11 +184,13 @@ describe('the other answers', () => {
     await buyer.button('Place Bid').last().click();
     await alertDialog(buyer.page).waitFor();
     await new AlertDialog(buyer.page).press('OK');
+    await buyer.settled();
     await buyer.button('Place Bid').click();
     await expect(buyer.field('Unit Price (USD/kg)').inputValue()).resolves.toBe('41');
     await expect(buyer.field('Remarks').inputValue()).resolves.toBe('kept when it fails');
     await buyer.button('Place Bid').last().click();
     await buyer.toast('Bid Placed');
+    await buyer.settled();
 
     await buyer.button('Withdraw bid').click();
     await buyer.toast('Bid Deleted');

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness';
+
 /** The screens of the inquiry road, found by role and label as a person would. */
 export class InquiryRoad {
   constructor(readonly page: Page) {}
@@ -58,5 +60,17 @@ export class InquiryRoad {
     const dialog = this.page.getByRole('dialog', { name: 'Choose a date' });
     await dialog.getByLabel('Date', { exact: true }).fill(day);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await this.settled();
+  }
+
+  /** Waits until no sheet or list is still fading out over the screen. */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0);
+  }
+
+  /** The accessibility audit of what is shown, once nothing is fading out. */
+  async audit(screen: string): Promise<void> {
+    await this.settled();
+    await expectAccessible(this.page, screen);
   }
 }
