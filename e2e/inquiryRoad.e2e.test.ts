@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { accounts, alertDialog, backend, browserSession, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { InquiryRoad } from './pages/InquiryPages';
 
@@ -63,7 +63,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.button('Payment Terms').click();
     await buyer.page.getByRole('menuitem', { name: 'LC at Sight', exact: true }).waitFor();
     await keepScreenshot(buyer.page, 'option-list');
-    await expectAccessible(buyer.page, 'option list');
+    await buyer.audit('option list');
     await buyer.page.getByRole('menuitem', { name: 'LC at Sight', exact: true }).click();
     await buyer.button('Review Inquiry').click();
     await buyer.text('250 kg').waitFor();
@@ -185,6 +185,7 @@ describe('the other answers', () => {
     await alertDialog(buyer.page).waitFor();
     await new AlertDialog(buyer.page).press('OK');
     await buyer.settled();
+    await buyer.page.screenshot({ path: '/tmp/h10-debug.png' });
     await buyer.button('Place Bid').click();
     await expect(buyer.field('Unit Price (USD/kg)').inputValue()).resolves.toBe('41');
     await expect(buyer.field('Remarks').inputValue()).resolves.toBe('kept when it fails');

@@ -57,11 +57,11 @@ export function OptionDropdown({ label, options, value, onChange, error, errorMa
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.sheetHolder} pointerEvents="box-none">
-          <View accessibilityRole="menu" accessibilityLabel={label} style={styles.sheet}>
+          <View style={styles.sheet}>
             <Text accessibilityRole="header" style={styles.sheetTitle}>
               {label}
             </Text>
-            <ScrollView>
+            <ScrollView accessibilityRole="menu" accessibilityLabel={label}>
               {options.map((option) => (
                 <Pressable
                   key={option.value}
