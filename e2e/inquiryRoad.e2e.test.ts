@@ -112,6 +112,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.audit('new bid sheet');
     await buyer.button('Place Bid').last().click();
     await buyer.toast('Bid Placed');
+    await buyer.sheetClosed();
     await buyer.text('9375 USD').waitFor();
 
     // The supplier accepts the bid: a new quotation at the bid price.
@@ -184,14 +185,13 @@ describe('the other answers', () => {
     await buyer.button('Place Bid').last().click();
     await alertDialog(buyer.page).waitFor();
     await new AlertDialog(buyer.page).press('OK');
-    await buyer.settled();
-    await buyer.page.screenshot({ path: '/tmp/h10-debug.png' });
+    await buyer.sheetClosed();
     await buyer.button('Place Bid').click();
     await expect(buyer.field('Unit Price (USD/kg)').inputValue()).resolves.toBe('41');
     await expect(buyer.field('Remarks').inputValue()).resolves.toBe('kept when it fails');
     await buyer.button('Place Bid').last().click();
     await buyer.toast('Bid Placed');
-    await buyer.settled();
+    await buyer.sheetClosed();
 
     await buyer.button('Withdraw bid').click();
     await buyer.toast('Bid Deleted');

@@ -68,6 +68,12 @@ export class InquiryRoad {
     await this.page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0);
   }
 
+  /** Waits until the "NEW BID" sheet has gone, fade and all. */
+  async sheetClosed(): Promise<void> {
+    await this.heading('NEW BID').waitFor({ state: 'hidden' });
+    await this.settled();
+  }
+
   /** The accessibility audit of what is shown, once nothing is fading out. */
   async audit(screen: string): Promise<void> {
     await this.settled();
