@@ -127,7 +127,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     // The buyer places the order after the confirmation.
     await backToTabs(buyer.page, 2);
     await openQuotation(buyer, 'Orlamide Sodium', 'Corvane Chemicals');
-    await buyer.text('Bid Accepted').waitFor();
+    await buyer.text('Bid Accepted').last().waitFor();
     await buyer.button(' Create Order').click();
     const confirm = new AlertDialog(buyer.page);
     await confirm.waitUntilShown();
