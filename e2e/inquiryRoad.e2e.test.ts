@@ -31,6 +31,12 @@ async function openQuotation(road: InquiryRoad, product: string, supplier: strin
   await road.heading('Quote').waitFor();
 }
 
+/** The order stands among the open orders of the dashboard, newest first. */
+async function seesOrder(road: InquiryRoad, product: string): Promise<void> {
+  await road.tab('Home').click();
+  await road.reach(road.card('Order', product));
+}
+
 async function backToTabs(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i += 1) await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
@@ -133,12 +139,12 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await confirm.waitUntilShown();
     await expect(confirm.text()).resolves.toBe('Are you sure you want to place order for 250kg at USD37.5/kg?');
     await confirm.press('YES');
-    await buyer.card('Order', 'Orlamide Sodium').waitFor();
+    await buyer.page.getByRole('tab', { name: 'Orders', selected: true }).waitFor();
     await expect(countOf('GET', '/api/inquiry/PlaceOrder/')).resolves.toBe(1);
+    await seesOrder(buyer, 'Orlamide Sodium');
 
     await backToTabs(supplier.page, 1);
-    await supplier.tab('Orders').click();
-    await supplier.card('Order', 'Orlamide Sodium').waitFor();
+    await seesOrder(supplier, 'Orlamide Sodium');
   });
 });
 
