@@ -6,6 +6,8 @@
 import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
+import { seedCatalogue } from './seedCatalogue';
+import { seedLongLists } from './seedLists';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
 import { seedInquiryRoad } from './seedInquiryRoad';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
@@ -72,7 +74,7 @@ const SEA_TERMS: Terms = { shipmentMode: 'Ship', incoTerms: 'CFR', paymentMode: 
 
 const flags = (...keys: DocumentFlagKey[]) => documentFlags((k) => keys.includes(k));
 
-class SeedBuilder {
+export class SeedBuilder {
   readonly state: State;
 
   constructor() {
@@ -459,6 +461,8 @@ export function createSeedState(): State {
   b.notify(TRADER, 'New Document', 'Aldmere Health Ltd uploaded a document: LC (Zimbarex Citrate)', notice.order('supplier', orderInTransit.id), 8, true);
   b.notify(TRADER, 'New Sample Request', 'Aldmere Health Ltd requested documents and samples of Velocetrin Hydrochloride', notice.samplePart('supplier', sampleFresh.sample.id, sampleFresh.parts[1].id, false), 1);
 
+  seedLongLists(b);
+  seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
   seedInquiryRoad(b);
   return s;
 }

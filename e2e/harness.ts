@@ -202,10 +202,13 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
-  ['#3182ce', '#ffffff'], // header blue names: tickable supplier rows, a supplier's answer in negotiation
-  ['#3182ce', '#f6f6f6'], // the same names on the form's grey background
+  ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
+  ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
+  ['#3182ce', '#ffffff'], // header-blue names of the catalogue, of the supplier rows to approve or tick, and of a supplier in negotiation
+  ['#3182ce', '#f2f2f2'], // header-blue names on the dimmed rows of suppliers approved already
+  ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, the empty-list message, a supplier yet to answer or closed
+  ['#3182ce', '#f6f6f6'], // header-blue supplier names on the inquiry form's grey background
   ['#00a86b', '#ffffff'], // green: an accepted quotation or a new order in the inquiry's supplier list
-  ['#b2b2b2', '#ffffff'], // medium grey: a supplier yet to answer, or closed
   ['#d9534f', '#ffffff'], // red: a supplier that rejected the inquiry
   ['#d9534f', '#3182ce'], // the small red "Reject Inquiry" on the header blue
   ['#ffffff', '#f2b90c'], // white on yellow: the "not-negotiable" badge

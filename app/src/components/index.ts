@@ -22,7 +22,7 @@ export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
-export { SUPPLIER_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
+export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export { OptionDropdown, type OptionDropdownProps } from './OptionDropdown';
@@ -48,3 +48,4 @@ export {
 // The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
+export { BarIndicator, type BarIndicatorProps } from './BarIndicator';

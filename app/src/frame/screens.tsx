@@ -27,14 +27,14 @@ const laterScreens = {
   SnegotiatePrice: PlaceholderScreen,
   SsamplePerforma: PlaceholderScreen,
   preference: PlaceholderScreen,
-  approvedSuppliers: PlaceholderScreen,
+  approvedSuppliers: lazyScreen(() => import('../screens/trade/ApprovedSuppliersScreen')),
   liveChat: PlaceholderScreen,
   userGuide: PlaceholderScreen,
   terms: PlaceholderScreen,
   privacyPolicy: PlaceholderScreen,
   Support: PlaceholderScreen,
   supportTicket: PlaceholderScreen,
-  addApprovedSuppliers: PlaceholderScreen,
+  addApprovedSuppliers: lazyScreen(() => import('../screens/trade/AddApprovedSuppliersScreen')),
   inquiryy: PlaceholderScreen,
   samplee: PlaceholderScreen,
   SactiveSampleDetail: PlaceholderScreen,
@@ -56,9 +56,9 @@ const laterScreens = {
   Ssettings: PlaceholderScreen,
   SSactiveDetail: lazyScreen(() => import('../screens/trade/SupplierQuotationScreen')),
   SnewInquiry: lazyScreen(() => import('../screens/trade/SupplierProductSearchScreen')),
-  products: PlaceholderScreen,
-  addProducts: PlaceholderScreen,
-  editProduct: PlaceholderScreen,
+  products: lazyScreen(() => import('../screens/trade/ProductsScreen')),
+  addProducts: lazyScreen(() => import('../screens/trade/AddProductsScreen')),
+  editProduct: lazyScreen(() => import('../screens/trade/EditProductScreen')),
   reqSample: PlaceholderScreen,
 } satisfies Partial<StackScreens>;
 
@@ -70,8 +70,8 @@ export const appScreens: StackScreens = {
 };
 
 export const appTabs: TabScreens = {
-  home: PlaceholderScreen,
-  Shome: PlaceholderScreen,
+  home: lazyScreen(() => import('../screens/trade/HomeScreen')),
+  Shome: lazyScreen(() => import('../screens/trade/SupplierHomeScreen')),
   orders: PlaceholderScreen,
   inquiries: PlaceholderScreen,
   sample: PlaceholderScreen,

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import type { Supplier } from '../../backend/records';
-import { Colors, FONTS, FormField, OptionDropdown, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { BarIndicator, Colors, FONTS, FormField, OptionDropdown, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, getUnitOptions } from '../../components/optionLists';
 import type { InquiryFlags } from './InquiryFormScreen';
 import { INQUIRY_ERRORS, type InquiryField, type InquiryTerms } from './inquiryForm';
@@ -68,7 +67,7 @@ export function InquiryEntryPage({ terms, flags, onChange, productName, supplier
       <FormField label="Remarks" value={terms.remarks} onChangeText={(text) => onChange('remarks', text)} multiline />
       <SectionHeading title="SUPPLIERS" />
       {isLoading ? (
-        <ProgressBar indeterminate color={Colors.headerBlue} accessibilityLabel="Loading suppliers" />
+        <BarIndicator color={Colors.headerBlue} />
       ) : (
         <SupplierSections productName={productName} suppliers={suppliers} onPressSupplier={onPressSupplier} />
       )}

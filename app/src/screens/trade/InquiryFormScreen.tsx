@@ -11,6 +11,8 @@ import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { useSendOnce } from '../../frame/useSendOnce';
 import { alerts } from '../../platform/alerts';
+import { callerFieldsOf } from './callerFields';
+import { toggleSupplierTick } from './supplierTicks';
 import { InquiryEntryPage } from './InquiryEntryPage';
 import { InquiryReviewPage } from './InquiryReviewPage';
 import {
@@ -18,12 +20,11 @@ import {
   inquiryBody,
   supplierRequestsOf,
   termsFromPreference,
-  toggleSupplier,
   type InquiryField,
   type InquiryTerms,
   type SupplierRequestEntry,
 } from './inquiryForm';
-import { callerFieldsOf, reportProblem, textOf } from './tradeState';
+import { reportProblem, textOf } from './tradeState';
 
 type Props = RootScreenProps<'inquiry'>;
 
@@ -67,7 +68,7 @@ export default function InquiryFormScreen({ route }: Props) {
   };
 
   const onPressHandler = (id: number) => {
-    if (supplierList) dispatch(getSupplierList(toggleSupplier(supplierList, id)));
+    if (supplierList) dispatch(getSupplierList(toggleSupplierTick(supplierList, id)));
   };
 
   const firm = () => {

@@ -11,8 +11,9 @@ import { getInquiryStageBuyerDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { useSendOnce } from '../../frame/useSendOnce';
+import { callerFieldsOf } from './callerFields';
 import { DetailHeader } from './DetailHeader';
-import { callerFieldsOf, textOf } from './tradeState';
+import { textOf } from './tradeState';
 
 /** The colour of a supplier's row: accepted, rejected, waiting or closed, and the rest. */
 export function getItemColor(request: Pick<SupplierRequest, 'status' | 'isBidRejected'>): string {
@@ -30,7 +31,7 @@ export default function InquirySuppliersScreen() {
   const inquiry = useAppSelector(selectInquirySuppliers);
   const user = useAppSelector(selectUser);
   const { send } = useSendOnce();
-  const caller = callerFieldsOf(user ?? '');
+  const caller = callerFieldsOf(user);
 
   // The reload only refreshes what is shown: it is sent without the navigation
   // handle, so an answer that comes after a row was opened does not pull back.

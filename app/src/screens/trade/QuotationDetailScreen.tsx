@@ -12,11 +12,12 @@ import { useNav } from '../../frame/navigation';
 import { useSendOnce } from '../../frame/useSendOnce';
 import { alerts } from '../../platform/alerts';
 import { BidBox } from './BidBox';
+import { callerFieldsOf } from './callerFields';
 import { DetailHeader, HistoryMenu } from './DetailHeader';
 import { NewBidSheet, bidProblem, type WorkingBid } from './NewBidSheet';
 import { Badge, HalfRow, LabelValue } from './TradeText';
 import { buyerBar, formatStoredDate, hasTime, isExpired, localeTotal, orderConfirmText, showsPrice } from './quotation';
-import { callerFieldsOf, numberOf, textOf } from './tradeState';
+import { numberOf, textOf } from './tradeState';
 
 const NO_BID: WorkingBid = { price: 0, remarks: '' };
 
@@ -30,7 +31,7 @@ export default function QuotationDetailScreen() {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const { send } = useSendOnce();
-  const caller = callerFieldsOf(user ?? '');
+  const caller = callerFieldsOf(user);
 
   // The terms as they stood when the screen opened.
   const [terms] = useState(() => ({ shipmentMode: request?.shipmentMode, incoTerms: request?.incoTerms, paymentMode: request?.paymentMode }));

@@ -10,11 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { useSendOnce } from '../../frame/useSendOnce';
 import { DatePickerModal } from '../../platform/datePicker';
+import { callerFieldsOf } from './callerFields';
 import { DetailHeader, HistoryMenu } from './DetailHeader';
 import { SupplierQuoteForm } from './SupplierQuoteForm';
 import { SupplierQuoteView } from './SupplierQuoteView';
 import { firstQuoteProblem, quoteArgument, workingQuoteOf, type QuoteField, type QuoteMode, type WorkingQuote } from './supplierQuote';
-import { callerFieldsOf, numberOf, reportProblem, textOf } from './tradeState';
+import { numberOf, reportProblem, textOf } from './tradeState';
 
 const NO_ERRORS: Record<QuoteField, boolean> = {
   quantity: false,
@@ -37,7 +38,7 @@ export default function SupplierQuotationScreen() {
   const inquiry = useAppSelector(selectInquirySuppliers);
   const user = useAppSelector(selectUser);
   const { send } = useSendOnce();
-  const caller = callerFieldsOf(user ?? '');
+  const caller = callerFieldsOf(user);
 
   const [editScreens, setEditScreens] = useState<QuoteMode>(0);
   // Taken from the request once; later answers show in the view but leave these as typed.

@@ -102,11 +102,3 @@ export function inquiryBody(user: User, product: Product, entries: SupplierReque
   };
 }
 
-/** The list with the first entry of that id ticked or unticked: a new list, the stored entries left as they were. */
-export function toggleSupplier(list: readonly Supplier[], id: number): Supplier[] {
-  const at = list.findIndex((entry) => entry.id === id);
-  if (at < 0) return [...list];
-  const next = [...list];
-  next[at] = { ...list[at], selected: list[at].selected !== true };
-  return next;
-}

@@ -1,13 +1,5 @@
 import { ALERT_TITLE } from '../../backend/reducers';
 import { alerts } from '../../platform/alerts';
-import type { CallerFields } from '../../backend/actions/inquiry';
-import type { User } from '../../backend/records';
-
-/** Who is asking, added to the arguments of many requests; a signed-out store gives none. */
-export function callerFieldsOf(user: User | ''): CallerFields {
-  if (user === '') return {};
-  return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
-}
 
 /** The text a record holds under a member, or the empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
