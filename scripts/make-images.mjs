@@ -1460,7 +1460,46 @@ function makeThankYou() {
   written.push(['gif/gif1.gif', data.length, `${size}x${size}, ${frames.length} frames`]);
 }
 
+/**
+ * The sample order's road: ordered, dispatched, received, testing and the
+ * buyer's verdict. Pictures 1 to 4 show steps 1 to n done with step n current;
+ * picture 5 ends with the sample approved (a green tick), picture 6 rejected (a
+ * red cross).
+ */
+function makeSampleStages() {
+  const w = 680;
+  const h = 160;
+  const cy = 62;
+  const xs = [0, 1, 2, 3, 4].map((i) => 68 + i * 136);
+  const road = (n, verdict) => {
+    const labels = ['Ordered', 'Dispatched', 'Received', 'Testing', verdict ?? 'Result'];
+    const last = verdict === 'Approved' ? C.green : verdict === 'Rejected' ? C.pink : C.blue;
+    const cv = new Canvas(w, h, 1);
+    cv.fill(roundRect(xs[0], cy - 5, xs[4] - xs[0], 10, 5), C.lightBlue);
+    if (n > 1) cv.fill(roundRect(xs[0], cy - 5, xs[n - 1] - xs[0], 10, 5), C.blue);
+    labels.forEach((label, i) => {
+      const done = i < n;
+      const current = i === n - 1;
+      const col = i === 4 ? last : C.blue;
+      if (current) cv.fill(circle(xs[i], cy, 34), withAlpha(col, 0.18));
+      cv.fill(circle(xs[i], cy, 25), done ? col : C.white);
+      if (!done) cv.fill(stroke(circle(xs[i], cy, 23)[0], 4, { closed: true }), C.viewGrey);
+      if (done && verdict === 'Rejected' && i === 4) {
+        cv.line([[xs[i] - 10, cy - 10], [xs[i] + 10, cy + 10]], 6, C.white);
+        cv.line([[xs[i] + 10, cy - 10], [xs[i] - 10, cy + 10]], 6, C.white);
+      } else if (done && (!current || verdict)) cv.line([[xs[i] - 11, cy + 1], [xs[i] - 3, cy + 9], [xs[i] + 12, cy - 8]], 6, C.white);
+      else cv.fill(centredText(bold, String(i + 1), xs[i], cy + 10, 28), done ? C.white : C.grey);
+      cv.fill(centredText(semibold, label, xs[i], 136, 22), done ? (i === 4 ? last : C.navy) : C.darkGrey);
+    });
+    return cv;
+  };
+  for (let n = 1; n <= 4; n++) save(`sampleOrderProgressSage${n}.png`, road(n));
+  save('sampleOrderProgressSage5.png', road(5, 'Approved'));
+  save('sampleOrderProgressSage6.png', road(5, 'Rejected'));
+}
+
 makeIcons();
+makeSampleStages();
 makeLogo();
 makeUserTypeCards();
 makeBackgrounds();

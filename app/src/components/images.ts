@@ -44,6 +44,12 @@ const imageFiles = {
   BGimg: require('../assets/BGimg.jpeg'),
   sendHighlight: require('../assets/SendBlue.png'),
   imageIcon: require('../assets/photo12.png'),
+  sampleOrderProgressSage1: require('../assets/sampleOrderProgressSage1.png'),
+  sampleOrderProgressSage2: require('../assets/sampleOrderProgressSage2.png'),
+  sampleOrderProgressSage3: require('../assets/sampleOrderProgressSage3.png'),
+  sampleOrderProgressSage4: require('../assets/sampleOrderProgressSage4.png'),
+  sampleOrderProgressSage5: require('../assets/sampleOrderProgressSage5.png'),
+  sampleOrderProgressSage6: require('../assets/sampleOrderProgressSage6.png'),
 };
 
 export type ImageName = keyof typeof imageFiles;

@@ -42,7 +42,7 @@ const laterScreens = {
   notifications: PlaceholderScreen,
   settings: PlaceholderScreen,
   samplePerforma: PlaceholderScreen,
-  progressSample: PlaceholderScreen,
+  progressSample: lazyScreen(() => import('../screens/samples/SampleOrderProgressScreen')),
   progressOrder: PlaceholderScreen,
   SactiveDetail: lazyScreen(() => import('../screens/trade/QuotationDetailScreen')),
   sampleActive: lazyScreen(() => import('../screens/trade/InquirySuppliersScreen')),
