@@ -6,6 +6,8 @@
 import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
+import { seedSamplePages } from './seedSamples';
+import { seedOddNotifications } from './seedSettings';
 import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
@@ -462,7 +464,9 @@ export function createSeedState(): State {
   b.notify(TRADER, 'New Sample Request', 'Aldmere Health Ltd requested documents and samples of Velocetrin Hydrochloride', notice.samplePart('supplier', sampleFresh.sample.id, sampleFresh.parts[1].id, false), 1);
 
   seedLongLists(b);
+  seedOddNotifications(s);
   seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
+  seedSamplePages(b);
   seedInquiryRoad(b);
   return s;
 }

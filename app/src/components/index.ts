@@ -21,6 +21,7 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { SampleHeader, hasUnreadComment, type SampleHeaderProps } from './SampleHeader';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
@@ -49,3 +50,6 @@ export {
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
 export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
+export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
+export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
+export { AppSwitch, type AppSwitchProps } from './AppSwitch';
