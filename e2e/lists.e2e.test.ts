@@ -109,7 +109,7 @@ describe('the inquiries tab', () => {
     const first = tab.rows.first();
     const id = /^Inquiry (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
     await first.click();
-    await page.getByRole('heading', { name: 'Inquiry' }).first().waitFor();
+    await page.getByRole('button', { name: 'Download comparison sheet' }).waitFor();
     await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/inquiry/Get/${id}`))).resolves.toBe(true);
   });
 
@@ -131,7 +131,7 @@ describe('the inquiries tab', () => {
 
     await tab.choose('View Active Inquiries');
     await tab.rows.first().click();
-    await page.getByRole('heading', { name: 'Quotation' }).first().waitFor();
+    await page.getByRole('heading', { name: 'Quote', exact: true }).first().waitFor();
     const opened = (await backend.requests()).filter((r) => r.path === '/api/inquiry/GetInquiryForSupplier');
     expect(opened.at(-1)?.body).toMatchObject({ SupplierId: 2 });
   });
