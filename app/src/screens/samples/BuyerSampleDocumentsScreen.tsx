@@ -88,8 +88,8 @@ export default function BuyerSampleDocumentsScreen(_props: Props) {
       </DocumentStepBody>
       {open ? (
         <StepActionBar>
-          <AppButton title="Request Sample" color={Colors.headerBlue} onPress={requestSample} />
-          <AppButton title="Update" onPress={sendUpdate} />
+          <AppButton title="Request Sample" color={Colors.headerBlue} width={45} onPress={requestSample} />
+          <AppButton title="Update" width={45} onPress={sendUpdate} />
         </StepActionBar>
       ) : null}
     </View>
