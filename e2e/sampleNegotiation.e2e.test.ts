@@ -17,7 +17,8 @@ async function openRequest(page: Page) {
 const updates = async () => (await backend.requests()).filter((r) => r.path === '/api/supplierRequestSample/Update').map((r) => r.body as Record<string, unknown>);
 
 async function choose(page: Page, picker: string, option: string) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
+  const escaped = picker.replace(/[()]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${escaped}(: |$)`) }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 

@@ -12,7 +12,7 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { ChatBubble } from './ChatBubble';
-import { ComposerPicker } from './ComposerPicker';
+import { PlainDropdown } from './PlainDropdown';
 import { composerStyles } from './composerStyles';
 import { useCaller } from './sampleHooks';
 
@@ -72,7 +72,7 @@ export default function NegotiateDocumentScreen(_props: Props) {
         renderItem={({ item }) => <ChatBubble right={item.isBuyer === true} title={getSampleDocumentDisplay(item.documentType)} text={item.comment ?? ''} />}
       />
       <View style={styles.composer}>
-        <ComposerPicker label="Document Type" placeholder="Select Document Type " options={KIND_LABELS} value={type} onPick={setType} />
+        <PlainDropdown name="Document Type" rows={KIND_LABELS} value={type === '' ? 'Select Document Type ' : type} onPick={setType} />
         <View style={styles.row}>
           <TextInput
             accessibilityLabel="Enter comment..."

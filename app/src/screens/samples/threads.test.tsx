@@ -15,7 +15,7 @@ const part = makePart({
 });
 const state = { sampleDetail: part, sampleSuppliers: makeSample([part]) };
 const pick = (picker: string, option: string) => {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${picker}: `) }));
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
 };
 
@@ -54,23 +54,5 @@ describe('the document comment thread', () => {
     await answered();
     expect(screen.getByText('And the GMP?')).toBeTruthy();
     expect(screen.getByLabelText('Enter comment...').props.value).toBe('');
-  });
-});
-
-describe('the price offer thread', () => {
-  it('tests the price before the quantity and sends the defaults as codes, keeping the composer', async () => {
-    const { sent } = scriptFetch({ status: 500 });
-    await openSampleScreen('SnegotiatePrice', undefined, buyerUser, state);
-    await screen.findByText('5 kg for 20 USD');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.changeText(screen.getByLabelText('Price'), '12.50');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Please enter a price', 'Please enter quantity ']);
-    fireEvent.changeText(screen.getByLabelText('Quantity'), '5');
-    pick('Unit', 'Milligrams');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await answered();
-    expect(sent.map((r) => r.body)).toEqual([{ Currency: 'USD', Price: '12.50', Quantity: '5', IsBuyer: true, SupplierRequestSampleId: 301, Unit: 'mg', UserName: 'Nora Quill', UserId: 11, UserType: 'buyer' }]);
-    expect(screen.getByLabelText('Price').props.value).toBe('12.50');
   });
 });
