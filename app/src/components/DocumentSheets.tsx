@@ -69,7 +69,7 @@ export function DocumentPreviewSheet({ pending, previewHeight, onUpload, onCance
           {pending?.kind === 'pdf' ? (
             <PdfView uri={pending.path} accessibilityLabel="Picked document" style={previewStyle} />
           ) : pending ? (
-            <Image accessibilityRole="image" accessibilityLabel="Picked photo" source={{ uri: pending.path }} resizeMode="cover" style={previewStyle} />
+            <Image accessible accessibilityRole="image" accessibilityLabel="Picked photo" source={{ uri: pending.path }} resizeMode="cover" style={previewStyle} />
           ) : null}
           {children}
           <View style={styles.buttons}>

@@ -21,7 +21,7 @@ export const signUpAndRecoveryScreens = {
 const laterScreens = {
   homeNotification: PlaceholderScreen,
   shiping: PlaceholderScreen,
-  imageView: PlaceholderScreen,
+  imageView: lazyScreen(() => import('../screens/trade/ImageViewScreen')),
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,
   SnegotiatePrice: PlaceholderScreen,
