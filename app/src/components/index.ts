@@ -44,3 +44,5 @@ export {
 // The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
+export { OptionSelect, OptionMenu, type OptionSelectProps, type OptionMenuProps } from './OptionSelect';
+export { DocumentListRow, type DocumentListRowProps } from './DocumentListRow';

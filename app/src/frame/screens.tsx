@@ -20,7 +20,7 @@ export const signUpAndRecoveryScreens = {
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
   homeNotification: PlaceholderScreen,
-  shiping: PlaceholderScreen,
+  shiping: lazyScreen(() => import('../screens/trade/OrderDocumentsScreen')),
   imageView: lazyScreen(() => import('../screens/trade/ImageViewScreen')),
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,

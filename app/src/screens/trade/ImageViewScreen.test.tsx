@@ -121,7 +121,7 @@ describe('ImageViewScreen', () => {
     ${'photo.png'} | ${'Image'}
   `('$fileName is shown as $shows', ({ fileName, shows }) => {
     open(doc({ fileName }), false);
-    const pdfs = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Pdf');
+    const pdfs = screen.UNSAFE_root.findAll((n: { type: unknown }) => (n.type as unknown) === 'Pdf');
     expect(pdfs.length > 0).toBe(shows === 'Pdf');
     expect(screen.queryByRole('image', { name: 'PackingList' })).toBeTruthy();
   });

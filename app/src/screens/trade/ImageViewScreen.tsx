@@ -6,8 +6,8 @@ import { TextInput } from 'react-native-paper';
 import { approveDocument, deleteDocument, rejectDocument } from '../../backend/actions/orders';
 import type { CallerFields } from '../../backend/actions/inquiry';
 import { ALERT_TITLE } from '../../backend/reducers';
-import type { Document } from '../../backend/records';
-import type { RootState } from '../../backend/state';
+import type { Document, Order, SampleOrder } from '../../backend/records';
+import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
   AppButton,
   Colors,
@@ -31,10 +31,10 @@ import { HeaderBand } from './DocumentHeader';
 type Props = RootScreenProps<'imageView'>;
 
 /** The id of the record the document belongs to, so that the action reloads the right one. */
-export function ownerIdOf(from: DocumentOwner, document: Document, state: Pick<RootState, 'orders' | 'sample'>): number | undefined {
+export function ownerIdOf(from: DocumentOwner, document: Document, currentOrder: Order | null, sampleOrder: SampleOrder | null): number | undefined {
   if (from === 'Sample') return typeof document.entityId === 'number' ? document.entityId : undefined;
-  const owner = from === 'SampleOrder' ? state.sample.sampleOrder : state.orders.currentOrder;
-  return owner && typeof owner === 'object' && typeof owner.id === 'number' ? owner.id : undefined;
+  const owner = from === 'SampleOrder' ? sampleOrder : currentOrder;
+  return typeof owner?.id === 'number' ? owner.id : undefined;
 }
 
 /** One document full screen: approve or reject it, delete it while pending, or open it outside. */
@@ -44,9 +44,11 @@ export default function ImageViewScreen({ route }: Props) {
   const { canUpload, from } = route.params;
   // The document is fixed for the screen's life, whatever the store does later.
   const [document] = useState<Document | null>(() => route.params.document?.item ?? null);
-  const user = useAppSelector((s) => s.auth.user);
-  const isLoading = useAppSelector((s) => s.auth.isLoading);
-  const ownerId = useAppSelector((s) => (document ? ownerIdOf(from, document, s) : undefined));
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const currentOrder = useAppSelector(selectCurrentOrder);
+  const sampleOrder = useAppSelector(selectSampleOrder);
+  const ownerId = document ? ownerIdOf(from, document, currentOrder, sampleOrder) : undefined;
   const [comment, setComment] = useState('');
   const [isDialogOpen, setDialogOpen] = useState(false);
   const { isSending, sendOnce } = useSendOnce();
