@@ -1,6 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { alerts } from '../platform/alerts';
+import { get_home_info } from './actions/home';
+import { login, logout } from './actions/session';
 import { Config } from './config';
-import { dataOf, request, requestUrl, setRequestTimeout, type RequestDecl } from './request';
-import { runAction, scriptFetch, type ScriptedAnswer } from './testing';
+import { LocalStorage } from './localStorage';
+import { recordingNav, type Nav, type NavCall } from './nav';
+import type { HomeInfo } from './records';
+import {
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  dataOf,
+  request,
+  requestUrl,
+  setRequestTimeout,
+  type RequestDecl,
+} from './request';
+import { beginSession, endSession } from './session';
+import { SessionHeaders } from './sessionHeaders';
+import { createAppStore } from './store';
+import { holdFetch, resetSessionHeaders, runAction, scriptFetch, type ScriptedAnswer } from './testing';
 import { NETWORK_FAILURE, STATUS_FAILURE } from './texts';
 
 const base: RequestDecl = { method: 'POST', path: 'api/Thing/Save', headers: 'session', body: { A: 1 }, failure: 'Could not save' };
@@ -43,6 +62,31 @@ describe('request: the common shape', () => {
     ) as typeof fetch;
     const result = await runAction(() => request(base));
     expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+  });
+
+  it.each([
+    { headers: 'upload' as const, limit: UPLOAD_TIMEOUT_MS },
+    { headers: 'session' as const, limit: REQUEST_TIMEOUT_MS },
+  ])('gives a $headers request $limit ms, sending included, before it counts as lost', async ({ headers, limit }) => {
+    expect(UPLOAD_TIMEOUT_MS).toBeGreaterThanOrEqual(120_000);
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(
+        (_input: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      ) as typeof fetch;
+      let ended = false;
+      const done = runAction(() => request({ ...base, headers })).then((result) => {
+        ended = true;
+        return result;
+      });
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await done).dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends quietly on an error inside the effects, with the flag down even when lowered late', async () => {
@@ -110,5 +154,148 @@ describe('request: the common shape', () => {
     const arg = { Id: 1, UserName: 'a', navigation: { navigate() {} }, onSuccess: () => {}, Note: undefined };
     expect(dataOf(arg)).toEqual({ Id: 1, UserName: 'a', Note: undefined });
     expect(JSON.stringify(dataOf(arg))).toBe('{"Id":1,"UserName":"a"}');
+  });
+});
+
+describe('request: an answer after its session ended', () => {
+  beforeEach(() => jest.spyOn(alerts, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const ends: [string, () => void][] = [
+    ['a sign-out', () => endSession()],
+    ['another sign-in', () => void beginSession()],
+  ];
+  const answers: [string, ScriptedAnswer][] = [
+    ['a 200', { status: 200, body: { id: 3 } }],
+    ['a refusal', { status: 500 }],
+    ['no network', { network: true }],
+  ];
+
+  it.each(ends.flatMap(([end, endIt]) => answers.map(([kind, answer]) => ({ end, endIt, kind, answer }))))(
+    'after $end, $kind has no effect at all',
+    async ({ endIt, answer }) => {
+      const held = holdFetch();
+      const store = createAppStore();
+      const nav = recordingNav();
+      const effects = { onOk: jest.fn(), onStatusFailure: jest.fn(), onNetworkFailure: jest.fn(), onArrive: jest.fn() };
+      const done = store.dispatch(request({ ...base, nav, ...effects }));
+      endIt();
+      store.dispatch({ type: 'USER_LOGOUT' });
+      const before = store.getState();
+      await held.answer(0, answer);
+      await done;
+      expect(store.getState()).toBe(before);
+      expect(alerts.alert).not.toHaveBeenCalled();
+      expect(nav.calls).toEqual([]);
+      for (const effect of Object.values(effects)) expect(effect).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a late refusal of the dashboard does not sign out the user signed in since", async () => {
+    const held = holdFetch();
+    const store = createAppStore();
+    const nav = recordingNav();
+    const late = store.dispatch(get_home_info({ id: 7, navigation: nav }));
+    endSession();
+    beginSession();
+    SessionHeaders.setToken('new-token');
+    await held.answer(0, { status: 401 });
+    await late;
+    expect(nav.calls).toEqual([]);
+    expect(SessionHeaders.getSessiontHeaders().Authorization).toBe('Bearer new-token');
+    expect(alerts.alert).not.toHaveBeenCalled();
+  });
+
+  it('a late 200 does not overwrite the newer answer of the session signed in since', async () => {
+    const held = holdFetch();
+    const store = createAppStore();
+    const nav = recordingNav();
+    const late = store.dispatch(get_home_info({ id: 7, navigation: nav }));
+    beginSession();
+    const fresh = store.dispatch(get_home_info({ id: 9, navigation: nav }));
+    await held.answer(1, { status: 200, body: { who: 'now' } });
+    await held.answer(0, { status: 200, body: { who: 'before' } });
+    await Promise.all([late, fresh]);
+    expect(store.getState().home.homeInfo).toEqual({ who: 'now' });
+  });
+
+  it.each([
+    { when: 'after the sign-out steps', meanwhile: () => endSession(), resets: true },
+    { when: 'never after a sign-in that came since', meanwhile: () => (endSession(), void beginSession()), resets: false },
+  ])('a sign-out answer resets the store $when', async ({ meanwhile, resets }) => {
+    const held = holdFetch();
+    const store = createAppStore();
+    store.dispatch({ type: 'GET_HOME_INFO', data: { id: 1 } });
+    const done = store.dispatch(logout({ email: 'a@b.c' }));
+    meanwhile();
+    await held.answer(0, { status: 200 });
+    await done;
+    expect(store.getState().home.homeInfo).toEqual(resets ? '' : { id: 1 });
+  });
+});
+
+describe('request: the moves of an answer', () => {
+  beforeEach(() => jest.spyOn(alerts, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const moves: [string, (nav: Nav) => void, NavCall][] = [
+    ['navigate', (nav) => nav.navigate('orders'), { op: 'navigate', name: 'orders' }],
+    ['push', (nav) => nav.push('shiping', { entity: 'Order', category: 'PFI' }), { op: 'push', name: 'shiping', params: { entity: 'Order', category: 'PFI' } }],
+    ['goBack', (nav) => nav.goBack(), { op: 'goBack' }],
+    ['an outside name', (nav) => nav.navigateUnchecked('orders'), { op: 'navigate', name: 'orders' }],
+  ];
+
+  it.each(moves)('%s applies while the screen of the request is shown, and only then', async (_name, move, call) => {
+    for (const movedOn of [false, true]) {
+      const held = holdFetch();
+      const store = createAppStore();
+      const nav = recordingNav();
+      const done = store.dispatch(
+        request({
+          ...base,
+          nav,
+          onOk: (body, effects) => {
+            effects.dispatch({ type: 'GET_HOME_INFO', data: body as HomeInfo });
+            move(effects.nav);
+          },
+        }),
+      );
+      if (movedOn) nav.shown.key = 'another screen';
+      await held.answer(0, { status: 200, body: { id: 3 } });
+      await done;
+      // The other effects of the answer apply either way.
+      expect(store.getState().home.homeInfo).toEqual({ id: 3 });
+      expect(nav.calls).toEqual(movedOn ? [] : [call]);
+    }
+  });
+
+  it('the forced sign-out of the current session returns to the start route from anywhere', async () => {
+    const held = holdFetch();
+    const nav = recordingNav();
+    const done = createAppStore().dispatch(get_home_info({ id: 7, navigation: nav }));
+    nav.shown.key = 'settings';
+    await held.answer(0, { status: 401 });
+    await done;
+    expect(nav.calls).toEqual([{ op: 'resetToRoot' }]);
+    expect(alerts.alert).toHaveBeenCalledWith('Velquin', 'Unable to fetch, try again later');
+  });
+
+  it('a sign-in answer for a user who has moved on is dropped whole', async () => {
+    resetSessionHeaders();
+    await AsyncStorage.clear();
+    const held = holdFetch();
+    const store = createAppStore();
+    const nav = recordingNav();
+    const done = store.dispatch(login({ email: 'a@b.c', password: 'pw', navigation: nav }));
+    expect(store.getState().auth.isLoading).toBe(true);
+    nav.shown.key = 'userTypeScreen';
+    await held.answer(0, { status: 200, body: { token: 'tok', id: 1, companyId: 7, name: 'Ana', email: 'a@b.c' } });
+    await done;
+    expect(held.sent).toHaveLength(1);
+    expect(nav.calls).toEqual([]);
+    expect(store.getState().auth).toEqual({ ...createAppStore().getState().auth, isLoading: false });
+    expect(SessionHeaders.token).toBeNull();
+    await expect(LocalStorage.getItem('user')).resolves.toBeNull();
+    await expect(LocalStorage.getItem('AuthToken')).resolves.toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import { Config } from './config';
+import type { Nav } from './nav';
+import { beginSession, currentSession, isCurrentSession, signInsSince, type Session } from './session';
 import { SessionHeaders, type HeaderSet } from './sessionHeaders';
 import type { AppAction, RootState } from './state';
 import type { AppDispatch, AppThunk } from './store';
@@ -6,7 +8,19 @@ import { NETWORK_FAILURE, STATUS_FAILURE } from './texts';
 
 export type HeaderKind = 'plain' | 'session' | 'upload';
 
-export type Effects = { dispatch: AppDispatch; getState: () => RootState };
+export type Effects = {
+  /** Drops what is dispatched once the request's session has ended. */
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /**
+   * The request's navigation handle: a move applies only while the screen shown when
+   * the request started is still shown (a reset to the start route always applies).
+   * Without a handle in the request, moves go nowhere.
+   */
+  nav: Nav;
+  /** Starts a new session (a sign-in) in which the rest of the effects run. */
+  beginSession: () => void;
+};
 
 /**
  * How a request differs from the common shape is said by named options:
@@ -46,13 +60,29 @@ export type RequestDecl = {
   /** The message after a network failure; default the generic text. */
   network?: string | null;
   onNetworkFailure?: (effects: Effects) => void;
+  /** The handle that the effects move through (see `Effects.nav`). */
+  nav?: Nav;
+  /**
+   * The whole answer is dropped (only the flag is lowered) when the user has moved to
+   * another screen meanwhile: for a sign-in, which must not happen behind their back.
+   */
+  onlyWhileShown?: boolean;
+  /**
+   * The answer still applies after its session ended by a sign-out, though never
+   * once another sign-in has begun: for the sign-out's own request.
+   */
+  outlivesSignOut?: boolean;
 };
 
 export type Answer = { kind: 'ok' | 'status'; status: number; text: string } | { kind: 'network' };
 
-let timeoutMs = 30_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Sending a photo or a PDF on a slow link takes long; the time-out covers sending the body too. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
-/** For tests: how long a request may wait for its answer before it counts as a network failure. */
+let timeoutMs = REQUEST_TIMEOUT_MS;
+
+/** For tests: how long a request other than an upload may wait before it counts as a network failure. */
 export function setRequestTimeout(ms: number): void {
   timeoutMs = ms;
 }
@@ -87,7 +117,7 @@ function encodeBody(body: unknown): BodyInit | undefined {
 /** Sends one request; a time-out or a body that cannot be read counts as no answer. */
 export async function send(decl: RequestDecl): Promise<Answer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : timeoutMs);
   try {
     const response = await fetch(requestUrl(decl.path, decl.id), {
       method: decl.method,
@@ -119,15 +149,77 @@ function message(dispatch: AppDispatch, text: string): void {
   dispatch({ type: 'MESSAGE', message: text } satisfies AppAction);
 }
 
+/** Whether an answer of a request sent in `sent` may still act. */
+function answerApplies(decl: RequestDecl, sent: Session): boolean {
+  if (isCurrentSession(sent)) return true;
+  return decl.outlivesSignOut === true && signInsSince(sent) === 0;
+}
+
+const NO_MOVES: Nav = {
+  navigate: () => undefined,
+  navigateUnchecked: () => undefined,
+  push: () => undefined,
+  goBack: () => undefined,
+  resetToRoot: () => undefined,
+  shownKey: () => undefined,
+};
+
+/**
+ * A request's navigation handle for its answer: moves apply only while the screen
+ * shown when the request started is still the shown one, so an answer never moves
+ * a user who has gone elsewhere meanwhile.
+ */
+function answerNav(nav: Nav | undefined, live: () => boolean): { nav: Nav; moved: () => boolean } {
+  if (nav === undefined) return { nav: NO_MOVES, moved: () => false };
+  const shownAtStart = nav.shownKey();
+  const moved = () => nav.shownKey() !== shownAtStart;
+  const whileShown =
+    <A extends unknown[]>(move: (...args: A) => void) =>
+    (...args: A) => {
+      if (live() && !moved()) move(...args);
+    };
+  return {
+    moved,
+    nav: {
+      navigate: whileShown(nav.navigate),
+      navigateUnchecked: whileShown(nav.navigateUnchecked),
+      push: whileShown(nav.push),
+      goBack: whileShown(nav.goBack),
+      // Only a forced sign-out resets, and it must close whatever is shown.
+      resetToRoot: () => nav.resetToRoot(),
+      shownKey: () => nav.shownKey(),
+    },
+  };
+}
+
 /** The common shape of every request action: flag, request, status rule, effects or message. */
 export function request(decl: RequestDecl): AppThunk {
-  return async (dispatch, getState) => {
-    const effects: Effects = { dispatch, getState };
+  return async (storeDispatch, getState) => {
+    let session = currentSession();
+    const live = () => answerApplies(decl, session);
+    // Every effect of the answer goes through here, so none outlives its session.
+    const dispatch = ((action: Parameters<AppDispatch>[0]) => (live() ? storeDispatch(action) : action)) as AppDispatch;
+    const moves = answerNav(decl.nav, live);
+    const effects: Effects = {
+      dispatch,
+      getState,
+      nav: moves.nav,
+      beginSession: () => {
+        session = beginSession();
+      },
+    };
     const flag = decl.flag ?? 'raise';
     const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
     if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
 
     const answer = await send(decl);
+
+    // An answer for a session that has ended acts in no way, not even on the flag.
+    if (!live()) return;
+    if (decl.onlyWhileShown === true && moves.moved()) {
+      if (flag !== 'none') stop();
+      return;
+    }
 
     if (answer.kind === 'network') {
       if (flag !== 'none') stop();

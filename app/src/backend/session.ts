@@ -4,14 +4,28 @@ import { SessionHeaders } from './sessionHeaders';
 // Each sign-in and each end of a session starts a new generation, so an answer that
 // belongs to an earlier session can tell that it arrived too late.
 let generation = 0;
+let signIns = 0;
 
-export function beginSession(): number {
-  generation += 1;
-  return generation;
+/** A session as a request remembers it: its generation and how many sign-ins came before. */
+export type Session = { generation: number; signIns: number };
+
+export function currentSession(): Session {
+  return { generation, signIns };
 }
 
-export function isCurrentSession(which: number): boolean {
-  return which === generation;
+export function beginSession(): Session {
+  generation += 1;
+  signIns += 1;
+  return currentSession();
+}
+
+export function isCurrentSession(which: Session): boolean {
+  return which.generation === generation;
+}
+
+/** How many sign-ins have begun since that session. */
+export function signInsSince(which: Session): number {
+  return signIns - which.signIns;
 }
 
 /**

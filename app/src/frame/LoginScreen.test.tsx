@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../backend/store';
-import { scriptFetch } from '../backend/testing';
+import { holdFetch, scriptFetch } from '../backend/testing';
 import { isWellFormedEmail } from './emailCheck';
 import { signInProblem } from './LoginScreen';
 import { navigationRef } from './navigation';
@@ -91,6 +91,23 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(stackText()).toBe('root > login > BottomTab[home]'));
     expect(sent[0].url).toMatch(/api\/login\/Authenticate$/);
     expect(sent[0].body).toEqual({ Email: 'ana@example.test', Password: '  pass word ' });
+  });
+
+  it('a sign-in answer that comes after the user opened "Sign Up" leaves them there, signed out', async () => {
+    const held = holdFetch();
+    const { store } = await openLogin();
+    type('Email', 'ana@example.test');
+    type('Password', 'secret');
+    press('Login');
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    expect(stackText()).toBe('root > login > userTypeScreen');
+
+    await act(() => held.answer(0, { status: 200, body: makeUser({ companyId: 7 }) }));
+    expect(stackText()).toBe('root > login > userTypeScreen');
+    expect(store.getState().auth).toMatchObject({ user: '', isLoading: false });
+    expect(held.sent).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    expect(stackText()).toBe('root > login');
   });
 
   it('shows the busy button in place of "Login" while any request runs', async () => {

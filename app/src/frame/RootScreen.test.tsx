@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { gcm } from '@noble/ciphers/aes';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorage } from '../backend/localStorage';
 import { SessionHeaders } from '../backend/sessionHeaders';
-import { scriptFetch, settle } from '../backend/testing';
+import { scriptFetch } from '../backend/testing';
 import { freshStart, makeUser, renderNavigator, stackText } from './testing';
 
 beforeEach(freshStart);
@@ -66,12 +69,31 @@ describe('start route', () => {
     expect(sent).toEqual([]);
   });
 
-  it('stays on the empty start screen when storage cannot be read', async () => {
+  // What an older install, a lost key or a broken write can leave under "user".
+  const sealedUnderAnotherKey = () => {
+    const nonce = new Uint8Array(12);
+    const sealed = gcm(new Uint8Array(32).fill(9), nonce).encrypt(utf8ToBytes(JSON.stringify(makeUser())));
+    return 'v1:' + bytesToHex(nonce) + bytesToHex(sealed);
+  };
+  it.each([
+    { name: 'a plain JSON value of an older install', raw: () => JSON.stringify(makeUser()) },
+    { name: 'a value sealed under a key that is lost', raw: sealedUnderAnotherKey },
+    { name: 'garbage', raw: () => 'v1:not hex at all' },
+  ])('removes $name and opens sign-in, at this start and the next', async ({ raw }) => {
+    await AsyncStorage.setItem('user', raw());
+    const { store, unmount } = renderNavigator();
+    await waitFor(() => expect(stackText()).toBe('root > login'));
+    expect(store.getState().auth.user).toBe('');
+    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
+    unmount();
+    renderNavigator();
+    await waitFor(() => expect(stackText()).toBe('root > login'));
+  });
+
+  it('opens sign-in when the storage itself fails', async () => {
     jest.spyOn(LocalStorage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
     const { store } = renderNavigator();
-    await settle();
-    expect(stackText()).toBe('root');
+    await waitFor(() => expect(stackText()).toBe('root > login'));
     expect(store.getState().auth.user).toBe('');
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });

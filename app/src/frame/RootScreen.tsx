@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isRecord } from '../backend/answers';
 import { roleOf } from '../backend/actions/session';
 import { updateUser } from '../backend/creators';
-import { LocalStorage } from '../backend/localStorage';
+import { LocalStorage, startStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import { Colors } from '../components';
@@ -21,11 +21,22 @@ export function RootScreen() {
 
   useEffect(() => {
     let mounted = true;
+    // A value that cannot be read or used (an older install's, one sealed under a lost
+    // key, a broken write) counts as none, and goes, so that no later start meets it.
+    const signedOut = () => {
+      if (!mounted) return;
+      startStorage(LocalStorage.removeItem('user'));
+      nav.navigate('login');
+    };
     LocalStorage.getItem<unknown>('user').then(
       (stored) => {
         if (!mounted) return;
-        if (!isRecord(stored)) {
+        if (stored === null) {
           nav.navigate('login');
+          return;
+        }
+        if (!isRecord(stored)) {
+          signedOut();
           return;
         }
         const role = roleOf(stored.companyId);
@@ -35,8 +46,7 @@ export function RootScreen() {
         dispatch(updateUser(user));
         nav.navigate(role === 'supplier' ? 'SBottomTab' : 'BottomTab');
       },
-      // A storage that cannot be read leaves the empty start screen, with no message.
-      () => undefined,
+      signedOut,
     );
     return () => {
       mounted = false;

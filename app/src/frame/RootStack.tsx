@@ -26,10 +26,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const BuyerTab = createBottomTabNavigator<BuyerTabParamList>();
 const SupplierTab = createBottomTabNavigator<SupplierTabParamList>();
 
-// Every screen draws its own header; every change of screen slides in from the right.
+// Every screen draws its own header; every change of screen slides in from the right, in the
+// iOS style on both platforms (Android's own slide looks different).
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
-  animation: 'slide_from_right',
+  animation: 'ios_from_right',
 };
 
 type TabLook = { title: string; active: ImageSourcePropType; inactive: ImageSourcePropType };

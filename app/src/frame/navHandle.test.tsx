@@ -358,6 +358,12 @@ describe('tab sets', () => {
   });
 });
 
+it.each(['login', 'shiping', 'notifications'])('slides %s in the iOS style, with no header bar', (name) => {
+  renderNavigator();
+  run([['push', name]]);
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'ios_from_right', headerShown: false });
+});
+
 it('registers all 51 routes under their names', () => {
   renderNavigator();
   expect(rootState().routeNames).toEqual([...ROUTE_NAMES]);

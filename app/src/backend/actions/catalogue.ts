@@ -29,12 +29,13 @@ export function addApprovedSupplier(arg: AddApprovedSupplierArg): AppThunk {
     method: 'POST',
     path: 'api/ApprovedSupplier/Add',
     headers: 'session',
+    nav: arg.navigation,
     body: arg.SupplierRequest,
     readBody: false,
-    onOk: (_body, { dispatch }) => {
+    onOk: (_body, { dispatch, nav }) => {
       // The reload asks for the buyer's approvals only: no caller fields.
       void dispatch(getApprovedSupplier({ BuyerId: arg.BuyerId }));
-      arg.navigation.goBack();
+      nav.goBack();
       showToast('Suppliers approved');
     },
     failure: 'Something went wrong while adding new inquiry, Please try again later',
@@ -73,10 +74,11 @@ export function get_supplier_products(arg: { id: number; navigation?: Nav } & Ca
     path: 'api/SupplierProduct/GetBySupplier/',
     id: arg.id,
     headers: 'session',
-    onOk: (body, { dispatch }) => {
+    nav: arg.navigation,
+    onOk: (body, { dispatch, nav }) => {
       if (!isList(body)) return;
       dispatch(getSupplierProducts(body as SupplierProduct[]));
-      arg.navigation?.navigate('products');
+      nav.navigate('products');
     },
     failure: PRODUCTS_FAILURE,
   });
@@ -86,10 +88,10 @@ export function get_supplier_products(arg: { id: number; navigation?: Nav } & Ca
  * After a change the catalogue is reloaded without a handle: the changing action
  * opens the catalogue itself, and the reload only stores the new list.
  */
-function afterCatalogueChange(supplierId: number, navigation: Nav) {
-  return (_body: unknown, { dispatch }: Effects) => {
+function afterCatalogueChange(supplierId: number) {
+  return (_body: unknown, { dispatch, nav }: Effects) => {
     void dispatch(get_supplier_products({ id: supplierId }));
-    navigation.navigate('products');
+    nav.navigate('products');
   };
 }
 
@@ -100,7 +102,8 @@ export function add_products(arg: PostedRecord & { SupplierId: number; navigatio
     headers: 'session',
     body: dataOf(arg),
     onArrive: () => showToast('Product added'),
-    onOk: afterCatalogueChange(arg.SupplierId, arg.navigation),
+    nav: arg.navigation,
+    onOk: afterCatalogueChange(arg.SupplierId),
     failure: 'Unable to add products, try again later',
   });
 }
@@ -112,7 +115,8 @@ export function delete_product(arg: { id: number; SupplierId: number; navigation
     id: arg.id,
     headers: 'session',
     onArrive: () => showToast('Product deleted'),
-    onOk: afterCatalogueChange(arg.SupplierId, arg.navigation),
+    nav: arg.navigation,
+    onOk: afterCatalogueChange(arg.SupplierId),
     failure: PRODUCTS_FAILURE,
   });
 }
@@ -139,14 +143,15 @@ export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
     method: 'POST',
     path: 'api/document/GetFileUrl',
     headers: 'session',
+    nav: arg.navigation,
     body: { key: file?.filePath },
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       if (file === undefined || !isWebAddress(body)) {
         dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
         return;
       }
       file.url = body;
-      arg.navigation.navigate('imageView', { document: arg.item, canUpload: arg.canUpload, from: arg.entity });
+      nav.navigate('imageView', { document: arg.item, canUpload: arg.canUpload, from: arg.entity });
     },
     failure: STATUS_FAILURE,
   });

@@ -25,14 +25,15 @@ export function get_home_info(arg: HomeInfoArg): AppThunk {
     path: 'api/login/GetDashboard/',
     id: arg.id,
     headers: 'session',
+    nav: arg.navigation,
     onOk: (body, { dispatch }) => {
       // The dashboards read members of the record; anything else would break them.
       if (isRecord(body)) dispatch(getHomeInfo(body as HomeInfo));
     },
     failure: 'Unable to fetch, try again later',
-    onStatusFailure: () => {
+    onStatusFailure: (_status, { nav }) => {
       endSession();
-      arg.navigation.resetToRoot();
+      nav.resetToRoot();
     },
   });
 }

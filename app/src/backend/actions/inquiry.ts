@@ -57,10 +57,11 @@ export function add_inquiry(arg: PostedRecord & { navigation: Nav }): AppThunk {
     method: 'POST',
     path: 'api/inquiry/SaveOrUpdate',
     headers: 'session',
+    nav: arg.navigation,
     body: dataOf(arg),
     readBody: false,
-    onOk: () => {
-      arg.navigation.navigate('inquiries');
+    onOk: (_body, { nav }) => {
+      nav.navigate('inquiries');
       showToast('Inquiry Placed');
     },
     failure: 'Something went wrong while adding new inquiry, Please try again later',
@@ -84,8 +85,9 @@ export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
     method: 'POST',
     path: 'api/inquiry/GetByCriteriaDetail',
     headers: 'session',
+    nav: arg.navigation,
     body: dataOf(arg),
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       if (!isList(body)) return;
       const inquiries = body as Inquiry[];
       const first = inquiries[0];
@@ -96,7 +98,7 @@ export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
       dispatch(getInquiry(inquiries));
       dispatch(getInquirySuppliers(first));
       dispatch(getInquiryDetail(entry));
-      arg.navigation.navigate('SactiveDetail');
+      nav.navigate('SactiveDetail');
     },
     failure: 'Unable to get inquireis ',
   });
@@ -117,12 +119,13 @@ export function get_inquiry_by_id(arg: { id: number; navigation?: Nav } & Caller
     path: 'api/inquiry/Get/',
     id: arg.id,
     headers: 'session',
-    onOk: (body, { dispatch }) => {
+    nav: arg.navigation,
+    onOk: (body, { dispatch, nav }) => {
       if (!isRecord(body)) return;
       const inquiry = body as Inquiry;
       dispatch(getInquirySuppliers(inquiry));
-      if (inquiry.status === 'Complete') arg.navigation?.navigate('sampleActive', { status: 'completed' });
-      else arg.navigation?.navigate('sampleActive');
+      if (inquiry.status === 'Complete') nav.navigate('sampleActive', { status: 'completed' });
+      else nav.navigate('sampleActive');
     },
     failure: PRODUCTS_FAILURE,
   });
@@ -142,8 +145,9 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
     method: 'POST',
     path: 'api/inquiry/GetInquiryForSupplier',
     headers: 'session',
+    nav: arg.navigation,
     body: dataOf(arg),
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       if (!isRecord(body)) return;
       const inquiry = body as Inquiry;
       const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
@@ -154,7 +158,7 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
       const params: NavParams = {};
       if (arg.detail !== undefined) params.detail = arg.detail;
       if (inquiry.status === 'Complete') params.status = 'completed';
-      arg.navigation.navigate('SSactiveDetail', params);
+      nav.navigate('SSactiveDetail', params);
     },
     failure: PRODUCTS_FAILURE,
   });
@@ -200,14 +204,23 @@ export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } 
     path: 'api/inquiry/PlaceOrder/',
     id: arg.supplierRequestId,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
-    onOk: () => arg.navigation.navigate('orders'),
+    onOk: (_body, { nav }) => nav.navigate('orders'),
   });
 }
 
 /** A step after which the screen that asked has nothing more to show: back one screen. */
 function stepBack(path: string, id: number, navigation: Nav): AppThunk {
-  return request({ method: 'GET', path, id, headers: 'session', readBody: false, onOk: () => navigation.goBack() });
+  return request({
+    method: 'GET',
+    path,
+    id,
+    headers: 'session',
+    readBody: false,
+    nav: navigation,
+    onOk: (_body, { nav }) => nav.goBack(),
+  });
 }
 
 export function close_inquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {

@@ -59,11 +59,12 @@ export function completeOrder(arg: { id: Id; companyId: number; navigation: Nav 
     path: 'api/Order/Complete/',
     id: arg.id,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
     lowerFlagLate: true,
-    onOk: (_body, { dispatch }) => {
+    onOk: (_body, { dispatch, nav }) => {
       void dispatch(getOrdersList({ companyId: arg.companyId }));
-      arg.navigation.goBack();
+      nav.goBack();
     },
     failure: 'Please approve all documents upto BL/AWB',
   });
@@ -205,13 +206,14 @@ export function approveAllDocument(
     path: 'api/document/ApproveAll/',
     id: arg.id,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
     lowerFlagLate: true,
-    onOk: (_body, { dispatch }) => {
+    onOk: (_body, { dispatch, nav }) => {
       showToast('All documents approved');
       // A whole folder belongs to an order or a sample order, never to a sample part.
       reloadOwner(dispatch, arg.from === 'SampleOrder' ? 'SampleOrder' : 'Order', arg.OrderId);
-      arg.navigation.goBack();
+      nav.goBack();
     },
     failure: DOCUMENT_FAILURE,
   });

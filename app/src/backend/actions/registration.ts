@@ -77,9 +77,10 @@ export function new_register_user(arg: RegistrationArg): AppThunk {
     method: 'POST',
     path: 'api/login/AddNewUser',
     headers: 'plain',
+    nav: arg.navigation,
     body: registrationBody(arg),
     readBody: false,
-    onOk: () => arg.navigation.navigate('congrats'),
+    onOk: (_body, { nav }) => nav.navigate('congrats'),
     failure: 'User with this email already exists',
   });
 }
@@ -91,14 +92,15 @@ export function forgot_password(arg: ForgotPasswordArg): AppThunk {
     method: 'POST',
     path: 'api/login/ForgotPassword',
     headers: 'plain',
+    nav: arg.navigation,
     body: { Email: arg.email },
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       if (body !== 1) {
         dispatch({ type: 'MESSAGE', message: unknown });
         return;
       }
       // The code screen reads the address from this record; the handle stays out of route params.
-      arg.navigation.navigate('verification', { email: dataOf(arg) });
+      nav.navigate('verification', { email: dataOf(arg) });
     },
     failure: unknown,
   });
@@ -111,6 +113,7 @@ export function verify_pin(arg: VerifyPinArg): AppThunk {
     headers: 'plain',
     body: { Email: arg.email, Pin: pinNumber(arg.pin), For: arg.module },
     readBody: false,
+    nav: arg.navigation,
   } as const;
   if (arg.module === 'EmailVerification') {
     return request({ ...check, onOk: () => arg.onSuccess?.(), failure: () => arg.onFail?.() });
@@ -118,7 +121,7 @@ export function verify_pin(arg: VerifyPinArg): AppThunk {
   return request({
     ...check,
     // The new-password screen reads `email` and `pin` from this record.
-    onOk: () => arg.navigation.navigate('newPassword', { data: { ...dataOf(arg), pin: pinNumber(arg.pin) } }),
+    onOk: (_body, { nav }) => nav.navigate('newPassword', { data: { ...dataOf(arg), pin: pinNumber(arg.pin) } }),
     failure: 'Code is not correct',
   });
 }
@@ -128,9 +131,10 @@ export function change_password(arg: ChangePasswordArg): AppThunk {
     method: 'POST',
     path: 'api/login/ChangeForgottenPassword',
     headers: 'plain',
+    nav: arg.navigation,
     body: { Email: arg.email, Pin: pinNumber(arg.pin), NewPassword: arg.newPassword },
     readBody: false,
-    onOk: () => arg.navigation.navigate('login'),
+    onOk: (_body, { nav }) => nav.navigate('login'),
     failure: 'Verification code is incorrect',
   });
 }

@@ -45,10 +45,11 @@ export function add_sample(arg: PostedRecord & { navigation: Nav }): AppThunk {
     method: 'POST',
     path: 'api/sample/SaveOrUpdate',
     headers: 'session',
+    nav: arg.navigation,
     body: dataOf(arg),
     readBody: false,
-    onOk: () => {
-      arg.navigation.navigate('sample', { toTab: 'awaiting' });
+    onOk: (_body, { nav }) => {
+      nav.navigate('sample', { toTab: 'awaiting' });
       showToast('Sample Requested');
     },
   });
@@ -68,11 +69,12 @@ export function get_sample_suppliers(arg: { id: number; navigation: Nav } & Call
     path: 'api/sample/Get/',
     id: arg.id,
     headers: 'session',
-    onOk: (body, { dispatch }) => {
+    nav: arg.navigation,
+    onOk: (body, { dispatch, nav }) => {
       if (!isRecord(body)) return;
       const sample = body as Sample;
       dispatch(getSampleSuppliers(sample));
-      arg.navigation.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
+      nav.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
     },
     failure: PRODUCTS_FAILURE,
   });
@@ -91,14 +93,15 @@ export function get_sample_for_suppliers(arg: SampleForSupplierArg): AppThunk {
     method: 'POST',
     path: 'api/sample/GetSampleForSupplier',
     headers: 'session',
+    nav: arg.navigation,
     body: arg.value,
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       if (!isRecord(body)) return;
       const sample = body as Sample;
       const own = partsOf(sample).find((part) => isRecord(part.supplier) && part.supplier.id === arg.value.SupplierId);
       openPart(dispatch, sample, own, (part) => {
-        if (part.isDocumentsNegotiated === true) arg.navigation.navigate('SsampleForm');
-        else arg.navigation.navigate('SactiveSampleDetail', { product: arg.name });
+        if (part.isDocumentsNegotiated === true) nav.navigate('SsampleForm');
+        else nav.navigate('SactiveSampleDetail', { product: arg.name });
       });
     },
     failure: PRODUCTS_FAILURE,
@@ -121,14 +124,15 @@ export function get_sample_for_suppliers_supplier_Request(arg: SampleForRequestA
     method: 'POST',
     path: 'api/sample/GetByCriteriaDetail',
     headers: 'session',
+    nav: arg.navigation,
     body: dataOf(arg),
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       if (!isList(body) || !isRecord(body[0])) return;
       const sample = body[0] as Sample;
       const part = partsOf(sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
       openPart(dispatch, sample, part, (found) => {
-        if (found.isDocumentsNegotiated === true) arg.navigation.navigate('sampleForm');
-        else arg.navigation.navigate('activeSampleDetail', { product: arg.name });
+        if (found.isDocumentsNegotiated === true) nav.navigate('sampleForm');
+        else nav.navigate('activeSampleDetail', { product: arg.name });
       });
     },
     failure: PRODUCTS_FAILURE,
@@ -207,7 +211,8 @@ export function createSampleOrder(arg: { id: number; navigation: Nav } & CallerF
     path: 'api/sample/PlaceOrder/',
     id: arg.id,
     headers: 'session',
-    onOk: () => arg.navigation.navigate('sample', { toTab: 'active' }),
+    nav: arg.navigation,
+    onOk: (_body, { nav }) => nav.navigate('sample', { toTab: 'active' }),
     failure: PRODUCTS_FAILURE,
   });
 }
@@ -218,9 +223,10 @@ export function acceptSampleOrder(arg: { supplierRequestId: number; navigation: 
     path: 'api/Sample/PlaceOrder/',
     id: arg.supplierRequestId,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
-    onOk: () => {
-      arg.navigation.navigate('sample');
+    onOk: (_body, { nav }) => {
+      nav.navigate('sample');
       showToast('Sample is now In-process');
     },
   });
@@ -232,8 +238,9 @@ export function rejectSampleOrder(arg: { supplierRequestId: number; navigation: 
     path: 'api/supplierRequestSample/Reject/',
     id: arg.supplierRequestId,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
-    onOk: () => arg.navigation.goBack(),
+    onOk: (_body, { nav }) => nav.goBack(),
   });
 }
 
@@ -243,8 +250,9 @@ export function closeSample(arg: { sampleId: number; navigation: Nav } & CallerF
     path: 'api/sample/Close/',
     id: arg.sampleId,
     headers: 'session',
+    nav: arg.navigation,
     readBody: false,
-    onOk: () => arg.navigation.goBack(),
+    onOk: (_body, { nav }) => nav.goBack(),
   });
 }
 
@@ -264,12 +272,13 @@ export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
     method: 'POST',
     path: 'api/SampleOrder/GetByCriteria',
     headers: 'session',
+    nav: arg.navigation,
     body: dataOf(arg),
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, nav }) => {
       // The list kind is kept by no screen: it leaves the current sample order alone.
       if (arg.for === 'all' || !isList(body) || !isRecord(body[0])) return;
       dispatch(getSampleOrder(body[0] as SampleOrder));
-      if (arg.for !== 'update') arg.navigation?.navigate('progressSample');
+      if (arg.for !== 'update') nav.navigate('progressSample');
     },
     failure: PRODUCTS_FAILURE,
   });

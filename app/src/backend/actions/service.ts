@@ -113,11 +113,12 @@ export function get_Single_Support_Ticket(arg: { id: number; navigation: Nav }):
     path: 'api/ContactSupport/Get/',
     id: arg.id,
     headers: 'session',
-    onOk: (body, { dispatch }) => {
+    nav: arg.navigation,
+    onOk: (body, { dispatch, nav }) => {
       // The ticket view shows the stored ticket, so it opens only once there is one.
       if (!isRecord(body)) return;
       dispatch(getSingleTicket(body as SupportTicket));
-      arg.navigation.navigate('supportTicket', { type: 'view' });
+      nav.navigate('supportTicket', { type: 'view' });
     },
   });
 }

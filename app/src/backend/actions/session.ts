@@ -3,7 +3,6 @@ import { LocalStorage, startStorage } from '../localStorage';
 import type { Nav } from '../nav';
 import type { CompanyRecord, User } from '../records';
 import { request } from '../request';
-import { beginSession, isCurrentSession } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import type { AppDispatch, AppThunk } from '../store';
 import { isRecord } from '../answers';
@@ -35,7 +34,7 @@ export function updateOneSignalToken(arg: { email: string }): AppThunk {
   });
 }
 
-function companyDetail(path: string, user: User, arg: LoginArg, dispatch: AppDispatch, session: number): void {
+function companyDetail(path: string, user: User, arg: LoginArg, dispatch: AppDispatch): void {
   void dispatch(
     request({
       method: 'GET',
@@ -43,28 +42,28 @@ function companyDetail(path: string, user: User, arg: LoginArg, dispatch: AppDis
       id: user.companyId,
       headers: 'plain',
       flag: 'none',
-      // An error body must never become the user's company record: only a 200 with an
-      // object counts, and an answer for a session that has since ended is dropped.
+      // An error body must never become the user's company record: only a 200 with an object counts.
       failure: null,
       network: null,
-      onOk: (body) => {
-        if (!isRecord(body) || !isCurrentSession(session)) return;
+      nav: arg.navigation,
+      onOk: (body, { dispatch, nav }) => {
+        if (!isRecord(body)) return;
         const withCompany: User = { ...user, userDataApi: body as CompanyRecord };
         dispatch(updateUser(withCompany));
         startStorage(LocalStorage.setItem('user', withCompany));
         SessionHeaders.setUserDetail(withCompany);
-        arg.navigation.navigate(homeOf(roleOf(user.companyId)));
+        nav.navigate(homeOf(roleOf(user.companyId)));
       },
     }),
   );
 }
 
-export function fetchBuyerDetail(user: User, arg: LoginArg, dispatch: AppDispatch, session: number): void {
-  companyDetail('api/Buyer/Get/', user, arg, dispatch, session);
+export function fetchBuyerDetail(user: User, arg: LoginArg, dispatch: AppDispatch): void {
+  companyDetail('api/Buyer/Get/', user, arg, dispatch);
 }
 
-export function fetchSupplierDetail(user: User, arg: LoginArg, dispatch: AppDispatch, session: number): void {
-  companyDetail('api/Supplier/Get/', user, arg, dispatch, session);
+export function fetchSupplierDetail(user: User, arg: LoginArg, dispatch: AppDispatch): void {
+  companyDetail('api/Supplier/Get/', user, arg, dispatch);
 }
 
 export function login(arg: LoginArg): AppThunk {
@@ -74,19 +73,22 @@ export function login(arg: LoginArg): AppThunk {
     headers: 'plain',
     body: { Email: arg.email, Password: arg.password },
     failure: 'serverText',
-    onOk: (body, { dispatch }) => {
+    nav: arg.navigation,
+    // A user who has gone on to another screen is not signed in behind their back.
+    onlyWhileShown: true,
+    onOk: (body, { dispatch, nav, beginSession }) => {
       if (!isRecord(body)) return;
       const answered = body as User;
       const role = roleOf(answered.companyId);
       const user: User = { ...answered, type: role };
-      const session = beginSession();
+      beginSession();
       SessionHeaders.setToken(user.token);
       startStorage(LocalStorage.setItem('AuthToken', user.token));
-      (role === 'supplier' ? fetchSupplierDetail : fetchBuyerDetail)(user, arg, dispatch, session);
+      (role === 'supplier' ? fetchSupplierDetail : fetchBuyerDetail)(user, arg, dispatch);
       dispatch(updateUser(user));
       void dispatch(updateOneSignalToken(arg));
       startStorage(LocalStorage.setItem('user', user));
-      arg.navigation.navigate(homeOf(role));
+      nav.navigate(homeOf(role));
     },
   });
 }
@@ -104,6 +106,8 @@ export function logout(arg: LogoutArg): AppThunk {
     statusTest: false,
     readBody: false,
     network: null,
+    // The sign-out steps end the session at once, before this answer comes.
+    outlivesSignOut: true,
     onOk: (_body, { dispatch }) => {
       dispatch({ type: 'USER_LOGOUT' });
     },

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Actions } from '../../backend/actions';
-import { pinNumber } from '../../backend/actions/registration';
+import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/reducers';
 import {
   AppButton,
@@ -73,6 +73,9 @@ export function CompanyDetailsScreen({ route }: Props) {
   const [errorString, setErrorString] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [code, setCode] = useState('');
+  // The registration whose address the code was mailed to: the check and the account
+  // request use it, even if the form was edited while the code was being asked for.
+  const [mailed, setMailed] = useState<Registration | null>(null);
   const [pinValidate, setPinValidate] = useState(false);
 
   const raise = (flag: Flag) => setValidate((flags) => ({ ...flags, [flag]: true }));
@@ -112,10 +115,14 @@ export function CompanyDetailsScreen({ route }: Props) {
       raise(problem.field);
       return;
     }
+    const registration = getUserToRegister(fields, userType);
     void dispatch(
       Actions.verify_email(
-        { ...getUserToRegister(fields, userType), navigation: nav },
-        () => setModalVisible(true),
+        { ...registration, navigation: nav },
+        () => {
+          setMailed(registration);
+          setModalVisible(true);
+        },
         (text) => {
           setErrorString(text);
           raise('email');
@@ -125,14 +132,15 @@ export function CompanyDetailsScreen({ route }: Props) {
   };
 
   const handleVerify = () => {
+    if (mailed === null) return;
     // No check first: fewer than four digits go as the number they form, none as no number.
     void dispatch(
       Actions.verify_pin({
         pin: pinNumber(code),
-        email: fields.email.trim(),
+        email: mailed.Email,
         module: 'EmailVerification',
         navigation: nav,
-        onSuccess: () => void dispatch(Actions.new_register_user({ ...getUserToRegister(fields, userType), navigation: nav })),
+        onSuccess: () => void dispatch(Actions.new_register_user({ ...mailed, navigation: nav })),
         onFail: () => setPinValidate(true),
       }),
     );

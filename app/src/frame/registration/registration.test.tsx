@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
 import { Colors } from '../../components';
-import { scriptFetch, type ScriptedAnswer } from '../../backend/testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../backend/testing';
 import { navigationRef } from '../navigation';
 import { CODE_LABEL, freshStartWithSilentAlerts, press, renderNavigator, stackText, type } from '../testing';
 import { EMPTY_FIELDS, firstProblem } from './signUpForm';
@@ -291,6 +291,24 @@ describe('the code popup', () => {
 
     press('Ok');
     expect(stackText()).toBe('root > login');
+  });
+
+  it('checks the code against the address it was mailed to, though the field was edited meanwhile', async () => {
+    const held = holdFetch();
+    await openForm('Customer');
+    fill(COMPLETE);
+    press('Sign Up');
+    type('Email', 'someone.else@acme.com');
+    await act(() => held.answer(0, { status: 200, body: true }));
+    await screen.findByText('Email Verification');
+    type(CODE_LABEL, '1234');
+    press('Verify');
+    await act(() => held.answer(1, { status: 200, body: true }));
+    await act(() => held.answer(2, { status: 200, body: {} }));
+    expect(held.sent[1].body).toEqual({ Email: 'ana@acme.com', Pin: 1234, For: 'EmailVerification' });
+    // The account asked for is the one whose address the code proved.
+    expect(held.sent[2].body).toEqual(held.sent[0].body);
+    expect(stackText()).toBe('root > login > userTypeScreen > companydetails > congrats');
   });
 
   it('shows "Incorrect Pin" for a refused code until the close icon, and sends what is typed without a check', async () => {
