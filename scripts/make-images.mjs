@@ -1460,10 +1460,39 @@ function makeThankYou() {
   written.push(['gif/gif1.gif', data.length, `${size}x${size}, ${frames.length} frames`]);
 }
 
+/**
+ * The order's road in five steps (placed, confirmed, in transit, delivered,
+ * paid and closed): picture n shows steps 1 to n done and step n as the current one.
+ */
+function makeOrderStages() {
+  const w = 680;
+  const h = 160;
+  const labels = ['Placed', 'Confirmed', 'In Transit', 'Delivered', 'Paid'];
+  const xs = labels.map((_, i) => 68 + i * 136);
+  const cy = 62;
+  for (let n = 1; n <= labels.length; n++) {
+    const cv = new Canvas(w, h, 1);
+    cv.fill(roundRect(xs[0], cy - 5, xs[4] - xs[0], 10, 5), C.lightBlue);
+    if (n > 1) cv.fill(roundRect(xs[0], cy - 5, xs[n - 1] - xs[0], 10, 5), C.blue);
+    labels.forEach((label, i) => {
+      const done = i < n;
+      const current = i === n - 1;
+      if (current) cv.fill(circle(xs[i], cy, 34), withAlpha(C.blue, 0.18));
+      cv.fill(circle(xs[i], cy, 25), done ? C.blue : C.white);
+      if (!done) cv.fill(stroke(circle(xs[i], cy, 23)[0], 4, { closed: true }), C.viewGrey);
+      if (done && !current) cv.line([[xs[i] - 11, cy + 1], [xs[i] - 3, cy + 9], [xs[i] + 12, cy - 8]], 6, C.white);
+      else cv.fill(centredText(bold, String(i + 1), xs[i], cy + 10, 28), done ? C.white : C.grey);
+      cv.fill(centredText(semibold, label, xs[i], 136, 22), done ? C.navy : C.darkGrey);
+    });
+    save(`StageOrder${n}.png`, cv);
+  }
+}
+
 makeIcons();
 makeLogo();
 makeUserTypeCards();
 makeBackgrounds();
 makeThankYou();
+makeOrderStages();
 
 for (const [file, bytes, dims] of written) console.log(`${file.padEnd(26)} ${dims.padEnd(22)} ${bytes} bytes`);

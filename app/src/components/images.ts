@@ -44,6 +44,11 @@ const imageFiles = {
   BGimg: require('../assets/BGimg.jpeg'),
   sendHighlight: require('../assets/SendBlue.png'),
   imageIcon: require('../assets/photo12.png'),
+  StageOrder1: require('../assets/StageOrder1.png'),
+  StageOrder2: require('../assets/StageOrder2.png'),
+  StageOrder3: require('../assets/StageOrder3.png'),
+  StageOrder4: require('../assets/StageOrder4.png'),
+  StageOrder5: require('../assets/StageOrder5.png'),
 };
 
 export type ImageName = keyof typeof imageFiles;

@@ -43,7 +43,7 @@ const laterScreens = {
   settings: PlaceholderScreen,
   samplePerforma: PlaceholderScreen,
   progressSample: PlaceholderScreen,
-  progressOrder: PlaceholderScreen,
+  progressOrder: lazyScreen(() => import('../screens/trade/OrderProgressScreen')),
   SactiveDetail: PlaceholderScreen,
   sampleActive: PlaceholderScreen,
   inquiry: PlaceholderScreen,

@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { TextInput } from 'react-native-paper';
 
 import { approveDocument, deleteDocument, rejectDocument } from '../../backend/actions/orders';
-import type { CallerFields } from '../../backend/actions/inquiry';
+import { callerFieldsOf } from '../../backend/actions/inquiry';
 import { ALERT_TITLE } from '../../backend/reducers';
 import type { Document, Order, SampleOrder } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
@@ -58,7 +58,7 @@ export default function ImageViewScreen({ route }: Props) {
   const canJudge = !canUpload && isPending;
   const isRejected = document?.isApproved === false;
   const url = document?.url;
-  const caller: CallerFields = user ? { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined } : {};
+  const caller = callerFieldsOf(user);
 
   // Each change waits for its request to end, whatever the outcome, then goes back.
   const change = (send: () => Promise<unknown>) =>

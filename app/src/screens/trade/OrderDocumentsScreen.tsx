@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { getFileUrlAndDisplay } from '../../backend/actions/catalogue';
-import type { CallerFields } from '../../backend/actions/inquiry';
+import { callerFieldsOf } from '../../backend/actions/inquiry';
 import { approveAllDocument, saveTrackingNumberOrder, uploadDocument } from '../../backend/actions/orders';
 import { SaveTrackingNumber } from '../../backend/actions/samples';
 import { ALERT_TITLE } from '../../backend/reducers';
@@ -72,7 +72,7 @@ export default function OrderDocumentsScreen({ route }: Props) {
     setNumber(storedNumber);
   }
 
-  const caller: CallerFields = user ? { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined } : {};
+  const caller = callerFieldsOf(user);
   const from = entity === 'Sample' ? 'SampleOrder' : entity;
   const isTracking = shown.shape === 'folder' && category === 'TrackingNumber';
   const canEditTracking = !isBuyer && !shown.isComplete;
