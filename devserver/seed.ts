@@ -6,6 +6,7 @@
 import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
+import { seedLongLists } from './seedLists';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
 import {
@@ -71,7 +72,7 @@ const SEA_TERMS: Terms = { shipmentMode: 'Ship', incoTerms: 'CFR', paymentMode: 
 
 const flags = (...keys: DocumentFlagKey[]) => documentFlags((k) => keys.includes(k));
 
-class SeedBuilder {
+export class SeedBuilder {
   readonly state: State;
 
   constructor() {
@@ -458,5 +459,6 @@ export function createSeedState(): State {
   b.notify(TRADER, 'New Document', 'Aldmere Health Ltd uploaded a document: LC (Zimbarex Citrate)', notice.order('supplier', orderInTransit.id), 8, true);
   b.notify(TRADER, 'New Sample Request', 'Aldmere Health Ltd requested documents and samples of Velocetrin Hydrochloride', notice.samplePart('supplier', sampleFresh.sample.id, sampleFresh.parts[1].id, false), 1);
 
+  seedLongLists(b);
   return s;
 }

@@ -202,6 +202,8 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
+  ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
+  ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

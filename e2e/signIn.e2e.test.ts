@@ -71,8 +71,8 @@ describe('cold start and the sign-in checks', () => {
 
 describe('signing in', () => {
   it.each([
-    { role: 'buyer', account: accounts.buyer, detail: '/api/Buyer/Get/', home: "Buyer's dashboard", screenshotName: 'buyer-tabs' },
-    { role: 'supplier', account: accounts.supplier, detail: '/api/Supplier/Get/', home: "Supplier's dashboard", screenshotName: 'supplier-tabs' },
+    { role: 'buyer', account: accounts.buyer, detail: '/api/Buyer/Get/', home: { role: 'button', name: 'New Inquiry' } as const, screenshotName: 'buyer-tabs' },
+    { role: 'supplier', account: accounts.supplier, detail: '/api/Supplier/Get/', home: { role: 'heading', name: 'ORDERS' } as const, screenshotName: 'supplier-tabs' },
   ])('lands the $role on its tab set, and a reload restores it without signing in again', async ({ account, detail, home, screenshotName }) => {
     const page = browser.page();
     await openApp(page);
@@ -86,14 +86,14 @@ describe('signing in', () => {
     const bar = new TabBar(page);
     await expect(bar.titles()).resolves.toEqual(['Home', 'Orders', 'Inquiries', 'Sample']);
     await expect(bar.selectedTitle()).resolves.toBe('Home');
-    await page.getByRole('heading', { name: home }).waitFor();
+    await page.getByRole(home.role, { name: home.name }).waitFor();
     await expect(signInRequests()).resolves.toBe(before + 1);
     await companyDetail;
     await keepScreenshot(screenshotName);
 
     await page.reload();
     await expect(bar.titles()).resolves.toEqual(['Home', 'Orders', 'Inquiries', 'Sample']);
-    await page.getByRole('heading', { name: home }).waitFor();
+    await page.getByRole(home.role, { name: home.name }).waitFor();
     await expect(login.loginButton.count()).resolves.toBe(0);
     await expect(signInRequests()).resolves.toBe(before + 1);
   });

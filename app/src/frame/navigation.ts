@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-navigation/native';
 
 import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/actions/session';
@@ -32,11 +32,15 @@ export function useNav(): Nav {
  * when the stack comes back to it and when its tab is chosen.
  */
 export function useWillFocus(onFocus: () => void): void {
-  const navigation = useNavigation();
   const latest = useRef(onFocus);
   useEffect(() => {
     latest.current = onFocus;
   });
-  const handler = useCallback(() => latest.current(), []);
-  useEffect(() => navigation.addListener('focus', handler), [navigation, handler]);
+  // The focus effect also serves a screen fetched on demand: it mounts after its
+  // route took focus, so it never hears that first 'focus' event.
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
 }

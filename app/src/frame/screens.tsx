@@ -70,8 +70,8 @@ export const appScreens: StackScreens = {
 };
 
 export const appTabs: TabScreens = {
-  home: PlaceholderScreen,
-  Shome: PlaceholderScreen,
+  home: lazyScreen(() => import('../screens/trade/HomeScreen')),
+  Shome: lazyScreen(() => import('../screens/trade/SupplierHomeScreen')),
   orders: PlaceholderScreen,
   inquiries: PlaceholderScreen,
   sample: PlaceholderScreen,

@@ -17,6 +17,12 @@ import { paperTheme } from './AppRoot';
 import { navigationRef } from './navigation';
 import { isTabSetRoute } from './routes';
 
+// The dashboards load their data as soon as a tab set shows. Tests that restore a
+// user only to reach another screen get quiet stand-ins, so the scripted answers
+// and the preloaded store stay theirs alone; the dashboards have tests of their own.
+jest.mock('../screens/trade/HomeScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('../screens/trade/SupplierHomeScreen', () => ({ __esModule: true, default: () => null }));
+
 export function makeUser(overrides: Partial<User> = {}): User {
   return { token: 'token-1', id: 11, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', ...overrides };
 }

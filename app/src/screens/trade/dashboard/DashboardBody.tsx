@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
+import {
+  Colors,
+  EmptyListMessage,
+  FONTS,
+  InquiryCard,
+  OrderCard,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../components';
+import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
+
+/** More orders than this bring "Show More" under them. */
+export const ORDERS_SHOWN = 3;
+/** More inquiries than this bring "Show More" under them. */
+export const INQUIRIES_SHOWN = 5;
+
+export type DashboardBodyProps = {
+  homeInfo: HomeInfo | null;
+  isLoading: boolean;
+  buyer: boolean;
+  companyId: number;
+  /** The buttons under the slider (the buyer's). */
+  buttons?: ReactNode;
+  /** Whether the order and inquiry lists show (not for a buyer limited to samples). */
+  showLists: boolean;
+  onOrder: (order: Order) => void;
+  onInquiry: (inquiry: Inquiry) => void;
+  onMoreOrders: () => void;
+  onMoreInquiries: () => void;
+};
+
+type Row =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'empty'; key: string; text: string }
+  | { kind: 'order'; key: string; order: Order }
+  | { kind: 'inquiry'; key: string; inquiry: Inquiry }
+  | { kind: 'more'; key: string; onPress: () => void };
+
+const listOf = <T,>(value: T[] | null | undefined): T[] =>
+  Array.isArray(value) ? value.filter((entry) => entry !== null && typeof entry === 'object') : [];
+
+/** The dashboard's rows in order: every order and every inquiry, "Show More" past the counts. */
+export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMoreInquiries: () => void): Row[] {
+  const orders = listOf(homeInfo.orderList);
+  const inquiries = listOf(homeInfo.inquiryList);
+  const rows: Row[] = [{ kind: 'heading', key: 'orders', text: 'ORDERS' }];
+  if (orders.length === 0) rows.push({ kind: 'empty', key: 'no-orders', text: 'No Active Orders' });
+  orders.forEach((order, i) => rows.push({ kind: 'order', key: `order-${String(order.id)}-${i}`, order }));
+  if (orders.length > ORDERS_SHOWN) rows.push({ kind: 'more', key: 'more-orders', onPress: onMoreOrders });
+  rows.push({ kind: 'heading', key: 'inquiries', text: 'INQUIRIES' });
+  if (inquiries.length === 0) rows.push({ kind: 'empty', key: 'no-inquiries', text: 'No Active Inquiries' });
+  inquiries.forEach((inquiry, i) => rows.push({ kind: 'inquiry', key: `inquiry-${String(inquiry.id)}-${i}`, inquiry }));
+  if (inquiries.length > INQUIRIES_SHOWN) rows.push({ kind: 'more', key: 'more-inquiries', onPress: onMoreInquiries });
+  return rows;
+}
+
+/** The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists. */
+export function DashboardBody(props: DashboardBodyProps) {
+  const { homeInfo, isLoading, buyer, companyId, buttons, showLists } = props;
+  if (isLoading || homeInfo === null) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
+      </View>
+    );
+  }
+  const images = getAdvertisementImages(homeInfo.imagesList);
+  const rows = showLists ? dashboardRows(homeInfo, props.onMoreOrders, props.onMoreInquiries) : [];
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'heading':
+        return (
+          <Text accessibilityRole="header" style={styles.heading}>
+            {item.text}
+          </Text>
+        );
+      case 'empty':
+        return <EmptyListMessage message={item.text} />;
+      case 'order':
+        return <OrderCard item={item.order} buyer={buyer} homeCard onPress={() => props.onOrder(item.order)} />;
+      case 'inquiry':
+        return <InquiryCard item={item.inquiry} buyer={buyer} new companyId={companyId} gotoScreen={() => props.onInquiry(item.inquiry)} />;
+      case 'more':
+        return (
+          <Pressable accessibilityRole="button" accessibilityLabel="Show More" onPress={item.onPress} style={styles.more}>
+            <Text style={styles.moreText}>Show More</Text>
+          </Pressable>
+        );
+    }
+  };
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <>
+          {images.length > 0 ? <AdvertSlider images={images} /> : null}
+          {buttons}
+        </>
+      }
+      ListFooterComponent={<View style={styles.footer} />}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, minHeight: heightPercentageToDP(80), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  list: { flex: 1, backgroundColor: Colors.white },
+  heading: {
+    ...FONTS.h3,
+    color: Colors.darkGrey,
+    marginTop: heightPercentageToDP(2),
+    marginBottom: heightPercentageToDP(0.5),
+    marginHorizontal: widthPercentageToDP(5),
+  },
+  more: { alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
+  moreText: { ...FONTS.body4, color: Colors.darkblue, textDecorationLine: 'underline' },
+  footer: { height: heightPercentageToDP(5) },
+});

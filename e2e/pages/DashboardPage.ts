@@ -1,0 +1,42 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Either side's dashboard, found as a person sees it. */
+export class DashboardPage {
+  constructor(private readonly page: Page) {}
+
+  get bell(): Locator {
+    return this.page.getByRole('button', { name: /^Notifications/ });
+  }
+
+  get adverts(): Locator {
+    return this.page.getByRole('img', { name: /^Advert \d+ of \d+$/ });
+  }
+
+  /** The order rows, by their accessible names ("Order 12 Product"). */
+  get orders(): Locator {
+    return this.page.getByRole('button', { name: /^Order \d+/ });
+  }
+
+  get inquiries(): Locator {
+    return this.page.getByRole('button', { name: /^Inquiry \d+/ });
+  }
+
+  showMore(): Locator {
+    return this.page.getByRole('button', { name: 'Show More' });
+  }
+
+  /** Scrolls the list down until the locator is drawn (the list draws rows as they come near). */
+  async scrollTo(target: Locator, tries = 30): Promise<void> {
+    await this.page.mouse.move(195, 500);
+    for (let i = 0; i < tries && (await target.count()) === 0; i += 1) {
+      await this.page.mouse.wheel(0, 600);
+      await this.page.waitForTimeout(100);
+    }
+    await target.first().scrollIntoViewIfNeeded();
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await this.page.getByText('ORDERS', { exact: true }).or(this.page.getByRole('button', { name: 'New Sample' })).first().waitFor();
+  }
+}
