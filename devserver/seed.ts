@@ -7,6 +7,7 @@ import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
 import { seedLongLists } from './seedLists';
+import { seedDocumentWalks } from './seedOrders';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
 import {
@@ -460,5 +461,6 @@ export function createSeedState(): State {
   b.notify(TRADER, 'New Sample Request', 'Aldmere Health Ltd requested documents and samples of Velocetrin Hydrochloride', notice.samplePart('supplier', sampleFresh.sample.id, sampleFresh.parts[1].id, false), 1);
 
   seedLongLists(b);
+  seedDocumentWalks(b);
   return s;
 }

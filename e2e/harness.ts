@@ -202,6 +202,10 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
+  ['#ffffff', '#00a86b'], // white on the green "Upload" button and count badges
+  ['#3182ce', '#ffffff'], // header-blue file names and field labels on white
+  ['#b2b2b2', '#ffffff'], // the ready-made controls' primary grey (a focused field's label) on white
+  ['#979797', '#ffffff'], // the toast host's one grey line ("Document uploaded"), the toast presenter's own look
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
 ];

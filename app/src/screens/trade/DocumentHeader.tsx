@@ -14,6 +14,9 @@ export type HeaderBandProps = {
   children?: ReactNode;
 };
 
+/** The text fields of these screens: labels in a grey that reads on white. */
+export const FIELD_THEME = { colors: { onSurfaceVariant: Colors.darkGrey, primary: Colors.headerBlue } };
+
 const BACK_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The blue band of the order and document screens: back arrow, title, and buttons at the right. */

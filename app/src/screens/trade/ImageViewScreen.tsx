@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { TextInput } from 'react-native-paper';
 
@@ -26,7 +26,7 @@ import { useNav } from '../../frame/navigation';
 import type { DocumentOwner, RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { PdfView } from '../../platform/PdfView';
-import { HeaderBand } from './DocumentHeader';
+import { FIELD_THEME, HeaderBand } from './DocumentHeader';
 
 type Props = RootScreenProps<'imageView'>;
 
@@ -163,27 +163,29 @@ export default function ImageViewScreen({ route }: Props) {
   );
 }
 
+/** The comment box of a rejection, over the viewer; a tap beside it closes it. */
 function RejectDialog(props: { visible: boolean; comment: string; onChange: (text: string) => void; onReject: () => void; onClose: () => void }) {
+  if (!props.visible) return null;
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={styles.dialogBackdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={StyleSheet.absoluteFill} />
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <TextInput
-            label="Rejection Comments"
-            accessibilityLabel="Rejection Comments"
-            value={props.comment}
-            onChangeText={props.onChange}
-            multiline
-            style={styles.commentField}
-          />
-          <View style={styles.dialogButtons}>
-            <AppButton title="Reject" width={34} onPress={props.onReject} />
-            <AppButton title="Cancel" color={Colors.headerBlue} width={34} onPress={props.onClose} />
-          </View>
+    <View style={styles.dialogBackdrop}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={StyleSheet.absoluteFill} />
+      <View role="dialog" aria-modal accessibilityLabel="Reject the document" style={styles.dialog}>
+        <TextInput
+          label="Rejection Comments"
+          accessibilityLabel="Rejection Comments"
+          value={props.comment}
+          onChangeText={props.onChange}
+          multiline
+          autoFocus
+          theme={FIELD_THEME}
+          style={styles.commentField}
+        />
+        <View style={styles.dialogButtons}>
+          <AppButton title="Reject" width={34} onPress={props.onReject} />
+          <AppButton title="Cancel" color={Colors.headerBlue} width={34} onPress={props.onClose} />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -191,7 +193,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1, width: '100%' },
   headerButton: { marginLeft: widthPercentageToDP(4), padding: 4 },
-  headerIcon: { width: 20, height: 20, tintColor: Colors.white },
+  headerIcon: { width: 28, height: 28 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   area: { width: widthPercentageToDP(100), backgroundColor: Colors.backgroundcolor },
   missing: { ...FONTS.body4, color: Colors.txtColor1, textAlign: 'center', marginTop: heightPercentageToDP(10) },
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
   rejectedStrip: { backgroundColor: Colors.white, padding: widthPercentageToDP(4) },
   rejectedText: { ...FONTS.body4, color: Colors.pinkBtn },
   rejectedLabel: { fontFamily: FONT_FAMILY.Bold, color: Colors.pinkBtn },
-  dialogBackdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialogBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
   dialog: { width: widthPercentageToDP(88), backgroundColor: Colors.white, borderRadius: 10, padding: widthPercentageToDP(4) },
   commentField: { backgroundColor: Colors.white, marginBottom: heightPercentageToDP(2) },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -203,7 +203,7 @@ export default function OrderDocumentsScreen({ route }: Props) {
         {showApproveAll ? <AppButton title="Approve All" color={Colors.headerBlue} width={90} onPress={handleApproveAll} /> : null}
       </View>
       <DocumentSourceSheet
-        visible={pick.isSourceOpen}
+        visible={pick.isSourceShown}
         onClose={handleCancel}
         onCamera={() => void pick.chooseCamera()}
         onGallery={() => void pick.chooseGallery()}

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { AppButton, Colors, LoadingButton, OptionSelect, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import type { Option } from '../../components/optionLists';
+import { FIELD_THEME } from './DocumentHeader';
 
 export type TrackingBlockProps = {
   companies: readonly Option[];
@@ -30,6 +31,7 @@ export function TrackingBlock(props: TrackingBlockProps) {
         editable={props.isEditable}
         autoCapitalize="none"
         returnKeyType="done"
+        theme={FIELD_THEME}
         style={styles.field}
       />
       {props.isEditable ? (
