@@ -6,9 +6,13 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/app', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/app/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/jest.after.ts'],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|@noble/.*|dayjs))',
   ],
+  // A file's first screen test transforms and mounts the whole navigator; on a cold
+  // cache or a busy machine that alone can take several seconds.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

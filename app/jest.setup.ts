@@ -38,7 +38,8 @@ jest.mock('react-native-toast-message', () => {
   return { __esModule: true, default: Toast };
 });
 
-jest.mock('react-native-onesignal', () => ({}), { virtual: true });
+// The whole push library, driven by tests through `oneSignalDouble`.
+jest.mock('react-native-onesignal', () => require('./src/platform/oneSignal.double'), { virtual: true });
 jest.mock('react-native-pdf', () => 'Pdf', { virtual: true });
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }), { virtual: true });
 

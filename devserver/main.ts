@@ -3,6 +3,7 @@
 // The test controls are off unless --control or VELQUIN_CONTROL=1 turns them on.
 
 import { SEED_ACCOUNTS } from './seed';
+import { CATALOGUE_ACCOUNTS } from './seedCatalogue';
 import { startServer } from './server';
 
 type Options = { port: number; host: string; staticDir?: string; control: boolean; log: boolean };
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
   if (options.staticDir) console.log(`Serving the web app from ${options.staticDir} at ${server.url}/`);
   if (options.control) console.log(`Test controls are on at ${server.url}/__control/`);
   console.log('Accounts (made up, for the demo only):');
-  for (const account of SEED_ACCOUNTS) console.log(`  ${account.email.padEnd(24)} ${account.password.padEnd(15)} ${account.role}`);
+  for (const account of [...SEED_ACCOUNTS, ...CATALOGUE_ACCOUNTS]) console.log(`  ${account.email.padEnd(24)} ${account.password.padEnd(15)} ${account.role}`);
   console.log('Codes for sign-up and password recovery are printed here; nothing is ever mailed. Data lives in memory and resets at each start.');
   const stop = () => {
     void server.close().then(() => process.exit(0));

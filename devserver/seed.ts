@@ -6,6 +6,7 @@
 import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
+import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
 import { seedDocumentWalks } from './seedOrders';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
@@ -462,5 +463,6 @@ export function createSeedState(): State {
 
   seedLongLists(b);
   seedDocumentWalks(b);
+  seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
   return s;
 }

@@ -208,6 +208,9 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#979797', '#ffffff'], // the toast host's one grey line ("Document uploaded"), the toast presenter's own look
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
+  ['#3182ce', '#ffffff'], // header-blue names of the catalogue and of the supplier rows to approve
+  ['#3182ce', '#f2f2f2'], // header-blue names on the dimmed rows of suppliers approved already
+  ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, and the empty-list message
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

@@ -1,4 +1,5 @@
 import { ensurePackages, run } from './lib.mjs';
+import { androidBundleSize } from './phoneBundles.mjs';
 
 ensurePackages();
 
@@ -13,4 +14,12 @@ for (const [title, file] of sections) {
   console.log(`\n== ${title} ==`);
   status = run('npx', ['tsx', file]) || status;
 }
+
+// The phone bundle's size: a screen that bloats the phone app shows up here.
+async function phoneBundleBench() {
+  console.log('\n== Android bundle ==');
+  return androidBundleSize();
+}
+if (!(await phoneBundleBench())) status = 1;
+
 process.exit(status);

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, ensureChromium, ensurePackages, root, run } from './lib.mjs';
+import { exportPhone, PHONE_PLATFORMS, phoneSummary, printMetroOutput } from './phoneBundles.mjs';
 
 // The port the browser-test build is compiled against; nothing listens on it (each
 // test file routes it to a stand-in of its own), but two checkouts testing at once
@@ -40,11 +41,20 @@ function jest(name, args, env = {}) {
   console.log(`${name}: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 }
 
+// The phone bundles build meanwhile, each with a bundler cache of its own; their
+// output waits in a file until the unit tests are done.
+const phoneExports = PHONE_PLATFORMS.map((platform) => exportPhone(platform));
+
 step('lint', run('npx', ['eslint', 'app', 'devserver', 'e2e', 'scripts', '--max-warnings=0']) === 0);
 step('type check', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) === 0);
 step('type check (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']) === 0);
 // UNIT_WORKERS caps the unit test workers when several checkouts test at once.
 jest('unit', process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : []);
+
+for (const result of await Promise.all(phoneExports)) {
+  step(phoneSummary(result), result.ok);
+  printMetroOutput(result);
+}
 
 console.log('Building the web app for the browser tests...');
 buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}/`, EXPO_PUBLIC_TEST_HOOKS: '1' });

@@ -3,9 +3,18 @@
 import { badRequest, flag, isRecord, member, num, toId } from '../http';
 import { sideOfCompany } from '../rules';
 import { idParam, type Context, type Route } from '../router';
+import type { Actor } from '../store';
 import { companyById, findById, newId } from '../store';
 import { CERTIFICATION_KEYS, type State } from '../types';
 import { catalogueView, productView, supplierRowView } from '../views';
+
+/**
+ * Approvals belong to one buyer and catalogue entries to one supplier: a
+ * signed-in user may touch only its own company's.
+ */
+function requireOwnCompany(actor: Actor | undefined, companyId: number, what: string): void {
+  if (actor && actor.company.id !== companyId) throw badRequest(`${what} of another company`);
+}
 
 function approvalGroups(state: State, buyerId: number): unknown {
   const approvals = state.approvals.filter((a) => a.buyerId === buyerId);
@@ -36,6 +45,7 @@ function addApprovals(ctx: Context): unknown {
     productId: toId(member(entry, 'ProductId'), 'ProductId'),
   }));
   for (const e of entries) {
+    requireOwnCompany(ctx.actor, e.buyerId, 'Approvals');
     if (sideOfCompany(e.buyerId) !== 'buyer' || sideOfCompany(e.supplierId) !== 'supplier') throw badRequest('Buyer or supplier id of the wrong kind');
     companyById(state, e.buyerId);
     companyById(state, e.supplierId);
@@ -49,14 +59,18 @@ function addApprovals(ctx: Context): unknown {
 }
 
 function listApprovals(ctx: Context): unknown {
-  return approvalGroups(ctx.state, toId(member(ctx.body, 'BuyerId'), 'BuyerId'));
+  const buyerId = toId(member(ctx.body, 'BuyerId'), 'BuyerId');
+  requireOwnCompany(ctx.actor, buyerId, 'Approvals');
+  return approvalGroups(ctx.state, buyerId);
 }
 
 function removeApprovals(ctx: Context): unknown {
   const ids = member(ctx.body, 'ids');
   if (!Array.isArray(ids) || ids.length === 0) throw badRequest('ids is required');
   const remove = new Set(ids.map((id) => toId(id)));
-  ctx.state.approvals = ctx.state.approvals.filter((a) => !remove.has(a.id));
+  // The body names approvals alone: the session says whose they are.
+  const owner = ctx.actor?.company.id;
+  ctx.state.approvals = ctx.state.approvals.filter((a) => !remove.has(a.id) || (owner !== undefined && a.buyerId !== owner));
   return true;
 }
 
@@ -77,13 +91,14 @@ function saveCatalogueEntry(ctx: Context): unknown {
   const state = ctx.state;
   const supplierId = toId(member(ctx.body, 'SupplierId'), 'SupplierId');
   if (sideOfCompany(supplierId) !== 'supplier') throw badRequest('SupplierId is not a supplier');
+  requireOwnCompany(ctx.actor, supplierId, 'Catalogue');
   companyById(state, supplierId);
   const productId = toId(member(ctx.body, 'ProductId'), 'ProductId');
   findById(state.products, productId, 'Product');
   const id = num(ctx.body, 'id');
   let entry =
     id !== undefined && id > 0
-      ? findById(state.catalogue, id, 'Catalogue entry')
+      ? findById(state.catalogue.filter((e) => e.supplierId === supplierId), id, 'Catalogue entry')
       : state.catalogue.find((e) => e.isActive && e.supplierId === supplierId && e.productId === productId);
   if (!entry) {
     entry = { id: newId(state), supplierId, productId, isActive: true, ...Object.fromEntries(CERTIFICATION_KEYS.map((k) => [k, false])) } as (typeof state.catalogue)[number];
@@ -102,6 +117,7 @@ function catalogueOf(ctx: Context): unknown {
 
 function inactivate(ctx: Context): unknown {
   const entry = findById(ctx.state.catalogue, idParam(ctx), 'Catalogue entry');
+  requireOwnCompany(ctx.actor, entry.supplierId, 'Catalogue');
   entry.isActive = false;
   return catalogueView(ctx.state, entry);
 }

@@ -45,22 +45,45 @@ export type NavCall =
   | { op: 'resetToRoot' };
 
 /**
- * A handle that only records what was asked of it. Its shown key is what the test
- * sets (`shown.key`), so a test can play a user who moved on.
+ * A handle that records what was asked of it (and tells `onCall` of each). Alone,
+ * it moves nothing and its shown key is what the test sets (`shown.key`), so a
+ * test can play a user who moved on; given a real handle, it passes every move on.
  */
-export function recordingNav(): Nav & { calls: NavCall[]; shown: { key: string | undefined } } {
+export function recordingNav(
+  onCall?: (call: NavCall) => void,
+  inner?: Nav,
+): Nav & { calls: NavCall[]; shown: { key: string | undefined } } {
   const calls: NavCall[] = [];
   const shown: { key: string | undefined } = { key: 'shown-0' };
+  const record = (call: NavCall) => {
+    calls.push(call);
+    onCall?.(call);
+  };
   const moveTo = (op: 'navigate' | 'push', name: string, params?: unknown) =>
-    void calls.push(params === undefined ? { op, name } : { op, name, params });
+    record(params === undefined ? { op, name } : { op, name, params });
   return {
     calls,
     shown,
-    navigate: (name: string, params?: unknown) => moveTo('navigate', name, params),
-    navigateUnchecked: (name, params) => moveTo('navigate', name, params),
-    push: (name: string, params?: unknown) => moveTo('push', name, params),
-    goBack: () => void calls.push({ op: 'goBack' }),
-    resetToRoot: () => void calls.push({ op: 'resetToRoot' }),
-    shownKey: () => shown.key,
+    navigate: (name: string, params?: unknown) => {
+      moveTo('navigate', name, params);
+      inner?.navigateUnchecked(name, params);
+    },
+    navigateUnchecked: (name, params) => {
+      moveTo('navigate', name, params);
+      inner?.navigateUnchecked(name, params);
+    },
+    push: (name: string, params?: unknown) => {
+      moveTo('push', name, params);
+      (inner?.push as ((name: string, params?: unknown) => void) | undefined)?.(name, params);
+    },
+    goBack: () => {
+      record({ op: 'goBack' });
+      inner?.goBack();
+    },
+    resetToRoot: () => {
+      record({ op: 'resetToRoot' });
+      inner?.resetToRoot();
+    },
+    shownKey: () => (inner ? inner.shownKey() : shown.key),
   };
 }

@@ -192,8 +192,27 @@ function answerNav(nav: Nav | undefined, live: () => boolean): { nav: Nav; moved
   };
 }
 
+let underWay = 0;
+
+/** How many requests have been sent and not yet finished their effects. */
+export function requestsUnderWay(): number {
+  return underWay;
+}
+
 /** The common shape of every request action: flag, request, status rule, effects or message. */
 export function request(decl: RequestDecl): AppThunk {
+  const run = requestRun(decl);
+  return async (dispatch, getState) => {
+    underWay += 1;
+    try {
+      await run(dispatch, getState);
+    } finally {
+      underWay -= 1;
+    }
+  };
+}
+
+function requestRun(decl: RequestDecl): AppThunk {
   return async (storeDispatch, getState) => {
     let session = currentSession();
     const live = () => answerApplies(decl, session);

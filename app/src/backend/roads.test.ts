@@ -201,7 +201,6 @@ beforeAll(async () => {
   const { Config } = require('./config') as typeof import('./config');
   /* eslint-enable @typescript-eslint/no-require-imports */
   app = { Actions, createAppStore: () => createAppStore(), endSession, BASE_URL: Config.BASE_URL };
-  global.fetch = trackedFetch;
 });
 
 afterAll(async () => {
@@ -212,6 +211,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // Put back after each test, like every scripted fetch.
+  global.fetch = trackedFetch;
   await control('POST', 'reset');
   inFront = undefined;
   tokenOwners.clear();

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer } from './reducers';
@@ -10,10 +10,11 @@ export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch
 /** A request action: run at once by the thunk middleware; its completion never rejects. */
 export type AppThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
-export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
+/** `observers` see every plain action after the thunk middleware (tests record with them). */
+export function createAppStore(preloadedState?: Partial<RootState>, ...observers: Middleware[]): AppStore {
   return legacy_createStore(
     rootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, ...observers),
   ) as unknown as AppStore;
 }

@@ -1,14 +1,23 @@
 /**
  * Test helpers for request actions: a scripted fetch that records what the client
- * sends, and a runner that collects what an action did (dispatches, navigation,
- * toasts). Only test files import this module.
+ * sends (or one whose answers wait for the test), one recorder of what is
+ * dispatched, a runner that collects what an action did (dispatches, navigation),
+ * and waiting by condition. Only test files import this module.
+ *
+ *   const { sent } = scriptFetch({ status: 200, body: [...] });
+ *   const result = await runAction((nav) => get_orders({ ..., navigation: nav }));
+ *   expect(result.types).toEqual([...]); expect(result.nav.calls).toEqual([...]);
+ *
+ * fetch is put back after each test (app/jest.after.ts).
  */
-import type { UnknownAction } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 
+import { storageIdle } from './localStorage';
 import { recordingNav } from './nav';
+import { requestsUnderWay } from './request';
 import { SessionHeaders } from './sessionHeaders';
 import type { RootState } from './state';
-import { createAppStore, type AppThunk } from './store';
+import { createAppStore, type AppStore, type AppThunk } from './store';
 
 export type ScriptedAnswer =
   | { status: number; body?: unknown; raw?: string }
@@ -69,21 +78,46 @@ export function holdFetch(): { sent: SentRequest[]; answer: (index: number, answ
       });
     });
   }) as typeof fetch;
+  let answered = 0;
   const answer = async (index: number, given: ScriptedAnswer) => {
     await until(() => waiting[index] !== undefined, `request ${index} to be sent`);
     waiting[index](given);
-    await settle();
+    answered += 1;
+    await settle(() => waiting.length - answered);
   };
   return { sent, answer };
 }
 
-/** Waits, turn by turn, until the condition holds; fails the test when it never does. */
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 200; turn += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  throw new Error(`gave up waiting for ${what}`);
+
+/** Every plain action dispatched through a store, in order; `listen` sees each as it comes. */
+export type DispatchRecorder = {
+  middleware: Middleware;
+  dispatched: UnknownAction[];
+  types: () => string[];
+  listen: (listener: (action: UnknownAction) => void) => void;
+};
+
+export function recordDispatches(): DispatchRecorder {
+  const dispatched: UnknownAction[] = [];
+  const listeners: ((action: UnknownAction) => void)[] = [];
+  const middleware: Middleware = () => (next) => (action) => {
+    const record = action as UnknownAction;
+    dispatched.push(record);
+    for (const listener of listeners) listener(record);
+    return next(action);
+  };
+  return {
+    middleware,
+    dispatched,
+    types: () => dispatched.map((action) => action.type),
+    listen: (listener) => void listeners.push(listener),
+  };
+}
+
+/** A fresh store whose dispatches are recorded. */
+export function recordedStore(preloadedState?: Partial<RootState>): { store: AppStore; recorder: DispatchRecorder } {
+  const recorder = recordDispatches();
+  return { store: createAppStore(preloadedState, recorder.middleware), recorder };
 }
 
 /** Runs an action on a fresh store and reports every dispatched record and navigation call. */
@@ -91,23 +125,31 @@ export async function runAction(
   makeThunk: (nav: ReturnType<typeof recordingNav>) => AppThunk,
   preloadedState?: Partial<RootState>,
 ) {
-  const store = createAppStore(preloadedState);
-  const dispatched: UnknownAction[] = [];
+  const { store, recorder } = recordedStore(preloadedState);
   const nav = recordingNav();
-  const baseDispatch = store.dispatch;
-  const recording = ((action: unknown) => {
-    if (typeof action !== 'function') dispatched.push(action as UnknownAction);
-    return typeof action === 'function'
-      ? (action as AppThunk)(recording as never, store.getState)
-      : baseDispatch(action as UnknownAction);
-  }) as typeof store.dispatch;
-  await makeThunk(nav)(recording, store.getState);
-  return { store, state: store.getState(), dispatched, nav, types: dispatched.map((a) => a.type) };
+  await store.dispatch(makeThunk(nav));
+  const dispatched = recorder.dispatched;
+  return { store, state: store.getState(), dispatched, nav, types: recorder.types() };
 }
 
-/** Lets queued follow-up requests run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits, turn by turn, until the condition holds; fails the test when it never does. */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  for (let turn = 0; turn < 500; turn += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/**
+ * Lets follow-up requests and storage writes run to their end: waits until no
+ * more than `held` requests are under way (those a test holds) and storage is idle.
+ */
+export async function settle(held: () => number = () => 0): Promise<void> {
+  const ended = () => requestsUnderWay() <= held();
+  await until(ended, 'the requests under way to end');
+  await storageIdle();
+  await until(ended, 'the requests under way to end');
 }
 
 export function resetSessionHeaders(): void {

@@ -23,3 +23,9 @@ export function certificationTags(record: CertificationFlags | null | undefined,
     .map(([, tag]) => tag)
     .join('');
 }
+
+/** The catalogue list: the same texts in the same order as the picker rows. */
+export const CATALOGUE_TAGS: CertificationTagTable = SUPPLIER_ROW_TAGS;
+
+/** The approved-supplier selection writes cGMP in capitals. */
+export const APPROVAL_ROW_TAGS: CertificationTagTable = SUPPLIER_ROW_TAGS.map(([flag, tag]) => [flag, flag === 'cGMP' ? 'CGMP ' : tag] as const);

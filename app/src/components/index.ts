@@ -22,7 +22,7 @@ export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
-export { SUPPLIER_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
+export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
@@ -46,3 +46,4 @@ export {
 export { useSendOnce } from './useSendOnce';
 export { OptionSelect, OptionMenu, type OptionSelectProps, type OptionMenuProps } from './OptionSelect';
 export { DocumentListRow, type DocumentListRowProps } from './DocumentListRow';
+export { BarIndicator, type BarIndicatorProps } from './BarIndicator';

@@ -7,43 +7,17 @@ import { SessionHeaders } from '../backend/sessionHeaders';
 import { createAppStore } from '../backend/store';
 import { scriptFetch, settle, type ScriptedAnswer } from '../backend/testing';
 import { AppRoot } from './AppRoot';
+import { OneSignal, oneSignalDouble } from '../platform/oneSignal.double';
 import { push } from '../platform/push';
 import type { PushNotice } from '../platform/push.types';
 import { onIds } from './AppShell';
 import { freshStart, makeUser, stackText } from './testing';
 import { shouldShowUpdatePopup } from './versionGate';
 
-// The phone's push client, driven by the test: it keeps the listeners the adapter adds.
-type Listener = (event: unknown) => void;
-const mockOneSignal = {
-  notification: new Map<string, Listener>(),
-  subscription: new Map<string, Listener>(),
-  initialize: jest.fn(),
-  requestPermission: jest.fn(async (_fallback: boolean) => true),
-};
-
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: (id: string) => mockOneSignal.initialize(id),
-    Notifications: {
-      addEventListener: (event: string, listener: Listener) => mockOneSignal.notification.set(event, listener),
-      requestPermission: (fallback: boolean) => mockOneSignal.requestPermission(fallback),
-    },
-    User: {
-      pushSubscription: {
-        addEventListener: (event: string, listener: Listener) => mockOneSignal.subscription.set(event, listener),
-        getIdAsync: async () => null,
-        getTokenAsync: async () => null,
-      },
-    },
-  },
-}));
-
 function noticeArrives() {
-  const display = jest.fn();
-  const notification = { notificationId: 'n1', body: 'Quotation received', additionalData: { screen: 'SactiveDetail' }, display };
+  let display: { shown: number } = { shown: 0 };
   act(() => {
-    mockOneSignal.notification.get('foregroundWillDisplay')?.({ preventDefault: jest.fn(), getNotification: () => notification });
+    display = oneSignalDouble.arrive({ notificationId: 'n1', body: 'Quotation received', additionalData: { screen: 'SactiveDetail' } });
   });
   return display;
 }
@@ -76,6 +50,7 @@ describe('app shell', () => {
     await LocalStorage.setItem('user', makeUser({ companyId: 7 }));
     const { sent } = scriptFetch(versions([{ version: 2.9 }]));
     const read = jest.spyOn(LocalStorage, 'getItem');
+    const initialize = jest.spyOn(OneSignal, 'initialize');
     renderApp();
     await waitFor(() => expect(stackText()).toBe('root > BottomTab[home]'));
     await settle();
@@ -86,7 +61,7 @@ describe('app shell', () => {
     expect(sent[0].headers).not.toHaveProperty('SessionParameter');
     const firstUserRead = read.mock.calls.findIndex(([key]) => key === 'user');
     const order = [
-      mockOneSignal.initialize.mock.invocationCallOrder[0],
+      initialize.mock.invocationCallOrder[0],
       read.mock.invocationCallOrder[firstUserRead],
       (global.fetch as jest.Mock).mock.invocationCallOrder[0],
     ];
@@ -130,8 +105,8 @@ describe('app shell', () => {
     scriptFetch(versions([]));
     renderApp();
     await screen.findByRole('button', { name: 'Login' });
-    expect(mockOneSignal.initialize).toHaveBeenCalledTimes(1);
-    expect(mockOneSignal.requestPermission).toHaveBeenCalled();
+    expect(oneSignalDouble.calls('initialize')).toHaveLength(1);
+    expect(oneSignalDouble.calls('Notifications.requestPermission')).not.toHaveLength(0);
   });
 
   it('reloads nothing when a notice arrives while nobody is signed in', async () => {
@@ -143,7 +118,7 @@ describe('app shell', () => {
 
     const display = noticeArrives();
     await settle();
-    expect(display).toHaveBeenCalled();
+    expect(display.shown).toBe(1);
     expect(sent).toEqual([]);
   });
 
@@ -167,7 +142,7 @@ describe('app shell', () => {
     const opened: PushNotice[] = [];
     const off = push.on('opened', (notice) => opened.push(notice));
     act(() => {
-      mockOneSignal.notification.get('click')?.({ notification: { notificationId: 'n2', body: 'Order placed', additionalData: { screen: 'progressOrder', orderId: 5 } } });
+      oneSignalDouble.open({ notificationId: 'n2', body: 'Order placed', additionalData: { screen: 'progressOrder', orderId: 5 } });
     });
     off();
     expect(opened).toEqual([{ notificationId: 'n2', title: undefined, body: 'Order placed', additionalData: { screen: 'progressOrder', orderId: 5 } }]);
@@ -178,7 +153,7 @@ describe('app shell', () => {
     renderApp();
     await screen.findByRole('button', { name: 'Login' });
     act(() => {
-      mockOneSignal.subscription.get('change')?.({ previous: {}, current: { id: 'device-1', token: 'push-token-1', optedIn: true } });
+      oneSignalDouble.changeIds({ id: 'device-1', token: 'push-token-1' });
     });
     expect(SessionHeaders.getOneSignalToken()).toBe('device-1');
     await expect(LocalStorage.getItem('OneSignalToken')).resolves.toBe('push-token-1');

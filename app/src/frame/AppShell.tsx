@@ -8,6 +8,7 @@ import { LocalStorage, startStorage } from '../backend/localStorage';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import { push } from '../platform/push';
 import type { PushIds } from '../platform/push.types';
+import { toastConfig } from './toastConfig';
 import { AppNavigator } from './AppNavigator';
 import { FrameColors } from './frameColors';
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
@@ -60,7 +61,7 @@ export function AppShell() {
     <View style={styles.shell}>
       <StatusBar backgroundColor={FrameColors.statusBar} barStyle="light-content" />
       <AppNavigator />
-      <Toast />
+      <Toast config={toastConfig} />
       {shouldShowUpdatePopup(latestVersion) ? <UpdateAvailableModal /> : null}
     </View>
   );

@@ -1,21 +1,53 @@
 /**
- * Helpers for the frame's component tests: the real navigator over a fresh store,
- * the navigation stack read back as text, pressing and typing by accessible name,
- * and a silent alert box. Only test files import this module.
+ * The screen test harness, and helpers for the frame's component tests. Only test
+ * files import this module.
+ *
+ * Mount one screen inside a real navigator (focus events fire, moves really move),
+ * with its route params and store state, and read back what it did:
+ *
+ *   const alerts = freshStartWithSilentAlerts();          // around each test
+ *   const { sent } = scriptFetch({ status: 200, body: [order] });
+ *   const view = mountScreen(OrdersScreen, { tab: 'orders', role: 'supplier', state: { auth: { user: makeUser({ companyId: 4 }) } } });
+ *   await view.until(() => view.types().includes('GET_ORDERS_LIST'));
+ *   press('View Inquiry');
+ *   expect(view.moves).toEqual([{ op: 'navigate', name: 'SSactiveDetail' }]);
+ *   expect(stackText()).toBe('root > SBottomTab[orders] > SSactiveDetail');
+ *
+ *   mountScreen(HistoryScreen, { route: 'history', params: { type: 'inquiry' }, state: { inquiry: { inquiryDetail } } });
+ *   view.returnToScreen();                                  // another screen opens over it and closes: focus again
+ *
+ * Every other route and tab shows a probe ("probe <name>"), so a move lands
+ * somewhere that can be read. `moves` lists the moves asked of any screen's
+ * navigation handle (by the screen or by an action's answer) in order;
+ * `dispatched`/`types()` every plain action dispatched to the store.
  */
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, StackActions, useRoute, type InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import type { NavCall } from '../backend/nav';
 import type { User } from '../backend/records';
+import type { RootState } from '../backend/state';
 import { createAppStore, type AppStore } from '../backend/store';
-import { resetSessionHeaders } from '../backend/testing';
+import { recordedStore, resetSessionHeaders, until } from '../backend/testing';
 import { alerts } from '../platform/alerts';
 import { AppNavigator } from './AppNavigator';
 import { paperTheme } from './AppRoot';
-import { navigationRef } from './navigation';
-import { isTabSetRoute } from './routes';
+import { navigationRef, observeMoves } from './navigation';
+import { createRootStack, type StackScreens, type TabScreens } from './RootStack';
+import {
+  ROUTE_NAMES,
+  TAB_SETS,
+  isTabSetRoute,
+  type BuyerTabParamList,
+  type RootStackParamList,
+  type SupplierTabParamList,
+  type TabName,
+} from './routes';
 
 // The dashboards load their data as soon as a tab set shows. Tests that restore a
 // user only to reach another screen get quiet stand-ins, so the scripted answers
@@ -87,4 +119,94 @@ export function stackText(): string {
       return isTabSetRoute(route.name) ? `${route.name}[?]` : route.name;
     })
     .join(' > ');
+}
+
+/** Stands for every route and tab that the test does not mount. */
+function Probe() {
+  const route = useRoute();
+  return <Text>{`probe ${route.name}`}</Text>;
+}
+
+type StackRouteName = Exclude<keyof RootStackParamList, 'BottomTab' | 'SBottomTab'>;
+type TabParams = BuyerTabParamList & SupplierTabParamList;
+
+/** Per slice, the keys to set; the rest of each slice keeps its start value. */
+export type StoreState = { [S in keyof RootState]?: Partial<RootState[S]> };
+
+export type MountPlace =
+  | { route: StackRouteName; params?: RootStackParamList[StackRouteName] }
+  | { tab: TabName; params?: TabParams[TabName]; role?: 'buyer' | 'supplier' };
+
+export type MountOptions = MountPlace & {
+  state?: StoreState;
+  /** Routes under the screen, bottom first; `root` by default (so back has somewhere to go). */
+  below?: StackRouteName[];
+};
+
+function storeState(state: StoreState = {}): Partial<RootState> {
+  const start = createAppStore().getState();
+  const merged: Record<string, unknown> = {};
+  for (const slice of Object.keys(start) as (keyof RootState)[]) merged[slice] = { ...start[slice], ...state[slice] };
+  return merged as Partial<RootState>;
+}
+
+function initialStateOf(options: MountOptions): InitialState {
+  const below = (options.below ?? ['root']).map((name) => ({ name }));
+  if ('route' in options) {
+    return { index: below.length, routes: [...below, { name: options.route, params: options.params as object | undefined }] };
+  }
+  const set = options.role === 'supplier' || options.tab === 'Shome' ? 'SBottomTab' : 'BottomTab';
+  const tabs = TAB_SETS[set] as readonly string[];
+  return {
+    index: below.length,
+    routes: [
+      ...below,
+      {
+        name: set,
+        state: {
+          index: Math.max(tabs.indexOf(options.tab), 0),
+          routes: tabs.map((name) => ({ name, params: name === options.tab ? (options.params as object | undefined) : undefined })),
+        },
+      },
+    ],
+  };
+}
+
+/** Mounts one screen at its route (or tab) with params and store state; see the top of this file. */
+export function mountScreen(Screen: ComponentType<never>, options: MountOptions) {
+  const { store, recorder } = recordedStore(storeState(options.state));
+  const moves: NavCall[] = [];
+  observeMoves((call) => moves.push(call));
+
+  const probes: Record<string, ComponentType> = Object.fromEntries(
+    ROUTE_NAMES.filter((name) => !isTabSetRoute(name)).map((name) => [name, Probe]),
+  );
+  const tabs: Record<string, ComponentType> = { home: Probe, Shome: Probe, orders: Probe, inquiries: Probe, sample: Probe };
+  if ('route' in options) probes[options.route] = Screen as ComponentType;
+  else tabs[options.tab] = Screen as ComponentType;
+  const RootStack = createRootStack(probes as unknown as StackScreens, tabs as TabScreens);
+
+  const result = render(
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer ref={navigationRef} initialState={initialStateOf(options)}>
+          <RootStack />
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  return {
+    ...result,
+    store,
+    moves,
+    dispatched: recorder.dispatched,
+    types: recorder.types,
+    /** Waits until the condition holds (store, requests, moves), or fails the test. */
+    until: (condition: () => boolean, what?: string) => act(() => until(condition, what)),
+    /** Opens another screen over this one and closes it again, so this one is focused anew. */
+    returnToScreen: () => {
+      act(() => navigationRef.dispatch(StackActions.push('help')));
+      act(() => navigationRef.goBack());
+    },
+  };
 }

@@ -7,6 +7,8 @@ import Toast from 'react-native-toast-message';
 
 import { Config } from '../config';
 import type { NavCall, recordingNav } from '../nav';
+import type { User } from '../records';
+import { SessionHeaders } from '../sessionHeaders';
 import type { RootState } from '../state';
 import type { AppThunk } from '../store';
 import { resetSessionHeaders, runAction, scriptFetch, type ScriptedAnswer } from '../testing';
@@ -32,7 +34,8 @@ export type ContractRow = {
   method: 'GET' | 'POST' | 'DELETE';
   /** Path below BASE_URL, id included. */
   path: string;
-  headers: 'plain' | 'session';
+  /** The whole header set sent, for the session that every case runs in (see CONTRACT_HEADERS). */
+  headers: 'plain' | 'session' | 'upload';
   /** The JSON body, compared with its key order; undefined: no body. */
   body?: unknown;
   flag?: 'raise' | 'none';
@@ -40,6 +43,38 @@ export type ContractRow = {
   status: Outcome;
   network: Outcome;
 };
+
+/** The signed-in user every case runs as, so the header sets carry a known identity. */
+const CONTRACT_USER: User = {
+  token: 'contract-token',
+  id: 11,
+  companyId: 7,
+  name: 'Ana Buyer',
+  email: 'ana@example.test',
+  type: 'buyer',
+  userDataApi: { companyName: 'Acme Pharma' },
+};
+
+const SESSION_PARAMETER = '{"UserName":"Ana Buyer","UserId":11,"UserType":"buyer","CompanyName":"Acme Pharma"}';
+
+/** Every header of each kind of request, exactly; the multipart type is written by the HTTP client. */
+export const CONTRACT_HEADERS: Record<ContractRow['headers'], Record<string, string>> = {
+  plain: { Accept: 'application/json', 'Content-Type': 'application/json', SessionParameter: SESSION_PARAMETER },
+  session: {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: 'Bearer contract-token',
+    SessionParameter: SESSION_PARAMETER,
+  },
+  upload: { Accept: 'application/json', Authorization: 'Bearer contract-token', SessionParameter: SESSION_PARAMETER },
+};
+
+/** Holds the session that the contract header sets are written for. */
+export function contractSession(): void {
+  resetSessionHeaders();
+  SessionHeaders.setToken(CONTRACT_USER.token);
+  SessionHeaders.setUserDetail(CONTRACT_USER);
+}
 
 export const message = (text: string) => ({ type: 'MESSAGE', message: text });
 export const networkFailure: Outcome = { answer: { network: true }, records: [message(NETWORK_FAILURE)] };
@@ -52,7 +87,7 @@ export function contractCases(rows: ContractRow[]): ContractCase[] {
 }
 
 export async function checkContract(kind: ContractCase[1], row: ContractRow): Promise<void> {
-  resetSessionHeaders();
+  contractSession();
   (Toast.show as jest.Mock).mockClear();
   const outcome = row[kind];
   const spies: Spies = { onSuccess: jest.fn(), onFail: jest.fn() };
@@ -63,8 +98,8 @@ export async function checkContract(kind: ContractCase[1], row: ContractRow): Pr
   expect(sent).toHaveLength(1);
   const [request] = sent;
   expect(`${request.method} ${request.url}`).toBe(`${row.method} ${Config.BASE_URL}${row.path}`);
-  // Requests made before a session carry no bearer token at all.
-  expect(request.headers.Authorization === undefined ? 'plain' : 'session').toBe(row.headers);
+  // Requests made with the plain set carry no bearer token, even inside a session.
+  expect(request.headers).toEqual(CONTRACT_HEADERS[row.headers]);
   expect(JSON.stringify(request.body)).toBe(JSON.stringify(row.body));
 
   if ((row.flag ?? 'raise') === 'raise') {

@@ -22,6 +22,7 @@ import {
   type DocumentUploadValue,
   type UploadArg,
 } from './orders';
+import { CONTRACT_HEADERS, contractSession } from './contractTesting';
 import { failureEvents, runTimeline } from './timeline.testing';
 
 // Under test the picked file is a Blob of known bytes; the platform adapters have their own test.
@@ -247,15 +248,15 @@ describe('uploadDocument form', () => {
     { kind: 'a PDF', type: 'application/pdf', extension: 'pdf', fileName: 'document.pdf' },
   ])('sends $kind as the parts files and value, with the upload headers', async ({ type, extension, fileName }) => {
     const value = uploadValue({ DocumentEntityType: 'SampleOrder', EntityId: 60, from: 'SampleOrder' });
+    contractSession();
     const run = await runTimeline(() => uploadDocument(uploadArg(value, { path: 'file:///cache/pick', type, extension })), [
       { status: 200, raw: '' },
       { status: 200, body: [sampleOrder] },
     ]);
     const upload = run.sent[0];
     expect(upload.method).toBe('POST');
-    expect(upload.headers.Authorization).toMatch(/^Bearer /);
     // The HTTP client writes the multipart type with its boundary.
-    expect(upload.headers['Content-Type']).toBeUndefined();
+    expect(upload.headers).toEqual(CONTRACT_HEADERS.upload);
     const form = upload.body as FormData;
     expect([...form.keys()]).toEqual(['files', 'value']);
     const file = form.get('files') as File;

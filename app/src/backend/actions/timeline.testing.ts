@@ -8,10 +8,10 @@ import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../config';
-import type { Nav } from '../nav';
+import { recordingNav, type Nav, type NavCall } from '../nav';
 import type { RootState } from '../state';
-import { createAppStore, type AppThunk } from '../store';
-import { scriptFetch, settle, type ScriptedAnswer } from '../testing';
+import type { AppThunk } from '../store';
+import { recordedStore, scriptFetch, settle, type ScriptedAnswer } from '../testing';
 
 export type Timeline = {
   events: string[];
@@ -26,8 +26,9 @@ function describeAction(action: UnknownAction): string {
   return action.type;
 }
 
-function describeNav(name: string, params?: unknown): string {
-  return params === undefined ? `navigate ${name}` : `navigate ${name} ${JSON.stringify(params)}`;
+function describeCall(call: NavCall): string {
+  if (call.op === 'goBack' || call.op === 'resetToRoot') return call.op;
+  return call.params === undefined ? `${call.op} ${call.name}` : `${call.op} ${call.name} ${JSON.stringify(call.params)}`;
 }
 
 /** The path below the base address, as the timeline shows requests. */
@@ -49,24 +50,11 @@ export async function runTimeline(
   }) as typeof fetch;
   jest.mocked(Toast.show).mockImplementation((options) => void events.push(`toast ${String(options?.text2)}`));
 
-  const store = createAppStore(preloaded);
-  const navigate = (name: string, params?: unknown) => void events.push(describeNav(name, params));
-  const nav: Nav = {
-    navigate,
-    navigateUnchecked: navigate,
-    push: (name: string, params?: unknown) =>
-      void events.push(`push ${name}${params === undefined ? '' : ` ${JSON.stringify(params)}`}`),
-    goBack: () => void events.push('goBack'),
-    resetToRoot: () => void events.push('resetToRoot'),
-    shownKey: () => 'shown',
-  };
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return (action as AppThunk)(dispatch as never, store.getState);
-    events.push(describeAction(action as UnknownAction));
-    return store.dispatch(action as UnknownAction);
-  }) as typeof store.dispatch;
+  const { store, recorder } = recordedStore(preloaded);
+  recorder.listen((action) => events.push(describeAction(action)));
+  const nav = recordingNav((call) => events.push(describeCall(call)));
 
-  await act(nav)(dispatch, store.getState);
+  await store.dispatch(act(nav));
   await settle();
   return { events, sent, state: store.getState() };
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../backend/store';
 import { scriptFetch } from '../../backend/testing';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, openLogin, press, renderNavigator, stackText, type } from '../testing';
+import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../testing';
+import { NewPasswordScreen } from './NewPasswordScreen';
+import { VerificationScreen } from './VerificationScreen';
 
 const alertSpy = freshStartWithSilentAlerts();
 
@@ -14,11 +16,8 @@ async function openForgotPassword(store = createAppStore()) {
   return result;
 }
 
-/** Opens a recovery route over sign-in, as the actions do. */
-async function openOverLogin(open: () => void) {
-  await openLogin();
-  act(open);
-}
+/** Mounts a recovery screen over sign-in, where the actions open it. */
+const overLogin = ['root', 'login'] as const;
 
 describe('asking for a code', () => {
   it.each([
@@ -86,7 +85,7 @@ describe('asking for a code', () => {
 
 describe('checking the code', () => {
   const openVerification = () =>
-    openOverLogin(() => navigationRef.navigate('verification', { email: { email: 'ana@example.test' } }));
+    mountScreen(VerificationScreen, { route: 'verification', params: { email: { email: 'ana@example.test' } }, below: [...overLogin] });
 
   it('asks for the code in an alert when no digit is entered, and sends nothing', async () => {
     const { sent } = scriptFetch({ status: 200, body: true });
@@ -145,7 +144,7 @@ describe('checking the code', () => {
 
   it('shows a broken route record without crashing and sends an empty address', async () => {
     const { sent } = scriptFetch({ status: 400 });
-    await openOverLogin(() => navigationRef.navigate('verification', { email: null } as never));
+    mountScreen(VerificationScreen, { route: 'verification', params: { email: null } as never, below: [...overLogin] });
     type(CODE_LABEL, '1234');
     press('Verify');
     await waitFor(() => expect(sent).toHaveLength(1));
@@ -155,9 +154,11 @@ describe('checking the code', () => {
 
 describe('setting the new password', () => {
   const openNewPassword = () =>
-    openOverLogin(() =>
-      navigationRef.navigate('newPassword', { data: { email: 'ana@example.test', pin: 42, module: 'ForgotPassword' } }),
-    );
+    mountScreen(NewPasswordScreen, {
+      route: 'newPassword',
+      params: { data: { email: 'ana@example.test', pin: 42, module: 'ForgotPassword' } },
+      below: [...overLogin],
+    });
 
   it.each([
     { typed: '', line: 'Enter password' },

@@ -1,0 +1,9 @@
+// Each test file starts with the platform's fetch, and each test leaves it as it found it,
+// so a scripted fetch of one test never answers the requests of the next.
+const platformFetch = global.fetch;
+
+afterEach(() => {
+  global.fetch = platformFetch;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/platform/oneSignal.double') as typeof import('./src/platform/oneSignal.double')).oneSignalDouble.reset();
+});
