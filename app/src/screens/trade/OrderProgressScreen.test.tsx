@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '../../backend/records';
@@ -150,6 +151,16 @@ describe('OrderProgressScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('View Inquiry')));
     const [method, path, body] = request;
     expect(sent.map((r) => [r.method, r.url.replace(/^.*\/api/, 'api'), r.body && { InquiryId: (r.body as Record<string, unknown>).InquiryId, SupplierId: (r.body as Record<string, unknown>).SupplierId }])).toEqual([[method, path, body]]);
+  });
+
+  it('pulling down reloads the order, the indicator following the loading flag', async () => {
+    const { sent } = scriptFetch({ status: 200, body: order({ quantity: 5 }) });
+    open(order(), buyer());
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => refresh.props.onRefresh());
+    expect(sent.map((r) => r.url.replace(/^.*\/api/, 'api'))).toEqual(['api/Order/Get/40']);
+    expect(await screen.findByText('5 ton - USD 37.5')).toBeTruthy();
   });
 
   it('"View History" opens the order history', () => {
