@@ -1,7 +1,7 @@
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { ApprovedSuppliersPage, SupplierSelectionPage } from './pages/ApprovalPages';
-import { openRoute, productsLoaded } from './routeHook';
+import { openRoute, productsLoaded, toastGone } from './routeHook';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -90,6 +90,8 @@ describe('approved suppliers', () => {
       await list.waitUntilShown();
     }
     await list.emptyText.waitFor();
+    await expectAccessible(page, 'empty approved suppliers');
+    await toastGone(page);
     await keepScreenshot(page, 'approved-suppliers-empty');
   });
 });

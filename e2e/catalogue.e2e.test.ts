@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { CertificationForm, ProductsPage } from './pages/CataloguePages';
-import { openRoute, productsLoaded } from './routeHook';
+import { openRoute, productsLoaded, toastGone } from './routeHook';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -10,11 +8,6 @@ const browser = browserSession();
 /** A supplier of the stand-in whose catalogue starts empty. */
 const newcomer = { email: 'newsupplier@velquin.test', password: 'Newsupplier#2026' };
 const PRODUCT = 'Pretaxol Base';
-
-/** The shell's toast has slid out of view (it stays in the page). */
-async function toastGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="toastText2"]')].every((node) => node.getBoundingClientRect().bottom <= 0));
-}
 
 const catalogueRequests = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/SupplierProduct/'));
 

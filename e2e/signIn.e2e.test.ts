@@ -148,4 +148,36 @@ describe('signing in', () => {
     await alert.press('OK');
     await expect(login.loginButton.isVisible()).resolves.toBe(true);
   });
+
+  it.each([
+    { answer: 'a 200 without a token', fault: { status: 200, body: { id: 5, companyId: 7, name: 'Nobody' } } },
+    { answer: "a refusal with a proxy's error page", fault: { status: 502, rawBody: '<html><body>Bad Gateway</body></html>' } },
+  ])('shows the general failure for $answer, and signs nobody in', async ({ fault }) => {
+    await backend.clearFaults();
+    await backend.fault({ method: 'POST', path: '/api/login/Authenticate', times: 1, ...fault });
+    const page = browser.page();
+    await openApp(page);
+    const login = new LoginPage(page);
+    await login.waitUntilShown();
+    const before = (await backend.requests()).length;
+    await login.signIn(accounts.buyer.email, accounts.buyer.password);
+
+    const alert = new AlertDialog(page);
+    await alert.waitUntilShown();
+    await expect(alert.title()).resolves.toBe('Velquin');
+    await expect(alert.text()).resolves.toBe('Something went wrong, Please try again later');
+    await alert.press('OK');
+    await expect(login.loginButton.isVisible()).resolves.toBe(true);
+    // Nothing went out after the sign-in: no company record, no push id.
+    const after = (await backend.requests())
+      .slice(before)
+      // The version check of the start may come late; it has nothing to do with the sign-in.
+      .filter((r) => r.method !== 'OPTIONS' && r.path !== '/api/Utility/GetActiveMobileVersions')
+      .map((r) => r.path);
+    expect(after).toEqual(['/api/login/Authenticate']);
+    // Nothing was stored: the next start opens sign-in again.
+    await page.reload();
+    await login.waitUntilShown();
+    await expect(new TabBar(page).tab('Home').count()).resolves.toBe(0);
+  });
 });

@@ -5,6 +5,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A user record a session can run on: a bearer token (a text that is not empty) and
+ * a whole-number company id (it decides the role and the company request).
+ */
+export function isUsableUser(value: unknown): value is Record<string, unknown> & { token: string; companyId: number } {
+  return (
+    isRecord(value) && typeof value.token === 'string' && value.token !== '' && Number.isInteger(value.companyId)
+  );
+}
+
 /** An answer that can stand for a list of records. */
 export function isList(value: unknown): value is unknown[] {
   return Array.isArray(value);

@@ -53,6 +53,8 @@ export type RequestDecl = {
   onOk?: (body: unknown, effects: Effects) => void | Promise<void>;
   /** Skip reading the body: the success effects don't use it, and a non-JSON 200 still counts. */
   readBody?: boolean;
+  /** Effects of a 200 whose body is not JSON; without them such an answer ends quietly. */
+  onUnreadable?: (effects: Effects) => void;
   /** The failure message after a status other than 200; default the status-failure text. */
   failure?: string | 'serverText' | null | ((status: number, effects: Effects) => void);
   /** Further effects after a status failure's message. */
@@ -254,8 +256,10 @@ function requestRun(decl: RequestDecl): AppThunk {
       if (answer.kind === 'ok') {
         decl.onArrive?.(effects);
         const body = decl.readBody === false ? undefined : parseJson(answer.text);
-        // A 200 that is not JSON ends the request quietly.
-        if (body === NOT_JSON) return;
+        if (body === NOT_JSON) {
+          decl.onUnreadable?.(effects);
+          return;
+        }
         await decl.onOk?.(body, effects);
       } else {
         if (lowerLate) {
@@ -284,9 +288,10 @@ function statusFailure(decl: RequestDecl, status: number, text: string, effects:
     message(effects.dispatch, failure);
     return;
   }
+  // Only a text is the server's message; an error object would show as "[object Object]",
+  // and an answer that is no JSON at all (a proxy's error page, nothing) gets the
+  // general text, so a refusal never passes without a word.
   const body = parseJson(text);
-  if (body === NOT_JSON) return;
-  // Only a text is the server's message; an error object would show as "[object Object]".
   message(effects.dispatch, typeof body === 'string' ? body : STATUS_FAILURE);
 }
 

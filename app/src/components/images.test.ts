@@ -19,6 +19,7 @@ const IMAGE_FILES: Record<string, string> = {
   BGimg: 'BGimg.jpeg',
   sendHighlight: 'SendBlue.png',
   imageIcon: 'photo12.png',
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [`sampleOrderProgressSage${n}`, `sampleOrderProgressSage${n}.png`])),
 };
 
 const SCREEN_FILES: Record<string, string> = {

@@ -49,6 +49,12 @@ const imageFiles = {
   StageOrder3: require('../assets/StageOrder3.png'),
   StageOrder4: require('../assets/StageOrder4.png'),
   StageOrder5: require('../assets/StageOrder5.png'),
+  sampleOrderProgressSage1: require('../assets/sampleOrderProgressSage1.png'),
+  sampleOrderProgressSage2: require('../assets/sampleOrderProgressSage2.png'),
+  sampleOrderProgressSage3: require('../assets/sampleOrderProgressSage3.png'),
+  sampleOrderProgressSage4: require('../assets/sampleOrderProgressSage4.png'),
+  sampleOrderProgressSage5: require('../assets/sampleOrderProgressSage5.png'),
+  sampleOrderProgressSage6: require('../assets/sampleOrderProgressSage6.png'),
 };
 
 export type ImageName = keyof typeof imageFiles;

@@ -16,6 +16,7 @@ import { TextInput } from 'react-native-paper';
 
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/reducers';
+import { selectIsLoading } from '../backend/selectors';
 import {
   AppButton,
   Colors,
@@ -51,7 +52,7 @@ const KEYBOARD_EXTRA_HEIGHT = 100;
 export function LoginScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.isLoading);
+  const loading = useAppSelector(selectIsLoading);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(true);

@@ -76,11 +76,13 @@ describe('start route', () => {
     return 'v1:' + bytesToHex(nonce) + bytesToHex(sealed);
   };
   it.each([
-    { name: 'a plain JSON value of an older install', raw: () => JSON.stringify(makeUser()) },
-    { name: 'a value sealed under a key that is lost', raw: sealedUnderAnotherKey },
-    { name: 'garbage', raw: () => 'v1:not hex at all' },
-  ])('removes $name and opens sign-in, at this start and the next', async ({ raw }) => {
-    await AsyncStorage.setItem('user', raw());
+    { name: 'a plain JSON value of an older install', put: () => AsyncStorage.setItem('user', JSON.stringify(makeUser())) },
+    { name: 'a value sealed under a key that is lost', put: () => AsyncStorage.setItem('user', sealedUnderAnotherKey()) },
+    { name: 'garbage', put: () => AsyncStorage.setItem('user', 'v1:not hex at all') },
+    { name: 'a user without a token', put: () => LocalStorage.setItem('user', { ...makeUser(), token: null }) },
+    { name: 'a user without a company id', put: () => LocalStorage.setItem('user', { ...makeUser(), companyId: '7' }) },
+  ])('removes $name and opens sign-in, at this start and the next', async ({ put }) => {
+    await put();
     const { store, unmount } = renderNavigator();
     await waitFor(() => expect(stackText()).toBe('root > login'));
     expect(store.getState().auth.user).toBe('');

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../backend/answers';
+import { isUsableUser } from '../backend/answers';
 import { roleOf } from '../backend/actions/session';
 import { updateUser } from '../backend/creators';
 import { LocalStorage, startStorage } from '../backend/localStorage';
@@ -35,13 +35,14 @@ export function RootScreen() {
           nav.navigate('login');
           return;
         }
-        if (!isRecord(stored)) {
+        // A user that no session can run on (stored before sign-in checked its answer) counts as none.
+        if (!isUsableUser(stored)) {
           signedOut();
           return;
         }
         const role = roleOf(stored.companyId);
         const user: User = { ...(stored as User), type: role };
-        if (typeof user.token === 'string') SessionHeaders.setToken(user.token);
+        SessionHeaders.setToken(user.token);
         SessionHeaders.setUserDetail(user);
         dispatch(updateUser(user));
         nav.navigate(role === 'supplier' ? 'SBottomTab' : 'BottomTab');

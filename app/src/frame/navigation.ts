@@ -3,6 +3,7 @@ import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-n
 
 import { recordingNav, type Nav, type NavCall } from '../backend/nav';
 import { roleOf } from '../backend/actions/session';
+import { selectUser } from '../backend/selectors';
 import type { RootState } from '../backend/state';
 import { useAppStore } from './hooks';
 import { createNav } from './navHandle';
@@ -13,8 +14,8 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The signed-in role's tab set; a buyer's when nobody is signed in. */
 export function roleTabSetOf(state: RootState): TabSetRoute {
-  const user = state.auth.user;
-  return user !== '' && roleOf(user.companyId) === 'supplier' ? 'SBottomTab' : 'BottomTab';
+  const user = selectUser(state);
+  return user !== null && roleOf(user.companyId) === 'supplier' ? 'SBottomTab' : 'BottomTab';
 }
 
 let moveObserver: ((call: NavCall) => void) | null = null;

@@ -305,7 +305,11 @@ export function SaveTrackingNumber(arg: { value: TrackingInfo; onSaved?: () => v
   });
 }
 
-/** A stage change answers nothing of use: the order is reloaded once the flag is down. */
+/**
+ * A stage change answers nothing of use: the order is reloaded once the flag is down.
+ * The change completes with the reload, so a screen that waits for it shows the new
+ * stage before it offers the next move.
+ */
 function stageChange(path: string, failure: string, arg: PostedRecord & { OrderId: number }): AppThunk {
   return request({
     method: 'POST',
@@ -313,8 +317,8 @@ function stageChange(path: string, failure: string, arg: PostedRecord & { OrderI
     headers: 'session',
     body: dataOf(arg),
     readBody: false,
-    onOk: (_body, { dispatch }) => {
-      void dispatch(refreshSampleOrder(arg.OrderId));
+    onOk: async (_body, { dispatch }) => {
+      await dispatch(refreshSampleOrder(arg.OrderId));
     },
     failure,
   });

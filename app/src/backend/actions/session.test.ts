@@ -6,7 +6,7 @@ import { recordingNav } from '../nav';
 import { endSession } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import { createAppStore } from '../store';
-import { resetSessionHeaders, runAction, scriptFetch, settle } from '../testing';
+import { resetSessionHeaders, runAction, scriptFetch, settle, type ScriptedAnswer } from '../testing';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import { login, logout, roleOf } from './session';
 
@@ -119,6 +119,8 @@ describe('login', () => {
   it.each([
     ['a server text', { status: 401, body: 'Invalid credentials' }, 'Invalid credentials'],
     ['an object body', { status: 400, body: { errors: ['x'] } }, STATUS_FAILURE],
+    ["a proxy's error page", { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, STATUS_FAILURE],
+    ['an empty body', { status: 503 }, STATUS_FAILURE],
     ['no network', { network: true } as const, NETWORK_FAILURE],
   ])('shows the failure of %s', async (_name, answer, text) => {
     scriptFetch(answer);
@@ -126,6 +128,39 @@ describe('login', () => {
     expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE']);
     expect(result.dispatched[2]).toEqual({ type: 'MESSAGE', message: text });
     expect(result.nav.calls).toEqual([]);
+  });
+});
+
+describe('login with a 200 that holds no usable user', () => {
+  beforeEach(async () => {
+    resetSessionHeaders();
+    await AsyncStorage.clear();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['an empty record', { status: 200, body: {} }],
+    ['a null token', { status: 200, body: { ...answerUser(7), token: null } }],
+    ['an empty token', { status: 200, body: { ...answerUser(7), token: '' } }],
+    ['a token that is no text', { status: 200, body: { ...answerUser(7), token: 42 } }],
+    ['no company id', { status: 200, body: { ...answerUser(7), companyId: undefined } }],
+    ['a company id as text', { status: 200, body: { ...answerUser(7), companyId: '7' } }],
+    ['a company id with a fraction', { status: 200, body: { ...answerUser(7), companyId: 7.5 } }],
+    ['a list', { status: 200, body: [answerUser(7)] }],
+    ['a text', { status: 200, body: 'ok' }],
+    ['null', { status: 200, body: null }],
+    ['a body that is not JSON', { status: 200, raw: '<html>Welcome</html>' }],
+  ])('with %s is a failed sign-in that keeps nothing', async (_name, answer) => {
+    const { sent } = scriptFetch(answer);
+    const result = await runAction((nav) => login(arg(nav)));
+    await settle();
+    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE']);
+    expect(result.dispatched[2]).toEqual({ type: 'MESSAGE', message: STATUS_FAILURE });
+    expect(sent).toHaveLength(1);
+    expect(result.nav.calls).toEqual([]);
+    expect(result.state.auth.user).toBe('');
+    expect(SessionHeaders.token).toBeNull();
+    await expect(LocalStorage.getItem('user')).resolves.toBeNull();
+    await expect(LocalStorage.getItem('AuthToken')).resolves.toBeNull();
   });
 });
 

@@ -5,7 +5,8 @@ import type { CompanyRecord, User } from '../records';
 import { request } from '../request';
 import { SessionHeaders } from '../sessionHeaders';
 import type { AppDispatch, AppThunk } from '../store';
-import { isRecord } from '../answers';
+import { isRecord, isUsableUser } from '../answers';
+import { STATUS_FAILURE } from '../texts';
 
 export type Role = 'buyer' | 'supplier';
 
@@ -76,8 +77,13 @@ export function login(arg: LoginArg): AppThunk {
     nav: arg.navigation,
     // A user who has gone on to another screen is not signed in behind their back.
     onlyWhileShown: true,
+    // An answer that no session can run on is a failed sign-in: nothing is kept.
+    onUnreadable: ({ dispatch }) => dispatch({ type: 'MESSAGE', message: STATUS_FAILURE }),
     onOk: (body, { dispatch, nav, beginSession }) => {
-      if (!isRecord(body)) return;
+      if (!isUsableUser(body)) {
+        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
+        return;
+      }
       const answered = body as User;
       const role = roleOf(answered.companyId);
       const user: User = { ...answered, type: role };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
+import { selectIsLoading } from '../../backend/selectors';
 import { AppButton, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
 import { isWellFormedEmail } from '../emailCheck';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -22,7 +23,7 @@ export const ForgotPasswordTexts = {
 export function ForgotPasswordScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.isLoading);
+  const loading = useAppSelector(selectIsLoading);
   const [email, setEmail] = useState('');
   const [emailValidate, setEmailValidate] = useState(false);
   const [errorString, setErrorString] = useState('');

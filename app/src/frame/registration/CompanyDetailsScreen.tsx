@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/reducers';
+import { selectIsLoading } from '../../backend/selectors';
 import {
   AppButton,
   Colors,
@@ -65,7 +66,7 @@ function userTypeOf(params: unknown): { userType: UserType; title: string } {
 export function CompanyDetailsScreen({ route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.isLoading);
+  const loading = useAppSelector(selectIsLoading);
   const { userType, title } = userTypeOf(route.params);
 
   const [fields, setFields] = useState<SignUpFields>(EMPTY_FIELDS);

@@ -1,13 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { deleteApprovedSupplier, getApprovedSupplier } from '../../backend/actions/catalogue';
 import type { ApprovedSupplier, ApprovedSupplierGroup } from '../../backend/records';
 import { selectApprovedSuppliers, selectIsLoading, selectUser } from '../../backend/selectors';
 import { Colors, EmptyListMessage, FONTS, Images, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import { useNav } from '../../frame/navigation';
+import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { callerFieldsOf } from './callerFields';
 import { ListScreenFrame } from './ListScreenFrame';
@@ -39,13 +38,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
     return dispatch(getApprovedSupplier({ BuyerId: user.companyId, ...callerFieldsOf(user) }));
   }, [dispatch, user]);
 
-  // A screen fetched on demand mounts after its route took focus, so a focus
-  // listener added at mount would miss the first showing; this runs then too.
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  useWillFocus(() => void reload());
 
   // The reload waits for the removal's answer or failure, whichever comes.
   const handleRemove = (entry: ApprovedSupplier) =>

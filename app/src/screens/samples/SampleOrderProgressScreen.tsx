@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CallerFields } from '../../backend/actions/inquiry';
+import {
+  getSampleOrderSupplier,
+  mark_sampleOrder_buyer_seen,
+  mark_sampleOrder_supplier_seen,
+  sampleProcessStageApprove,
+  sampleProcessStageDispatch,
+} from '../../backend/actions/samples';
+import type { SampleOrder, User } from '../../backend/records';
+import { selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
+import {
+  Colors,
+  DocumentFolderTile,
+  FONTS,
+  Images,
+  documentCounts,
+  folderOf,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../components';
+import { getSampleOrderStageDisplay } from '../../components/stageLabels';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useNav } from '../../frame/navigation';
+import { HistoryPopover } from './HistoryPopover';
+import { StageActionBar } from './StageActionBar';
+import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
+
+function callerOf(user: User | null): CallerFields {
+  return user === null ? {} : { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
+}
+
+/** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */
+export default function SampleOrderProgressScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const order = useAppSelector(selectSampleOrder);
+  const isLoading = useAppSelector(selectIsLoading);
+  // The role is the one the screen was opened with.
+  const [isBuyer] = useState(() => user?.type === 'buyer');
+  const [popoverOpen, setPopoverOpen] = useState(false);
+  const seenSent = useRef(false);
+  const caller = callerOf(user);
+
+  useEffect(() => {
+    if (order === null || seenSent.current) return;
+    seenSent.current = true;
+    if (user?.type === 'buyer' && order.isBuyerSeen !== true) void dispatch(mark_sampleOrder_buyer_seen({ id: order.id }));
+    else if (user?.type === 'supplier' && order.isSupplierSeen !== true) void dispatch(mark_sampleOrder_supplier_seen({ id: order.id }));
+  }, [dispatch, order, user]);
+
+  const back = <BackBar onBack={() => nav.goBack()} />;
+  if (order === null) {
+    return <View style={styles.screen}>{back}</View>;
+  }
+
+  const refresh = () =>
+    void dispatch(getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, for: 'update', ...caller }));
+
+  const send = (move: StageMove) =>
+    dispatch(
+      move.kind === 'stage'
+        ? sampleProcessStageDispatch({ OrderId: order.id, ProcessStage: move.stage, navigation: nav })
+        : sampleProcessStageApprove({ OrderId: order.id, IsApproved: move.approve, navigation: nav, isBuyer: true, ...caller }),
+    );
+
+  const counts = documentCounts(order.orderCategories);
+  const other = isBuyer ? order.supplier?.companyName : order.buyer?.companyName;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        {back}
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+            {order.product?.name ?? ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            accessibilityState={{ expanded: popoverOpen }}
+            hitSlop={12}
+            onPress={() => setPopoverOpen(true)}
+          >
+            <Image source={Images.EllipsesNewWhite} style={styles.ellipsis} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{packAndPrice(order)}</Text>
+        <Text style={styles.bandText}>{getSampleOrderStageDisplay(order.processStage, order.isApproved)}</Text>
+      </View>
+      <Text style={styles.company}>{other ?? ''}</Text>
+      {order.isStandardPackSize === false ? <TermsBlock order={order} /> : null}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />}
+      >
+        <Image
+          source={Images[stagePicture(order)]}
+          accessibilityLabel={`Stage: ${getSampleOrderStageDisplay(order.processStage, order.isApproved)}`}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Documents
+        </Text>
+        {folderRows(order).map((row) => (
+          <View key={row[0].category} style={styles.tileRow}>
+            {row.map((folder) => (
+              <DocumentFolderTile
+                key={folder.category}
+                label={folder.label}
+                category={folder.category}
+                entity="SampleOrder"
+                folder={folderOf(order.orderCategories, folder.category)}
+                count={counts[folder.category] ?? 0}
+                nav={nav}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <StageActionBar isBuyer={isBuyer} processStage={order.processStage} send={send} />
+      <HistoryPopover
+        visible={popoverOpen}
+        onClose={() => setPopoverOpen(false)}
+        onHistory={() => nav.navigate('history', { type: 'sampleOrder' })}
+      />
+    </View>
+  );
+}
+
+function BackBar({ onBack }: { onBack: () => void }) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.backBar}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={20} onPress={onBack} style={styles.back}>
+        <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
+      </TouchableOpacity>
+    </SafeAreaView>
+  );
+}
+
+function TermsBlock({ order }: { order: SampleOrder }) {
+  return (
+    <View style={styles.terms}>
+      {termRows(order).map((cells, row) => (
+        <View key={row} style={styles.termRow}>
+          {cells.map((cell, index) => (
+            <Text key={index} style={styles.term}>
+              {cell}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  top: { backgroundColor: Colors.headerBlue },
+  backBar: { backgroundColor: Colors.headerBlue },
+  back: {
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.5),
+    alignSelf: 'flex-start',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingBottom: heightPercentageToDP(1.5),
+  },
+  title: { ...FONTS.h3, color: Colors.white, flex: 1, marginRight: widthPercentageToDP(3) },
+  ellipsis: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.lightblueclr,
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingVertical: heightPercentageToDP(1.2),
+  },
+  bandText: { ...FONTS.body3, color: Colors.darkBlue1 },
+  company: {
+    ...FONTS.body3,
+    color: Colors.txtColor1,
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingTop: heightPercentageToDP(1.2),
+  },
+  terms: { paddingHorizontal: widthPercentageToDP(5), paddingTop: heightPercentageToDP(0.8) },
+  termRow: { flexDirection: 'row', marginVertical: heightPercentageToDP(0.4) },
+  term: { ...FONTS.body4, color: Colors.darkGrey, width: widthPercentageToDP(45) },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: heightPercentageToDP(12) },
+  picture: {
+    width: widthPercentageToDP(100),
+    height: widthPercentageToDP(100 * (160 / 680)),
+    marginTop: heightPercentageToDP(2),
+  },
+  heading: {
+    ...FONTS.body2,
+    color: Colors.txtColor1,
+    paddingHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(2),
+    marginBottom: heightPercentageToDP(1),
+  },
+  tileRow: { flexDirection: 'row', paddingHorizontal: widthPercentageToDP(4) },
+});
