@@ -25,7 +25,7 @@ export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelect
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
-export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
+export { DocumentFolderTile, DocumentFolderGrid, type DocumentFolderTileProps, type DocumentFolderGridProps, type FolderEntry } from './DocumentFolderTile';
 export {
   folderState,
   folderOf,

@@ -4,19 +4,18 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { callerFieldsOf, get_inquiry_by_id, get_inquiry_for_suppliers } from '../../backend/actions/inquiry';
 import { completeOrder, getOrderByID, mark_order_buyer_seen, mark_order_supplier_seen } from '../../backend/actions/orders';
-import { CompletableOrderStages, type DocumentCategory, type Order } from '../../backend/records';
+import { CompletableOrderStages, type Order } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectUser } from '../../backend/selectors';
 import {
   AppButton,
   Colors,
-  DocumentFolderTile,
+  DocumentFolderGrid,
   FONTS,
   Images,
-  documentCounts,
-  folderOf,
   heightPercentageToDP,
   useSendOnce,
   widthPercentageToDP,
+  type FolderEntry,
   type ImageName,
 } from '../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../components/optionLists';
@@ -29,7 +28,7 @@ import { HeaderBand } from './DocumentHeader';
 type Props = RootScreenProps<'progressOrder'>;
 
 /** The seven folders of an order, in rows of three, three and one. */
-export const ORDER_FOLDERS: readonly (readonly { category: DocumentCategory; label: string }[])[] = [
+export const ORDER_FOLDERS: readonly (readonly FolderEntry[])[] = [
   [
     { category: 'PFI', label: 'Proforma Invoice' },
     { category: 'Contract', label: 'Payment Docs' },
@@ -87,7 +86,6 @@ export default function OrderProgressScreen(_props: Props) {
 
   if (!order) return <View style={styles.empty} />;
 
-  const counts = documentCounts(order.orderCategories);
   const counterparty = (userType === 'buyer' ? order.supplier : order.buyer)?.companyName ?? '';
   const stageLabel = isSupplier ? getOrderStageSupplierDisplay(order.processStage) : getOrderStageBuyerDisplay(order.processStage);
   const caller = callerFieldsOf(user);
@@ -165,21 +163,7 @@ export default function OrderProgressScreen(_props: Props) {
         <Text accessibilityRole="header" style={styles.heading}>
           Documents
         </Text>
-        {ORDER_FOLDERS.map((row, index) => (
-          <View key={index} style={styles.tileRow}>
-            {row.map((tile) => (
-              <DocumentFolderTile
-                key={tile.category}
-                label={tile.label}
-                category={tile.category}
-                entity="Order"
-                folder={folderOf(order.orderCategories, tile.category)}
-                count={counts[tile.category] ?? 0}
-                nav={nav}
-              />
-            ))}
-          </View>
-        ))}
+        <DocumentFolderGrid rows={ORDER_FOLDERS} entity="Order" categories={order.orderCategories} nav={nav} />
       </ScrollView>
       {canComplete(userType, order.stage) ? (
         <View style={styles.bottomBar}>
@@ -218,6 +202,5 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: heightPercentageToDP(2) },
   stagePicture: { width: widthPercentageToDP(85), height: widthPercentageToDP(20), marginTop: heightPercentageToDP(2) },
   heading: { ...FONTS.h3, color: Colors.txtColor1, alignSelf: 'flex-start', marginLeft: widthPercentageToDP(5), marginTop: heightPercentageToDP(2) },
-  tileRow: { flexDirection: 'row', justifyContent: 'flex-start', width: widthPercentageToDP(90) },
   bottomBar: { paddingVertical: heightPercentageToDP(1.2), backgroundColor: Colors.white },
 });
