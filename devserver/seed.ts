@@ -6,6 +6,8 @@
 import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
+import { seedSamplePages } from './seedSamples';
+import { seedOddNotifications } from './seedSettings';
 import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
 import { seedDocumentWalks } from './seedOrders';
@@ -463,6 +465,8 @@ export function createSeedState(): State {
 
   seedLongLists(b);
   seedDocumentWalks(b);
+  seedOddNotifications(s);
   seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
+  seedSamplePages(b);
   return s;
 }

@@ -25,6 +25,11 @@ export function seedLongLists(b: SeedBuilder): void {
       { supplierId: TRADER, status: i % 2 === 0 ? 'Rejected' : 'AwaitingResponse' },
     ], undefined, 100 + i * 10, 'kg'),
   );
+  // Inquiries in which the manufacturer turned its request down: closed ones fill its
+  // completed list, an open one shows in neither of its lists.
+  b.inquiry(product(3), 40, 'Closed', [{ supplierId: MAKER, status: 'Rejected' }, { supplierId: TRADER, status: 'Rejected' }]);
+  b.inquiry(product(4), 41, 'Complete', [{ supplierId: MAKER, status: 'Rejected' }]);
+  b.inquiry(product(5), 19, 'New', [{ supplierId: MAKER, status: 'Rejected' }, { supplierId: TRADER, status: 'AwaitingResponse' }]);
   const orders = Array.from({ length: EXTRA }, (_, i) => b.order(product(i + 2), MAKER, 30 + i, i % 3));
 
   // One order and one quotation carry every kind of entry: admin, each side, a

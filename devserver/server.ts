@@ -19,6 +19,7 @@ import { inquiryRoutes } from './routes/inquiries';
 import { orderRoutes } from './routes/orders';
 import { sampleRoutes } from './routes/samples';
 import { serviceRoutes } from './routes/service';
+import { webPage } from './webPages';
 import { INLINE_FILE_TYPES } from './rules';
 import { createSeedState } from './seed';
 import { actorOf, originOf } from './store';
@@ -337,6 +338,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (!image) return sendJson(res, 404, 'Not found');
       return send(res, 200, head ? Buffer.alloc(0) : image, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
     }
+    const outsidePage = webPage(pathname, url.searchParams);
+    if (outsidePage) return send(res, 200, head ? '' : outsidePage, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     return handleStatic(res, pathname, head);
   }
 

@@ -202,15 +202,29 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
-  ['#ffffff', '#00a86b'], // white on the green "Upload" button and count badges
-  ['#3182ce', '#ffffff'], // header-blue file names and field labels on white
-  ['#b2b2b2', '#ffffff'], // the ready-made controls' primary grey (a focused field's label) on white
-  ['#979797', '#ffffff'], // the toast host's one grey line ("Document uploaded"), the toast presenter's own look
+  ['#b2b2b2', '#ffffff'], // medGrey (ids, dates, inactive steps, unopened answers) on white
+  ['#b2b2b2', '#f6f6f6'], // medGrey on the screen background
+  ['#3182ce', '#ffffff'], // headerBlue (stage labels, file names, step labels) on white
+  ['#00a86b', '#ffffff'], // Green (accepted answers) on white
+  ['#d9534f', '#ffffff'], // pinkBtn (rejected answers) on white
+  ['#f02871', '#ffffff'], // redColor (the selected list tab) on white
+  ['#ffffff', '#00a86b'], // white on the green button
+  ['#3182ce', '#e7e7e7'], // headerBlue on negotiateGrey (the other side's bubbles)
+  ['#979797', '#ffffff'], // the toast's line of text on its white box
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
+  ['#3182ce', '#f6f6f6'], // `headerBlue` titles, terms text and links of the sign-up form on `backgroundcolor`
+  ['#b2b2b2', '#f6f6f6'], // the sign-up form's `medGrey` hints on `backgroundcolor`
+  ['#d9534f', '#f6f6f6'], // the underlined `pinkBtn` "Sign In" link on `backgroundcolor`
+  ['#7f7f7f', '#f6f6f6'], // the `historyText` line of screens still to come, on `backgroundcolor`
+  ['#7f7f7f', '#ffffff'], // the history's text colour `historyText` on white
+  ['#7f7f7f', '#dceefe'], // `historyText` on the history's light-blue value chip "#DCEEFE"
+  ['#7f7f7f', '#e1e1e1'], // `historyText` on the history's grey previous-value chip "#E1E1E1"
   ['#3182ce', '#ffffff'], // header-blue names of the catalogue and of the supplier rows to approve
   ['#3182ce', '#f2f2f2'], // header-blue names on the dimmed rows of suppliers approved already
   ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, and the empty-list message
+  ['#d9534f', '#ffffff'], // pinkBtn "#D9534F" on white: the sign-out row
+  ['#f02871', '#ffffff'], // redColor "#F02871" on white: the chosen tab of the support tickets
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

@@ -7,6 +7,7 @@ ensurePackages();
 const sections = [
   ['e-mail checks', 'scripts/bench.ts'],
   ['product picker search', 'scripts/bench-picker.ts'],
+  ['start of the web app', 'scripts/bench-start.ts'],
 ];
 
 let status = 0;

@@ -66,6 +66,14 @@ export function ensureChromium() {
 }
 
 /** Exports the web build into `outDir` with the given build settings. */
+/** The live-chat and user-guide addresses of the pages the stand-in serves at an origin ("http://127.0.0.1:8080/"). */
+export function standInPages(origin) {
+  return {
+    EXPO_PUBLIC_LIVE_CHAT_URL: `${origin}licence/10000001/v2/open_chat.cgi`,
+    EXPO_PUBLIC_USER_GUIDE_URL: `${origin}guide/`,
+  };
+}
+
 export function buildWeb(outDir, settings = {}) {
   const env = { ...expoEnv, ...settings };
   // Importing the configuration checks the build settings and names a bad one.

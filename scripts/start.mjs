@@ -1,5 +1,5 @@
 // Builds the web app and serves it with the stand-in backend on one local origin.
-import { buildWeb, ensurePackages, root, run } from './lib.mjs';
+import { buildWeb, ensurePackages, root, run, standInPages } from './lib.mjs';
 
 ensurePackages();
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL || 'http://127.0.0.1:8080/';
@@ -9,5 +9,5 @@ if (url.protocol !== 'http:' || !['127.0.0.1', 'localhost'].includes(url.hostnam
   process.exit(1);
 }
 console.log('Building the web app...');
-buildWeb('dist/web', { EXPO_PUBLIC_BASE_URL: baseUrl });
+buildWeb('dist/web', { EXPO_PUBLIC_BASE_URL: baseUrl, ...standInPages(baseUrl) });
 process.exit(run('npx', ['tsx', 'devserver/main.ts', '--port', url.port || '80', '--static', 'dist/web'], { cwd: root }));

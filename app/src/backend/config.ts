@@ -25,6 +25,44 @@ export function baseUrlProblem(value: string): string | null {
   return problem;
 }
 
+const DEFAULT_LIVE_CHAT_URL = 'http://127.0.0.1:8080/licence/10000001/v2/open_chat.cgi';
+const DEFAULT_USER_GUIDE_URL = 'http://127.0.0.1:8080/guide/';
+
+/** https, or http on the loopback host for the stand-in; no credentials, query or fragment. */
+function isUsablePageAddress(url: URL): boolean {
+  if (url.search || url.hash || url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
+}
+
+function parsed(value: string): URL | null {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+/** The chat page of the live-chat service: its host, "/licence/", the account number, "/v2/open_chat.cgi". */
+export function liveChatUrlProblem(value: string): string | null {
+  const url = parsed(value);
+  if (url && isUsablePageAddress(url) && /^\/licence\/[^/]+\/v2\/open_chat\.cgi$/.test(url.pathname)) return null;
+  return `EXPO_PUBLIC_LIVE_CHAT_URL must be an https address ending in "/licence/ACCOUNT/v2/open_chat.cgi" without a query (http only on 127.0.0.1 or localhost for the local stand-in); got "${value}"`;
+}
+
+/** The user guide's address, below which "customer/" and "supplier/" lie. */
+export function userGuideUrlProblem(value: string): string | null {
+  const url = parsed(value);
+  if (url && isUsablePageAddress(url) && value.endsWith('/')) return null;
+  return `EXPO_PUBLIC_USER_GUIDE_URL must be an https address ending in "/" without a query (http only on 127.0.0.1 or localhost for the local stand-in); got "${value}"`;
+}
+
+function checked(value: string, problemOf: (value: string) => string | null): string {
+  const problem = problemOf(value);
+  if (problem) throw new Error(problem);
+  return value;
+}
+
 function readBaseUrl(): string {
   const value = process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL;
   const problem = baseUrlProblem(value);
@@ -37,4 +75,6 @@ export const Config = {
   ApplicationVersion: 2.9,
   Region: 'China',
   PUSH_APP_ID: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '',
+  LIVE_CHAT_URL: checked(process.env.EXPO_PUBLIC_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL, liveChatUrlProblem),
+  USER_GUIDE_URL: checked(process.env.EXPO_PUBLIC_USER_GUIDE_URL || DEFAULT_USER_GUIDE_URL, userGuideUrlProblem),
 } as const;

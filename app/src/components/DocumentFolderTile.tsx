@@ -36,6 +36,7 @@ export function DocumentFolderTile({ label, category, entity, folder, count, nav
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ disabled: isClosed }}
+      aria-disabled={isClosed}
       disabled={isClosed}
       onPress={() => nav.navigate('shiping', { entity, category })}
       style={styles.tile}

@@ -23,6 +23,7 @@ export function SupplierSelectRow({ item, onPressSupplier }: SupplierSelectRowPr
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPressSupplier}
       style={styles.row}
     >

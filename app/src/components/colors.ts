@@ -34,6 +34,10 @@ export const Colors = Object.freeze({
   thumbColor: '#fff',
   negotiateGrey: '#e7e7e7',
   textFormColor: '#373737',
+  /** Behind an off switch on iOS. */
+  switchIosBackground: '#3e3e3e',
+  /** The busy cover of the web pages while they load. */
+  webPageCover: '#3684CB',
 } as const);
 
 export type ColorName = keyof typeof Colors;

@@ -88,8 +88,8 @@ describe('Colors', () => {
     expect(Colors[name]).toBe(value);
   });
 
-  it('holds 32 names', () => {
-    expect(Object.keys(Colors)).toHaveLength(32);
+  it('holds 34 names', () => {
+    expect(Object.keys(Colors)).toHaveLength(34);
   });
 });
 

@@ -24,6 +24,13 @@ export function getRelativeTime(time?: unknown): string {
   return local.fromNow();
 }
 
+/** A backend time (UTC unless it carries an offset) in the phone's zone and the given format; '' when unreadable. */
+export function formatLocalTime(time: unknown, format: string): string {
+  if (typeof time !== 'string' || time.trim() === '') return '';
+  const parsed = dayjs.utc(time.trim());
+  return parsed.isValid() ? parsed.local().format(format) : '';
+}
+
 /** Halves go towards positive infinity (Math.round), as amounts have always been shown. */
 export function round(value: number, places = 2): number {
   const factor = 10 ** places;
@@ -44,6 +51,7 @@ export function getTomorrowDateOnly(): Date {
 
 export const Utils = {
   getRelativeTime,
+  formatLocalTime,
   round,
   getbadgeStyle,
   getTomorrowDateOnly,

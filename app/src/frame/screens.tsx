@@ -3,6 +3,7 @@ import { LoginScreen } from './LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
+import type { RootScreenProps } from './routes';
 
 // Only the start route and sign-in are in the start bundle; every other screen
 // is fetched the first time it is shown.
@@ -17,49 +18,52 @@ export const signUpAndRecoveryScreens = {
   newPassword: lazyScreen(() => import('./recovery/NewPasswordScreen').then((m) => ({ default: m.NewPasswordScreen }))),
 } satisfies Partial<StackScreens>;
 
+/** The Samples tab, also a stack route that the sample actions open. */
+const loadSampleTab = () => import('../screens/samples/SampleScreen');
+
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
-  homeNotification: PlaceholderScreen,
+  homeNotification: lazyScreen(() => import('../screens/settings/HomeNotificationScreen')),
   shiping: lazyScreen(() => import('../screens/trade/OrderDocumentsScreen')),
   imageView: lazyScreen(() => import('../screens/trade/ImageViewScreen')),
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,
   SnegotiatePrice: PlaceholderScreen,
-  SsamplePerforma: PlaceholderScreen,
-  preference: PlaceholderScreen,
+  SsamplePerforma: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentListScreen')),
+  preference: lazyScreen(() => import('../screens/settings/PreferenceScreen')),
   approvedSuppliers: lazyScreen(() => import('../screens/trade/ApprovedSuppliersScreen')),
-  liveChat: PlaceholderScreen,
-  userGuide: PlaceholderScreen,
-  terms: PlaceholderScreen,
-  privacyPolicy: PlaceholderScreen,
-  Support: PlaceholderScreen,
-  supportTicket: PlaceholderScreen,
+  liveChat: lazyScreen(() => import('../screens/settings/LiveChatScreen')),
+  userGuide: lazyScreen(() => import('../screens/settings/UserGuideScreen')),
+  terms: lazyScreen(() => import('../screens/settings/TermsScreen')),
+  privacyPolicy: lazyScreen(() => import('../screens/settings/PrivacyPolicyScreen')),
+  Support: lazyScreen(() => import('../screens/settings/SupportScreen')),
+  supportTicket: lazyScreen(() => import('../screens/settings/SupportTicketScreen')),
   addApprovedSuppliers: lazyScreen(() => import('../screens/trade/AddApprovedSuppliersScreen')),
-  inquiryy: PlaceholderScreen,
-  samplee: PlaceholderScreen,
-  SactiveSampleDetail: PlaceholderScreen,
-  help: PlaceholderScreen,
-  notifications: PlaceholderScreen,
-  settings: PlaceholderScreen,
+  inquiryy: lazyScreen(() => import('../screens/settings/InquiryPreferencesTab')),
+  samplee: lazyScreen(() => import('../screens/settings/SamplePreferencesTab')),
+  SactiveSampleDetail: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentsScreen')),
+  help: lazyScreen(() => import('../screens/settings/HelpScreen')),
+  notifications: lazyScreen(() => import('../screens/settings/NotificationsScreen')),
+  settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
   samplePerforma: PlaceholderScreen,
   progressOrder: lazyScreen(() => import('../screens/trade/OrderProgressScreen')),
   progressSample: lazyScreen(() => import('../screens/samples/SampleOrderProgressScreen')),
   SactiveDetail: PlaceholderScreen,
   sampleActive: PlaceholderScreen,
   inquiry: PlaceholderScreen,
-  history: PlaceholderScreen,
-  sample: PlaceholderScreen,
+  history: lazyScreen(() => import('../screens/trade/HistoryScreen')),
+  sample: lazyScreen<RootScreenProps<'sample'>>(loadSampleTab),
   sampleForm: PlaceholderScreen,
   newInquiry: lazyScreen(() => import('../screens/trade/NewInquiryScreen')),
-  activeSample: PlaceholderScreen,
+  activeSample: lazyScreen(() => import('../screens/samples/ActiveSampleScreen')),
   activeSampleDetail: PlaceholderScreen,
-  Ssettings: PlaceholderScreen,
+  Ssettings: lazyScreen(() => import('../screens/settings/SupplierSettingsScreen')),
   SSactiveDetail: PlaceholderScreen,
   SnewInquiry: lazyScreen(() => import('../screens/trade/SupplierProductSearchScreen')),
   products: lazyScreen(() => import('../screens/trade/ProductsScreen')),
   addProducts: lazyScreen(() => import('../screens/trade/AddProductsScreen')),
   editProduct: lazyScreen(() => import('../screens/trade/EditProductScreen')),
-  reqSample: PlaceholderScreen,
+  reqSample: lazyScreen(() => import('../screens/samples/RequestSampleScreen')),
 } satisfies Partial<StackScreens>;
 
 export const appScreens: StackScreens = {
@@ -72,7 +76,7 @@ export const appScreens: StackScreens = {
 export const appTabs: TabScreens = {
   home: lazyScreen(() => import('../screens/trade/HomeScreen')),
   Shome: lazyScreen(() => import('../screens/trade/SupplierHomeScreen')),
-  orders: PlaceholderScreen,
-  inquiries: PlaceholderScreen,
-  sample: PlaceholderScreen,
+  orders: lazyScreen(() => import('../screens/trade/OrdersScreen')),
+  inquiries: lazyScreen(() => import('../screens/trade/InquiriesScreen')),
+  sample: lazyScreen(loadSampleTab),
 };

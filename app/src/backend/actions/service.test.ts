@@ -145,14 +145,14 @@ describe('preference, notification, support, carrier and version contract', () =
   });
 });
 
-describe('saveOrUpdatePreference: the toast comes with the 200, the saved record once the body is read', () => {
+describe('saveOrUpdatePreference: the toast comes once the saved record has been read', () => {
   it.each<[string, ScriptedAnswer, string[]]>([
-    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE']],
+    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE', 'toast Preferences Updated']],
     ['a body that is not JSON', { status: 200, raw: 'Saved' }, []],
     ['a body that is no record', { status: 200, body: [savedPreference] }, []],
   ])('%s', async (_name, answer, stored) => {
     const run = await runTimeline(() => saveOrUpdatePreference(preference), [answer], { auth: { ...initialAuth, preference } });
-    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', 'toast Preferences Updated', ...stored]);
+    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', ...stored]);
     expect(run.state.auth.preference).toEqual(stored.length > 0 ? savedPreference : preference);
   });
 });

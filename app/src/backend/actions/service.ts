@@ -26,16 +26,20 @@ export function get_preference(arg: IdArg): AppThunk {
   });
 }
 
-export function saveOrUpdatePreference(arg: UserPreference & { navigation?: Nav }): AppThunk {
+/** The preference tabs post bodies of their own casing (`id` or `Id`, `userId` and `UserId`). */
+export type PreferenceSaveBody = { [key: string]: unknown };
+
+export function saveOrUpdatePreference(arg: PreferenceSaveBody & { navigation?: Nav }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/login/SaveOrUpdateUserPreferences',
     headers: 'session',
     body: dataOf(arg),
-    // The word comes as soon as the save is answered; the saved record once it is read.
-    onArrive: () => showToast('Preferences Updated'),
     onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(getPreference(body as UserPreference));
+      // Saved is said only once the answer has been read and holds the saved record.
+      if (!isRecord(body)) return;
+      dispatch(getPreference(body as UserPreference));
+      showToast('Preferences Updated');
     },
   });
 }
@@ -96,14 +100,18 @@ export function get_Support_Tickets(arg: SupportTicketCriteria): AppThunk {
   });
 }
 
-/** The ticket form has gone back already; the list reloads itself on focus. */
-export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav }): AppThunk {
+/**
+ * Saves a ticket; the answer is not kept. `onSaved` (never sent) lets the form
+ * close only once the backend holds the ticket, so a refused save keeps what was typed.
+ */
+export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav; onSaved?: () => void }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/ContactSupport/SaveOrUpdate',
     headers: 'session',
     body: dataOf(arg),
     readBody: false,
+    onOk: () => arg.onSaved?.(),
   });
 }
 

@@ -28,6 +28,7 @@ export function DepartmentSelect({
         accessibilityLabel={DEPARTMENT_LABEL}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((isOpen) => !isOpen)}
         style={[styles.trigger, hasError ? styles.triggerError : null]}
       >

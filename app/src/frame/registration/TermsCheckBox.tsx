@@ -11,6 +11,7 @@ export function TermsCheckBox({ checked, onToggle }: { checked: boolean; onToggl
       accessibilityRole="checkbox"
       accessibilityLabel={TERMS_AGREEMENT}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

@@ -45,7 +45,8 @@ export function payloadOfNotification(entry: Pick<Notification, 'body'>): Notifi
   return parsed.body as NotificationPayload;
 }
 
-function callerFields(user: NoticeContext['user']): CallerFields {
+/** Who asks, as the backend logs it beside a request. */
+export function callerFields(user: NoticeContext['user']): CallerFields {
   return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
 }
 

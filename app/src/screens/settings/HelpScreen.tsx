@@ -1,0 +1,88 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, FONTS, Images, ShadowStyles, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { useNav } from '../../frame/navigation';
+
+// The about page keeps its own version line; it does not follow the app's version number.
+const VERSION_LINE = 'Version 1.0.0';
+const ENTRIES = ['FAQ', 'Contact Us', 'Terms & Policy'] as const;
+
+/** The about page: product name, version line and three entries that lead nowhere yet. */
+export default function HelpScreen() {
+  const nav = useNav();
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={['top']} style={styles.bar}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={nav.goBack} style={styles.back}>
+          <Image source={Images.leftArr} resizeMode="contain" style={styles.arrow} />
+          <Text style={styles.backText}>Back</Text>
+        </TouchableOpacity>
+      </SafeAreaView>
+      <View style={styles.band}>
+        <Text accessibilityRole="header" style={styles.product}>
+          Velquin
+        </Text>
+        <Text style={styles.version}>{VERSION_LINE}</Text>
+      </View>
+      {ENTRIES.map((entry) => (
+        <TouchableOpacity key={entry} accessibilityRole="button" accessibilityLabel={entry} style={styles.entry}>
+          <Text style={styles.entryText}>{entry}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  bar: {
+    backgroundColor: Colors.headerBlue,
+    paddingVertical: heightPercentageToDP(1.5),
+    paddingHorizontal: widthPercentageToDP(4),
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  arrow: {
+    width: widthPercentageToDP(4),
+    height: widthPercentageToDP(4),
+    tintColor: Colors.white,
+    marginRight: widthPercentageToDP(2),
+  },
+  backText: {
+    ...FONTS.body3,
+    color: Colors.white,
+  },
+  band: {
+    backgroundColor: Colors.headerBlue,
+    alignItems: 'center',
+    paddingBottom: heightPercentageToDP(3),
+  },
+  product: {
+    ...FONTS.normalHeading,
+    color: Colors.white,
+  },
+  version: {
+    ...FONTS.body4,
+    color: Colors.white,
+  },
+  entry: {
+    backgroundColor: Colors.white,
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(2),
+    paddingVertical: heightPercentageToDP(2),
+    paddingHorizontal: widthPercentageToDP(4),
+    borderRadius: 8,
+  },
+  entryText: {
+    ...FONTS.body3,
+    ...ShadowStyles.shadow,
+    color: Colors.darkBlue1,
+  },
+});

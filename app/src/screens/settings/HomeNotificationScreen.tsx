@@ -1,0 +1,94 @@
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { mark_notification_seen } from '../../backend/actions/service';
+import type { Notification } from '../../backend/records';
+import { selectNotifications, selectUser } from '../../backend/selectors';
+import { Colors, EmptyListMessage, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { getRelativeTime } from '../../components/utils';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useNav } from '../../frame/navigation';
+import { payloadOfNotification, routeNotice, wholeId } from '../trade/noticeRouting';
+
+/**
+ * The user's notifications as the store holds them. A tap opens what the entry is
+ * about, for whichever role is signed in, and marks the entry seen at the same time.
+ */
+export default function HomeNotificationScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const notifications = useAppSelector(selectNotifications);
+
+  const handleTap = (entry: Notification) => {
+    const payload = payloadOfNotification(entry);
+    // An entry whose payload cannot be read is not acted on at all.
+    if (!payload) return;
+    if (user) void routeNotice(payload, { router: 'any', user, dispatch, nav });
+    const id = wholeId(entry.id);
+    if (id !== null) void dispatch(mark_notification_seen({ id }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Notifications" goBack={nav.goBack} />
+      {notifications.length === 0 ? <EmptyListMessage message="No Notifications" /> : null}
+      <FlatList
+        data={notifications}
+        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+        renderItem={({ item }) => <NotificationRow entry={item} onPress={() => handleTap(item)} />}
+      />
+    </View>
+  );
+}
+
+function NotificationRow({ entry, onPress }: { entry: Notification; onPress: () => void }) {
+  const isSeen = entry.isSeen === true;
+  const content = typeof entry.content === 'string' ? entry.content : '';
+  const heading = typeof entry.heading === 'string' ? entry.heading : '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={isSeen ? `${content}, ${heading}` : `Unread: ${content}, ${heading}`}
+      onPress={onPress}
+      style={[styles.row, isSeen ? styles.seen : styles.unseen]}
+    >
+      <Text style={styles.content}>{content}</Text>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.time}>{getRelativeTime(entry.createdOn)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.backgroundcolor,
+  },
+  row: {
+    paddingVertical: heightPercentageToDP(1.5),
+    paddingHorizontal: widthPercentageToDP(5),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.darkborder,
+  },
+  unseen: {
+    backgroundColor: Colors.lightblueclr,
+  },
+  seen: {
+    backgroundColor: Colors.backgroundcolor,
+  },
+  content: {
+    ...FONTS.body3,
+    color: Colors.darkGrey,
+  },
+  heading: {
+    ...FONTS.body4,
+    color: Colors.darkGrey,
+    marginTop: heightPercentageToDP(0.3),
+  },
+  time: {
+    ...FONTS.body5,
+    color: Colors.darkGrey,
+    textAlign: 'right',
+    marginTop: heightPercentageToDP(0.5),
+  },
+});

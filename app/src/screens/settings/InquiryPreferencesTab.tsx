@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { saveOrUpdatePreference } from '../../backend/actions/service';
+import {
+  Colors,
+  LabeledTextField,
+  OptionPicker,
+  heightPercentageToDP,
+  widthPercentageToDP,
+  type PickerOption,
+} from '../../components';
+import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { PreferenceTabFrame } from './PreferenceTabFrame';
+import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from './preferenceBodies';
+import { selectUser } from '../../backend/selectors';
+
+/** Each picker starts with a blank entry, which holds null. */
+function withBlank(options: Option[]): PickerOption[] {
+  return [{ value: null, label: '' }, ...options];
+}
+
+const SHIPMENT_MODES = withBlank(getShipmentModeOptions());
+const INCO_TERMS = withBlank(getIncoTermOptions());
+const PAYMENT_TERMS = withBlank(getPaymentTermOptions());
+
+/** The default terms of a new inquiry, copied once from the stored record when the tab opens. */
+export default function InquiryPreferencesTab() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.auth.isLoading);
+  const { sendOnce } = useSendOnce();
+  const [terms, setTerms] = useState<InquiryTerms>(() => inquiryTermsOf(storedPreference(store.getState().auth.preference)));
+  const set = (change: Partial<InquiryTerms>) => setTerms((held) => ({ ...held, ...change }));
+
+  const handleUpdate = () => {
+    const state = store.getState();
+    void sendOnce(() => dispatch(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, selectUser(state)))));
+  };
+
+  return (
+    <PreferenceTabFrame line="Select the default requisites for creating new inquiry" onUpdate={handleUpdate}>
+      <View style={styles.pair}>
+        <OptionPicker
+          label="Shipment Mode"
+          options={SHIPMENT_MODES}
+          value={terms.shipmentMode}
+          onChange={(shipmentMode) => set({ shipmentMode })}
+          style={styles.half}
+        />
+        <OptionPicker
+          label="INCO Terms"
+          options={INCO_TERMS}
+          value={terms.incoTerms}
+          onChange={(incoTerms) => set({ incoTerms })}
+          style={styles.half}
+        />
+      </View>
+      <OptionPicker label="Payment Terms" options={PAYMENT_TERMS} value={terms.paymentMode} onChange={(paymentMode) => set({ paymentMode })} />
+      <LabeledTextField
+        label="Destination"
+        value={terms.destinationPort ?? ''}
+        autoCapitalize="none"
+        onChangeText={(destinationPort) => set({ destinationPort })}
+      />
+      {isLoading ? <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} style={styles.busy} /> : null}
+    </PreferenceTabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  half: {
+    width: widthPercentageToDP(43),
+  },
+  busy: {
+    marginTop: heightPercentageToDP(3),
+  },
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { saveOrUpdatePreference } from '../../backend/actions/service';
+import { AppSwitch, Colors, FONTS, heightPercentageToDP } from '../../components';
+import { useAppDispatch, useAppStore } from '../../frame/hooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { PreferenceTabFrame } from './PreferenceTabFrame';
+import { PREFERENCE_FLAGS, sampleBody, sampleFlagsOf, storedPreference, type SampleFlags } from './preferenceBodies';
+import { selectUser } from '../../backend/selectors';
+
+/** The documents a new sample request asks for by default, copied once when the tab opens. */
+export default function SamplePreferencesTab() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { sendOnce } = useSendOnce();
+  const [flags, setFlags] = useState<SampleFlags>(() => sampleFlagsOf(storedPreference(store.getState().auth.preference)));
+
+  const handleUpdate = () => {
+    const state = store.getState();
+    void sendOnce(() => dispatch(saveOrUpdatePreference(sampleBody(storedPreference(state.auth.preference), flags, selectUser(state)))));
+  };
+
+  return (
+    <PreferenceTabFrame line="Select the default requisites for creating new sample" onUpdate={handleUpdate}>
+      {PREFERENCE_FLAGS.map(({ label, field }) => (
+        <View key={field} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <AppSwitch
+            label={label.trim()}
+            value={flags[field] === true}
+            onValueChange={(value) => setFlags((held) => ({ ...held, [field]: value }))}
+            offColor={Colors.medGrey}
+            onColor={Colors.headerBlue}
+          />
+        </View>
+      ))}
+    </PreferenceTabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: heightPercentageToDP(1.2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.darkGrey3,
+  },
+  label: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+    flex: 1,
+  },
+});

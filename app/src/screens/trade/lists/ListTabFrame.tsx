@@ -1,0 +1,164 @@
+import { useState, type ReactElement } from 'react';
+import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+import { Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+
+export type ListTabFrameProps<Row> = {
+  title: string;
+  /** The buyer's "+", which starts a new inquiry. */
+  onPlus?: () => void;
+  searchText: string;
+  onSearch: (text: string) => void;
+  /** The count line, or null while there is nothing to count. */
+  countLine: string | null;
+  /** The popover's one entry: its text and what it does. */
+  menuEntry: string;
+  onMenuEntry: () => void;
+  /** The empty message, or null while it does not show. */
+  emptyText: string | null;
+  rows: Row[];
+  renderRow: (row: Row) => ReactElement;
+  keyOf: (row: Row, index: number) => string;
+  isLoading: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+};
+
+/** The frame of a list tab: title bar, search field, count line with its popover, and the paged list. */
+export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
+  const [showPopover, setShowPopover] = useState(false);
+  const chooseEntry = () => {
+    setShowPopover(false);
+    props.onMenuEntry();
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <View style={[styles.titleRow, HeaderRowSpacing]}>
+          <View style={styles.side} />
+          <Text accessibilityRole="header" style={styles.title}>
+            {props.title}
+          </Text>
+          {props.onPlus ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={props.onPlus} hitSlop={12} style={styles.side}>
+              <Image source={Images.PlusWithBlock} style={styles.plus} />
+            </Pressable>
+          ) : (
+            <View style={styles.side} />
+          )}
+        </View>
+        <View style={styles.searchBox}>
+          <FontAwesome5 name="search" size={16} color={Colors.darkGrey} />
+          <TextInput
+            accessibilityLabel="Search "
+            placeholder="Search "
+            placeholderTextColor={Colors.darkGrey}
+            value={props.searchText}
+            onChangeText={props.onSearch}
+            style={styles.searchField}
+            autoCorrect={false}
+          />
+          {props.searchText !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => props.onSearch('')} hitSlop={10}>
+              <FontAwesome5 name="times" size={16} color={Colors.darkGrey} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.countRow}>
+        <Text style={styles.count}>{props.countLine ?? ''}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="List choice"
+          accessibilityState={{ expanded: showPopover }}
+          aria-expanded={showPopover}
+          onPress={() => setShowPopover(true)}
+          hitSlop={10}
+        >
+          <Image source={Images.EllipsesNew} style={styles.ellipsis} />
+        </Pressable>
+      </View>
+      <Modal transparent visible={showPopover} animationType="none" onRequestClose={() => setShowPopover(false)}>
+        <Pressable accessibilityLabel="Close list choice" style={styles.backdrop} onPress={() => setShowPopover(false)}>
+          <View style={styles.popover}>
+            <Pressable accessibilityRole="button" accessibilityLabel={props.menuEntry} onPress={chooseEntry} style={styles.entry}>
+              <Text style={styles.entryText}>{props.menuEntry}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+      <FlatList
+        data={props.rows}
+        keyExtractor={props.keyOf}
+        renderItem={({ item }) => props.renderRow(item)}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.3}
+        ListHeaderComponent={props.emptyText !== null ? <EmptyListMessage message={props.emptyText} /> : null}
+        refreshControl={
+          <RefreshControl refreshing={props.isLoading} onRefresh={props.onRefresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />
+        }
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+/** What a buyer limited to samples sees on the orders and inquiries tabs. */
+export function NoPermission() {
+  return (
+    <View style={styles.denied}>
+      <Text style={styles.deniedText}>{"You don't have permissions to preview this page"}</Text>
+    </View>
+  );
+}
+
+const SIDE = widthPercentageToDP(10);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  band: { backgroundColor: Colors.headerBlue, paddingBottom: heightPercentageToDP(1.5) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: widthPercentageToDP(4) },
+  side: { width: SIDE, alignItems: 'center', justifyContent: 'center' },
+  title: { ...FONTS.h2, color: Colors.white },
+  plus: { width: widthPercentageToDP(6.5), height: widthPercentageToDP(6.5), resizeMode: 'contain' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(2),
+    marginHorizontal: widthPercentageToDP(5),
+    paddingHorizontal: widthPercentageToDP(3),
+    height: heightPercentageToDP(5.5),
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  searchField: { ...FONTS.body4, flex: 1, color: Colors.black, marginLeft: widthPercentageToDP(2), height: '100%' },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingVertical: heightPercentageToDP(1.2),
+  },
+  count: { ...FONTS.body4, color: Colors.darkGrey },
+  ellipsis: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
+  backdrop: { flex: 1 },
+  popover: {
+    position: 'absolute',
+    right: widthPercentageToDP(5),
+    top: heightPercentageToDP(22),
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.medGrey,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  entry: { paddingVertical: heightPercentageToDP(1.5), paddingHorizontal: widthPercentageToDP(5) },
+  entryText: { ...FONTS.body4, color: Colors.black },
+  list: { flex: 1 },
+  denied: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: widthPercentageToDP(8) },
+  deniedText: { ...FONTS.h3, color: Colors.darkGrey, textAlign: 'center' },
+});

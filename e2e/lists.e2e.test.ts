@@ -1,0 +1,152 @@
+import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
+import { ListTabPage } from './pages/ListTabPage';
+import { TabBar } from './pages/TabBar';
+
+// The harness registers jest hooks; it is not a React hook despite its name.
+const browser = browserSession();
+beforeEach(() => backend.reset());
+
+async function pagesAsked(path: string): Promise<Record<string, unknown>[]> {
+  const requests: LoggedRequest[] = await backend.requests();
+  return requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  for (const end = Date.now() + ms; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 100))) {
+    if (await check()) return;
+  }
+  throw new Error('timed out');
+}
+
+const ORDERS = '/api/order/GetPaginationList';
+const INQUIRIES = '/api/inquiry/GetPaginationList';
+
+describe('the orders tab', () => {
+  it.each([
+    { role: 'buyer', account: accounts.buyer, owner: { buyerId: 1 }, plus: 1 },
+    { role: 'supplier', account: accounts.supplier, owner: { supplierId: 2 }, plus: 0 },
+  ])('pages past 15 rows, searches, switches lists and opens a row for the $role', async ({ role, account, owner, plus }) => {
+    const page = browser.page();
+    await signInAs(page, account);
+    await new TabBar(page).tab('Orders').click();
+    const tab = new ListTabPage(page, 'Order');
+    await tab.rows.first().waitFor();
+    await expect(pagesAsked(ORDERS)).resolves.toEqual([{ isActive: true, isComplete: false, pageNo: 1, pageSize: 15, ...owner }]);
+    await expect(tab.count()).resolves.toBe(15);
+    await expect(page.getByRole('button', { name: 'New Inquiry' }).count()).resolves.toBe(plus);
+    await keepScreenshot(page, `orders-${role}`);
+    await expectAccessible(page, `orders tab of the ${role}`);
+
+    await tab.scrollToEnd();
+    await page.waitForFunction(() => /^showing (1[6-9]|[2-9]\d) /m.test(document.body.innerText));
+    expect((await pagesAsked(ORDERS)).map((body) => body.pageNo)).toEqual([1, 2]);
+    const all = await tab.count();
+
+    await tab.search.fill('SODIUM');
+    const names = await tab.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.includes('Orlamide Sodium'))).toBe(true);
+    await tab.search.fill('Sodium (');
+    await expect(tab.count()).resolves.toBe(0);
+    await page.getByText('No Active Orders').waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(tab.count()).resolves.toBe(all);
+
+    await tab.choose('View Completed Orders');
+    await page.getByText(/^showing \d+ Completed Orders$/).waitFor();
+    expect((await pagesAsked(ORDERS)).at(-1)).toEqual({ isActive: true, isComplete: true, pageNo: 1, pageSize: 15, ...owner });
+    await tab.choose('View Progress Orders');
+    await page.getByText(/^showing \d+ Active Orders$/).waitFor();
+
+    const first = tab.rows.first();
+    const id = /^Order (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+    await first.click();
+    await page.getByRole('heading', { name: 'Order' }).first().waitFor();
+    await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/Order/Get/${id}`))).resolves.toBe(true);
+  });
+
+  it('reloads page 1 each time the tab comes back into view', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    const bar = new TabBar(page);
+    await bar.tab('Orders').click();
+    await new ListTabPage(page, 'Order').rows.first().waitFor();
+    await bar.tab('Home').click();
+    await bar.tab('Orders').click();
+    await until(async () => (await pagesAsked(ORDERS)).length === 2);
+    await expect(pagesAsked(ORDERS).then((bodies) => bodies.map((body) => body.pageNo))).resolves.toEqual([1, 1]);
+  });
+});
+
+describe('the inquiries tab', () => {
+  it('pages, searches and opens an inquiry for the buyer', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab('Inquiries').click();
+    const tab = new ListTabPage(page, 'Inquiry');
+    await tab.rows.first().waitFor();
+    await expect(pagesAsked(INQUIRIES)).resolves.toEqual([{ isActive: true, pageNo: 1, pageSize: 15, inquiryStatusList: ['New'], BuyerId: 1 }]);
+    await keepScreenshot(page, 'inquiries-buyer');
+    await expectAccessible(page, 'inquiries tab of the buyer');
+    await tab.scrollToEnd();
+    await page.waitForFunction(() => /^showing (1[6-9]|[2-9]\d) Active Inquiries/m.test(document.body.innerText));
+
+    await tab.search.fill('pretaxol');
+    const names = await tab.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.includes('Pretaxol Base'))).toBe(true);
+
+    await tab.choose('View Completed Inquiries');
+    await page.getByText(/^showing \d+ Completed Inquiries$/).waitFor();
+    expect((await pagesAsked(INQUIRIES)).at(-1)).toMatchObject({ pageNo: 1, inquiryStatusList: ['Closed', 'Complete'] });
+    // Typing over the completed list leaves its rows as they are.
+    const completed = await tab.count();
+    await tab.search.fill('no such product');
+    await expect(tab.count()).resolves.toBe(completed);
+
+    await tab.choose('View Active Inquiries');
+    await page.getByText(/^showing \d+ Active Inquiries$/).waitFor();
+    const first = tab.rows.first();
+    const id = /^Inquiry (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+    await first.click();
+    await page.getByRole('heading', { name: 'Inquiry' }).first().waitFor();
+    await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/inquiry/Get/${id}`))).resolves.toBe(true);
+  });
+
+  it('shows the supplier its active and completed inquiries apart', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.supplier);
+    await new TabBar(page).tab('Inquiries').click();
+    const tab = new ListTabPage(page, 'Inquiry');
+    await tab.rows.first().waitFor();
+    await expect(pagesAsked(INQUIRIES)).resolves.toEqual([{ isActive: true, pageNo: 1, pageSize: 15, inquiryStatusList: ['New'], supplierId: 2 }]);
+    await keepScreenshot(page, 'inquiries-supplier');
+    await expectAccessible(page, 'inquiries tab of the supplier');
+    await expect(page.getByText('Rejected', { exact: true }).count()).resolves.toBe(0);
+
+    await tab.choose('View Completed Inquiries');
+    await page.getByText(/^showing [1-9]\d* Completed Inquiries$/).waitFor();
+    const shown = await tab.count();
+    await expect(page.getByText('Rejected', { exact: true }).count()).resolves.toBe(shown);
+
+    await tab.choose('View Active Inquiries');
+    await tab.rows.first().click();
+    await page.getByRole('heading', { name: 'Quotation' }).first().waitFor();
+    const opened = (await backend.requests()).filter((r) => r.path === '/api/inquiry/GetInquiryForSupplier');
+    expect(opened.at(-1)?.body).toMatchObject({ SupplierId: 2 });
+  });
+
+  it("tells the samples-only buyer it may not see either list", async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.rnd);
+    const bar = new TabBar(page);
+    for (const title of ['Orders', 'Inquiries']) {
+      await bar.tab(title).click();
+      await page.getByText("You don't have permissions to preview this page").waitFor();
+      await expect(page.getByRole('textbox', { name: 'Search' }).count()).resolves.toBe(0);
+    }
+    await keepScreenshot(page, 'inquiries-no-permission');
+    // Their loads still go out; nothing of the answers shows.
+    await until(async () => (await pagesAsked(INQUIRIES)).length === 1 && (await pagesAsked(ORDERS)).length === 1);
+  });
+});

@@ -1,0 +1,146 @@
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { SettingsPages } from './pages/SettingsPages';
+
+const browser = browserSession();
+
+beforeEach(() => backend.reset());
+
+async function lastBody(path: string): Promise<Record<string, unknown>> {
+  const sent = (await backend.requests()).filter((r) => r.path === path);
+  return sent[sent.length - 1].body as Record<string, unknown>;
+}
+
+async function openSettingsRow(row: string) {
+  const page = browser.page();
+  const settings = new SettingsPages(page);
+  await signInAs(page, accounts.buyer);
+  await settings.openFromDashboard();
+  await settings.row(row).click();
+  return { page, settings };
+}
+
+async function pick(label: string, entry: string) {
+  const page = browser.page();
+  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+}
+
+describe('preferences', () => {
+  it('the buyer saves inquiry terms and sample documents, each tab its own part', async () => {
+    const { page } = await openSettingsRow('Preferences');
+    await page.getByText('Select the default requisites for creating new inquiry').waitFor();
+    await expectAccessible(page, 'inquiry preferences');
+
+    // Switches flipped but not saved stay out of the Inquiry tab's save.
+    await page.getByRole('tab', { name: 'Sample' }).click();
+    await page.getByRole('switch', { name: 'Stability Data' }).click();
+    await page.getByRole('switch', { name: 'Certificate of Analysis' }).click();
+    await expectAccessible(page, 'sample preferences');
+    await keepScreenshot(page, 'preferences-sample');
+    await page.getByRole('tab', { name: 'Inquiry' }).click();
+
+    await pick('Shipment Mode', 'By SEA');
+    await pick('INCO Terms', 'CIP');
+    await pick('Payment Terms', 'None');
+    await page.getByLabel('Destination', { exact: true }).fill('Quay 9, Harrowgate');
+    await keepScreenshot(page, 'preferences-inquiry');
+    await page.getByRole('button', { name: 'Update', exact: true }).filter({ visible: true }).click();
+    await page.getByText('Preferences Updated').waitFor();
+    expect(await lastBody('/api/login/SaveOrUpdateUserPreferences')).toMatchObject({
+      userId: 11,
+      shipmentMode: 'Ship',
+      incoTerms: 'CIP',
+      paymentMode: null,
+      destinationPort: 'Quay 9, Harrowgate',
+      CertificateOfAnalysis: true,
+      StabilityData: false,
+    });
+
+    await page.getByRole('tab', { name: 'Sample' }).click();
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/login/SaveOrUpdateUserPreferences'));
+    await page.getByRole('button', { name: 'Update', exact: true }).filter({ visible: true }).click();
+    await saved;
+    // The sample save carries the terms the first save stored, and the switches.
+    expect(await lastBody('/api/login/SaveOrUpdateUserPreferences')).toMatchObject({
+      UserId: 11,
+      userId: 11,
+      shipmentMode: 'Ship',
+      destinationPort: 'Quay 9, Harrowgate',
+      CertificateOfAnalysis: false,
+      StabilityData: true,
+    });
+
+    // Opened again, the page shows what was saved.
+    await new SettingsPages(page).back();
+    await new SettingsPages(page).row('Preferences').click();
+    const mode = page.getByRole('button', { name: 'Shipment Mode', exact: true }).filter({ visible: true });
+    await mode.waitFor();
+    expect(await mode.innerText()).toMatch(/^By SEA\b/);
+    expect(await page.getByLabel('Destination', { exact: true }).inputValue()).toBe('Quay 9, Harrowgate');
+  });
+
+  it('a refused save keeps what was chosen and says why', async () => {
+    const { page } = await openSettingsRow('Preferences');
+    await page.getByLabel('Destination', { exact: true }).fill('Dock 4');
+    await backend.fault({ method: 'POST', path: '/api/login/SaveOrUpdateUserPreferences', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Update', exact: true }).filter({ visible: true }).click();
+    await alertDialog(page).getByText('Something went wrong, Please try again later').waitFor();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByLabel('Destination', { exact: true }).inputValue()).toBe('Dock 4');
+    expect(await page.getByText('Preferences Updated').count()).toBe(0);
+  });
+});
+
+describe('support tickets', () => {
+  it('a ticket is raised, listed under its status and read in view mode', async () => {
+    const { page } = await openSettingsRow('Support');
+    await page.getByText('1 New Tickets').waitFor();
+    await expectAccessible(page, 'support list');
+    await keepScreenshot(page, 'support');
+    await page.getByRole('tab', { name: 'In-Progress' }).click();
+    await page.getByText('1 In-Progress Tickets').waitFor();
+    await page.getByRole('tab', { name: 'New' }).click();
+
+    await page.getByRole('button', { name: 'New Ticket', exact: true }).click();
+    await page.getByText('CUSTOMER', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Category is required').waitFor();
+    await pick('Category', 'Complaint/Suggestion');
+    await page.getByLabel('Title', { exact: true }).fill('Late delivery notes');
+    await page.getByLabel('Details', { exact: true }).fill('Delivery notes reach us days after the goods.');
+    await expectAccessible(page, 'new support ticket');
+    await keepScreenshot(page, 'support-ticket-new');
+
+    // A refused save keeps the form and what was typed.
+    await backend.fault({ method: 'POST', path: '/api/ContactSupport/SaveOrUpdate', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await alertDialog(page).getByText('Something went wrong, Please try again later').waitFor();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByLabel('Title', { exact: true }).inputValue()).toBe('Late delivery notes');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('2 New Tickets').waitFor();
+    const saved = (await backend.requests()).filter((r) => r.path === '/api/ContactSupport/SaveOrUpdate');
+    expect(saved).toHaveLength(2);
+    expect(saved[1].body).toMatchObject({ id: 0, status: 'New', type: 'ComplaintSuggestion', companyName: 'Aldmere Health Ltd', creatorName: 'Nora Quill' });
+
+    await page.getByRole('button', { name: /Late delivery notes$/ }).click();
+    await page.getByText(/- Late delivery notes$/).waitFor();
+    await page.getByText("Waiting for admin's response").waitFor();
+    expect(await page.getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);
+    await expectAccessible(page, 'support ticket view');
+    await keepScreenshot(page, 'support-ticket-view');
+  });
+
+  it('a missing product is asked for from the product picker', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await page.getByRole('button', { name: 'New Inquiry', exact: true }).click();
+    await page.getByRole('link', { name: 'Request to add new product.' }).click();
+    await page.getByText('CUSTOMER', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Category', exact: true }).innerText()).toMatch(/^Product Request\b/);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Title is required').waitFor();
+    expect(await page.getByText('Category is required').count()).toBe(0);
+  });
+});
