@@ -12,6 +12,7 @@ import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
 import { seedDocumentWalks } from './seedOrders';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
+import { seedInquiryRoad } from './seedInquiryRoad';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
 import {
   CERTIFICATION_KEYS,
@@ -468,5 +469,6 @@ export function createSeedState(): State {
   seedOddNotifications(s);
   seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
   seedSamplePages(b);
+  seedInquiryRoad(b);
   return s;
 }
