@@ -1,6 +1,5 @@
 import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
 import type { RootScreenProps } from './routes';
