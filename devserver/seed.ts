@@ -6,6 +6,7 @@
 import { documentPicture, pdf } from './files';
 import { daysFromNow } from './http';
 import { hashPassword } from './passwords';
+import { seedSamplePages } from './seedSamples';
 import { seedOddNotifications } from './seedSettings';
 import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
@@ -464,5 +465,6 @@ export function createSeedState(): State {
   seedLongLists(b);
   seedOddNotifications(s);
   seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
+  seedSamplePages(b);
   return s;
 }

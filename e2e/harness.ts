@@ -202,6 +202,15 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#3182ce'], // white on the header blue
   ['#ffffff', '#d9534f'], // white on the red action button
+  ['#b2b2b2', '#ffffff'], // medGrey (ids, dates, inactive steps, unopened answers) on white
+  ['#b2b2b2', '#f6f6f6'], // medGrey on the screen background
+  ['#3182ce', '#ffffff'], // headerBlue (stage labels, file names, step labels) on white
+  ['#00a86b', '#ffffff'], // Green (accepted answers) on white
+  ['#d9534f', '#ffffff'], // pinkBtn (rejected answers) on white
+  ['#f02871', '#ffffff'], // redColor (the selected list tab) on white
+  ['#ffffff', '#00a86b'], // white on the green button
+  ['#3182ce', '#e7e7e7'], // headerBlue on negotiateGrey (the other side's bubbles)
+  ['#979797', '#ffffff'], // the toast's line of text on its white box
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
   ['#3182ce', '#f6f6f6'], // `headerBlue` titles, terms text and links of the sign-up form on `backgroundcolor`

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,23 +25,11 @@ const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 50, right: 50 };
 
 /** The blue header bar of the inner screens: back arrow, title, and a balancing end. */
 export function ScreenHeader({ title, goBack, hideBackButton, onPress, actionLabel }: ScreenHeaderProps) {
-  const height = Math.min(heightPercentageToDP(12), Platform.OS === 'ios' ? 100 : 60);
+  const height = headerBarHeight();
   const sideStyle = [styles.side, { marginHorizontal: widthPercentageToDP(4) }];
   const row = (
     <View style={styles.row}>
-      {hideBackButton ? (
-        <View style={sideStyle} />
-      ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_HIT_SLOP}
-          onPress={goBack}
-          style={sideStyle}
-        >
-          <FontAwesome5 name="arrow-left" size={ICON_SIZE} color={Colors.white} />
-        </TouchableOpacity>
-      )}
+      <BackArrow hidden={hideBackButton} onPress={goBack} style={sideStyle} />
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -61,8 +49,21 @@ export function ScreenHeader({ title, goBack, hideBackButton, onPress, actionLab
   return <HeaderBar height={height}>{row}</HeaderBar>;
 }
 
+/** The white back arrow with its large touch area, or an empty space of its width. */
+export function BackArrow({ hidden, onPress, style }: { hidden?: boolean; onPress?: () => void; style: StyleProp<ViewStyle> }) {
+  if (hidden) return <View style={style} />;
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_HIT_SLOP} onPress={onPress} style={style}>
+      <FontAwesome5 name="arrow-left" size={ICON_SIZE} color={Colors.white} />
+    </TouchableOpacity>
+  );
+}
+
+/** The bar's height on this phone. */
+export const headerBarHeight = () => Math.min(heightPercentageToDP(12), Platform.OS === 'ios' ? 100 : 60);
+
 // On iOS the bar is a safe-area container, so its content clears the status bar and the notch.
-function HeaderBar({ height, children }: { height: number; children: ReactNode }) {
+export function HeaderBar({ height, children }: { height: number; children: ReactNode }) {
   if (Platform.OS === 'ios') {
     return (
       <SafeAreaView edges={['top']} style={[styles.bar, { height }]}>

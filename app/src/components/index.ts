@@ -21,6 +21,7 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { SampleHeader, hasUnreadComment, type SampleHeaderProps } from './SampleHeader';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';

@@ -3,6 +3,7 @@ import { LoginScreen } from './LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
+import type { RootScreenProps } from './routes';
 
 // Only the start route and sign-in are in the start bundle; every other screen
 // is fetched the first time it is shown.
@@ -17,6 +18,9 @@ export const signUpAndRecoveryScreens = {
   newPassword: lazyScreen(() => import('./recovery/NewPasswordScreen').then((m) => ({ default: m.NewPasswordScreen }))),
 } satisfies Partial<StackScreens>;
 
+/** The Samples tab, also a stack route that the sample actions open. */
+const loadSampleTab = () => import('../screens/samples/SampleScreen');
+
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
   homeNotification: lazyScreen(() => import('../screens/settings/HomeNotificationScreen')),
@@ -25,7 +29,7 @@ const laterScreens = {
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,
   SnegotiatePrice: PlaceholderScreen,
-  SsamplePerforma: PlaceholderScreen,
+  SsamplePerforma: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentListScreen')),
   preference: lazyScreen(() => import('../screens/settings/PreferenceScreen')),
   approvedSuppliers: lazyScreen(() => import('../screens/trade/ApprovedSuppliersScreen')),
   liveChat: lazyScreen(() => import('../screens/settings/LiveChatScreen')),
@@ -37,7 +41,7 @@ const laterScreens = {
   addApprovedSuppliers: lazyScreen(() => import('../screens/trade/AddApprovedSuppliersScreen')),
   inquiryy: lazyScreen(() => import('../screens/settings/InquiryPreferencesTab')),
   samplee: lazyScreen(() => import('../screens/settings/SamplePreferencesTab')),
-  SactiveSampleDetail: PlaceholderScreen,
+  SactiveSampleDetail: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentsScreen')),
   help: lazyScreen(() => import('../screens/settings/HelpScreen')),
   notifications: lazyScreen(() => import('../screens/settings/NotificationsScreen')),
   settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
@@ -48,10 +52,10 @@ const laterScreens = {
   sampleActive: PlaceholderScreen,
   inquiry: PlaceholderScreen,
   history: lazyScreen(() => import('../screens/trade/HistoryScreen')),
-  sample: PlaceholderScreen,
+  sample: lazyScreen<RootScreenProps<'sample'>>(loadSampleTab),
   sampleForm: PlaceholderScreen,
   newInquiry: lazyScreen(() => import('../screens/trade/NewInquiryScreen')),
-  activeSample: PlaceholderScreen,
+  activeSample: lazyScreen(() => import('../screens/samples/ActiveSampleScreen')),
   activeSampleDetail: PlaceholderScreen,
   Ssettings: lazyScreen(() => import('../screens/settings/SupplierSettingsScreen')),
   SSactiveDetail: PlaceholderScreen,
@@ -59,7 +63,7 @@ const laterScreens = {
   products: lazyScreen(() => import('../screens/trade/ProductsScreen')),
   addProducts: lazyScreen(() => import('../screens/trade/AddProductsScreen')),
   editProduct: lazyScreen(() => import('../screens/trade/EditProductScreen')),
-  reqSample: PlaceholderScreen,
+  reqSample: lazyScreen(() => import('../screens/samples/RequestSampleScreen')),
 } satisfies Partial<StackScreens>;
 
 export const appScreens: StackScreens = {
@@ -74,5 +78,5 @@ export const appTabs: TabScreens = {
   Shome: lazyScreen(() => import('../screens/trade/SupplierHomeScreen')),
   orders: lazyScreen(() => import('../screens/trade/OrdersScreen')),
   inquiries: lazyScreen(() => import('../screens/trade/InquiriesScreen')),
-  sample: PlaceholderScreen,
+  sample: lazyScreen(loadSampleTab),
 };

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Colors } from '../../components';
+import { navigationRef } from '../../frame/navigation';
+import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
+import { answerColour } from './ActiveSampleScreen';
+import { answered, buyerUser, makePart, makeSample, openSampleScreen } from './screenTesting';
+
+freshStartWithSilentAlerts();
+
+let outstanding: { done: boolean; answer: (status: number, body: unknown) => void }[] = [];
+
+// Requests a test left unanswered end with it, so that none counts as under way in the next one.
+afterEach(async () => {
+  for (const held of outstanding.filter((w) => !w.done)) held.answer(200, null);
+  outstanding = [];
+  await answered();
+});
+
+/** A fetch whose answers the test hands out one by one. */
+function heldFetch() {
+  const waiting: { url: string; done: boolean; answer: (status: number, body: unknown) => void }[] = [];
+  global.fetch = jest.fn(
+    (input: RequestInfo | URL) =>
+      new Promise<Response>((resolve) => {
+        const held = {
+          url: String(input),
+          done: false,
+          answer: (status: number, body: unknown) => {
+            held.done = true;
+            resolve(new Response(JSON.stringify(body), { status }));
+          },
+        };
+        waiting.push(held);
+      }),
+  ) as typeof fetch;
+  outstanding = waiting;
+  return Object.assign(waiting, { held: () => waiting.filter((w) => !w.done).length });
+}
+
+describe('the colour of an answer', () => {
+  it.each`
+    status                 | negotiated | colour
+    ${'UnderNegotiation'}  | ${false}   | ${Colors.headerBlue}
+    ${'Rejected'}          | ${true}    | ${Colors.pinkBtn}
+    ${'AwaitingResponse'}  | ${false}   | ${Colors.medGrey}
+    ${'AwaitingResponse'}  | ${true}    | ${Colors.headerBlue}
+    ${'Accepted'}          | ${false}   | ${Colors.Green}
+    ${'Closed'}            | ${false}   | ${Colors.headerBlue}
+    ${'SomethingNew'}      | ${false}   | ${Colors.headerBlue}
+  `('$status, negotiated $negotiated', ({ status, negotiated, colour }) => {
+    expect(answerColour({ status, isDocumentsNegotiated: negotiated })).toBe(colour);
+  });
+});
+
+describe("the buyer's overview", () => {
+  const parts = [makePart({ isBuyerSeen: false, status: 'QuotationReceived' }), makePart({ id: 302, supplier: { id: 4, companyName: 'Brightwell Trading Co.' }, status: 'Rejected', isBuyerSeen: true })];
+  const sample = makeSample(parts);
+
+  const reloadOf = (waiting: ReturnType<typeof heldFetch>) => waiting.filter((w) => w.url.includes('api/sample/Get/300')).at(-1)!;
+
+  it('marks and opens a supplier\'s step, and a late reload does not pull the buyer back', async () => {
+    const waiting = heldFetch();
+    await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
+    await act(async () => reloadOf(waiting).answer(200, sample));
+    fireEvent.press(await screen.findByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }));
+    await answered(waiting.held);
+    expect(waiting.map((w) => w.url.replace(/^.*\/api\//, ''))).toEqual(['sample/Get/300', 'SupplierRequestSample/MarkBuyerSeen/301']);
+    expect(stackText()).toMatch(/activeSample > activeSampleDetail$/);
+
+    // Back on the overview its reload starts; the buyer leaves before it answers.
+    act(() => navigationRef.goBack());
+    await answered(waiting.held);
+    act(() => navigationRef.goBack());
+    await act(async () => reloadOf(waiting).answer(200, sample));
+    await answered(waiting.held);
+    expect(stackText()).not.toMatch(/activeSample/);
+  });
+
+  it('opens the progress of a finished request once per opening, so that the buyer can leave it', async () => {
+    const waiting = heldFetch();
+    await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
+    await act(async () => reloadOf(waiting).answer(200, { ...sample, status: 'Complete' }));
+    await answered(waiting.held);
+    expect(stackText()).toMatch(/activeSample > progressSample$/);
+    act(() => navigationRef.goBack());
+    await answered(waiting.held);
+    await act(async () => reloadOf(waiting).answer(200, { ...sample, status: 'Complete' }));
+    await answered(waiting.held);
+    expect(stackText()).toMatch(/activeSample$/);
+    expect(waiting.filter((w) => w.url.includes('api/sample/Get/300'))).toHaveLength(2);
+  });
+});

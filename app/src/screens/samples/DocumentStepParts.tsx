@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+
+/** The scrolling body of a document step: a busy indicator while a request runs, else the intro and the rows. */
+export function DocumentStepBody({ loading, intro, children }: { loading: boolean; intro: string; children: ReactNode }) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size="large" style={styles.busy} />
+      ) : (
+        <>
+          <Text style={styles.intro}>{intro}</Text>
+          {children}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+/** One kind's row: its box (and name field), then the icons that open its documents. */
+export function KindRow({ children, onOpen, onUpload, label }: { children: ReactNode; label: string; onOpen?: () => void; onUpload?: () => void }) {
+  const name = label.trim();
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>{children}</View>
+      {onOpen ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Documents of ${name}`} hitSlop={8} onPress={onOpen} style={styles.icon}>
+          <Image source={Images.imageIcon} style={styles.image} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+      {onUpload ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Add document of ${name}`} hitSlop={8} onPress={onUpload} style={styles.icon}>
+          <FontAwesome5 name="plus" size={18} color={Colors.headerBlue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The grey bar at the foot of a step, always there, holding its buttons when any apply. */
+export function StepActionBar({ children }: { children?: ReactNode }) {
+  return <View style={styles.bar}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(14) },
+  busy: { marginTop: heightPercentageToDP(10) },
+  intro: { ...FONTS.body4, color: Colors.txtColor1, marginVertical: heightPercentageToDP(2) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: heightPercentageToDP(6),
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Colors.medGrey,
+  },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { paddingHorizontal: widthPercentageToDP(2), paddingVertical: heightPercentageToDP(1) },
+  image: { width: 22, height: 22 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: heightPercentageToDP(9),
+    backgroundColor: Colors.darkGrey3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: heightPercentageToDP(1.5),
+  },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Actions } from '../../backend/actions';
+import { ALERT_TITLE } from '../../backend/reducers';
+import type { Supplier } from '../../backend/records';
+import { selectIsLoading, selectPreference, selectSupplierList } from '../../backend/selectors';
+import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useNav, useWillFocus } from '../../frame/navigation';
+import type { RootScreenProps } from '../../frame/routes';
+import { alerts } from '../../platform/alerts';
+import { OtherNameField } from './OtherNameField';
+import { anyTicked, presetTicks, sampleCreateBody } from './requestSample';
+import { SAMPLE_KINDS, type KindTicks } from './sampleKinds';
+import { useCaller, useSendAction } from './sampleHooks';
+import { StepStrip } from './StepStrip';
+import { TickBox } from './TickBox';
+
+type Props = RootScreenProps<'reqSample'>;
+
+/** The buyer's two-step request for documents and a sample of one product. */
+export default function RequestSampleScreen({ route }: Props) {
+  const product = route.params.productId;
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { user, caller } = useCaller();
+  const preference = useAppSelector(selectPreference);
+  const loading = useAppSelector(selectIsLoading);
+  const supplierList = useAppSelector(selectSupplierList);
+  const create = useSendAction();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [ticks, setTicks] = useState<KindTicks>(() => presetTicks(preference));
+  const [otherName, setOtherName] = useState('');
+
+  useWillFocus(() => {
+    void dispatch(Actions.get_supplier_list({ id: product.id, buyerId: user?.companyId ?? 0, ...caller }));
+  });
+
+  const suppliers = supplierList ?? [];
+  const toggleSupplier = (supplier: Supplier) =>
+    dispatch(Actions.getSupplierList(suppliers.map((s) => (s === supplier ? { ...s, selected: s.selected !== true } : s))));
+
+  const next = () => {
+    if (anyTicked(ticks)) setStep(2);
+    else alerts.alert(ALERT_TITLE, 'Please select at least one document');
+  };
+
+  const createInquiry = () => {
+    const chosen = suppliers.filter((s) => s.selected === true);
+    if (chosen.length === 0) {
+      alerts.alert(ALERT_TITLE, 'Please select at least one supplier');
+      return;
+    }
+    const body = sampleCreateBody({ buyerId: user?.companyId, productId: product.id, suppliers: chosen, ticks, otherDocumentName: otherName, caller });
+    create.send(Actions.add_sample({ ...body, navigation: nav }));
+  };
+
+  const group = (type: string) => suppliers.filter((s) => s.type === type);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={product.name ?? ''} goBack={step === 2 ? () => setStep(1) : nav.goBack} />
+      <StepStrip current={step} labels={['Documents', 'Suppliers']} />
+      {step === 1 ? (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.intro}>Kindly select the documents you&apos;d like to request from Supplier</Text>
+            {SAMPLE_KINDS.map((kind) => (
+              <View key={kind.flag} style={styles.kindRow}>
+                <TickBox
+                  label={kind.label}
+                  checked={ticks[kind.flag] === true}
+                  onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
+                  style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
+                />
+                {kind.flag === 'otherDocument' && ticks.otherDocument === true ? (
+                  <OtherNameField value={otherName} onChangeText={setOtherName} placeholder="Specify Documents" />
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {loading ? (
+            <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size="large" style={styles.busy} />
+          ) : (
+            <>
+              {suppliers.length === 0 ? <Text style={styles.intro}>{`No suppliers available for ${product.name ?? ''}`}</Text> : null}
+              {(['Manufacturer', 'Trader'] as const).map((type) => (
+                <View key={type}>
+                  <Text accessibilityRole="header" style={styles.heading}>
+                    {type === 'Manufacturer' ? 'Manufacturers' : 'Traders'}
+                  </Text>
+                  {group(type).map((supplier) => (
+                    <SupplierSelectRow key={supplier.id} item={supplier} onPressSupplier={() => toggleSupplier(supplier)} />
+                  ))}
+                </View>
+              ))}
+            </>
+          )}
+        </ScrollView>
+      )}
+      {step === 1 ? (
+        <View style={styles.bar}>
+          <AppButton title="Next" onPress={next} />
+        </View>
+      ) : suppliers.length > 0 ? (
+        <View style={styles.bar}>
+          <AppButton title="Create Sample Inquiry" width={70} onPress={createInquiry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(4) },
+  intro: { ...FONTS.body4, color: Colors.txtColor1, marginVertical: heightPercentageToDP(2) },
+  kindRow: { flexDirection: 'row', alignItems: 'center', minHeight: heightPercentageToDP(5.5) },
+  otherBox: { width: widthPercentageToDP(22) },
+  busy: { marginTop: heightPercentageToDP(10) },
+  heading: { ...FONTS.h3, color: Colors.txtColor1, marginTop: heightPercentageToDP(2), marginBottom: heightPercentageToDP(1) },
+  bar: { backgroundColor: Colors.darkGrey3, paddingVertical: heightPercentageToDP(1.8) },
+});

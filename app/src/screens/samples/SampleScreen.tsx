@@ -1,0 +1,195 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Actions } from '../../backend/actions';
+import type { Page, Sample, SampleOrder } from '../../backend/records';
+import type { SampleListTab } from '../../backend/state';
+import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useNav, useWillFocus } from '../../frame/navigation';
+import { PAGE_SIZE } from '../../backend/actions/paging';
+import { SampleOrderRow } from './SampleOrderRow';
+import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
+import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
+import { Popover } from './Popover';
+import { SearchBar } from './SearchBar';
+import { useCaller } from './sampleHooks';
+
+type ToTab = 'awaiting' | 'active' | undefined;
+
+const rowsOf = <T,>(page: Page<T> | []): T[] => (Array.isArray(page) ? [] : Array.isArray(page.results) ? page.results : []);
+const lastPageOf = (page: Page<unknown> | []): number => (Array.isArray(page) ? 1 : typeof page.pageCount === 'number' ? page.pageCount : 1);
+const byName = (text: string) => (row: { product?: { name?: string | null } | null }) =>
+  (row.product?.name ?? '').toLowerCase().includes(text.toLowerCase());
+
+/** The Samples tab: open sample requests and sample orders of the company, paged and searchable. */
+export default function SampleScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const route = useRoute();
+  const toTab = (route.params as { toTab?: ToTab } | undefined)?.toTab;
+  const { user, role, caller } = useCaller();
+  const isBuyer = role === 'buyer';
+  const companyId = user?.companyId;
+  const loading = useAppSelector((s) => s.auth.isLoading);
+  const samplePage = useAppSelector((s) => s.sample.sampleListPagination);
+  const orderPage = useAppSelector((s) => s.sample.sampleOrdersPagination);
+  const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
+
+  const [activeOrders, setActiveOrders] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  // The rows are narrowed by the text only while the store is as it was when the text was typed:
+  // any change of the store shows every loaded row again, the text staying in the bar.
+  const basis = [samplePage, orderPage, loading, tab] as const;
+  const [typed, setTyped] = useState<{ text: string; basis: readonly unknown[] }>({ text: '', basis });
+  const filter = typed.basis.every((value, i) => value === basis[i]) ? typed.text : '';
+  const pages = useRef({ sample: 1, sampleOrder: 1 });
+
+  const owner = useMemo(() => (isBuyer ? { BuyerId: companyId } : { supplierId: companyId }), [isBuyer, companyId]);
+
+  const load = useCallback(
+    (which: SampleListTab, pageNo: number, showActive: boolean) => {
+      const state = store.getState().sample;
+      if (which === 'sample') {
+        const value = { IsActive: true, sampleStatusList: ['New'], pageSize: PAGE_SIZE, pageNo, ...owner };
+        void dispatch(Actions.get_sample_pagination({ value, existingData: rowsOf(state.sampleListPagination) }));
+      } else {
+        const value = { IsActive: true, isComplete: !showActive, pageSize: PAGE_SIZE, pageNo, ...owner };
+        void dispatch(Actions.get_sample_order_pagination({ value, existingData: rowsOf(state.sampleOrdersPagination) }));
+      }
+    },
+    [dispatch, owner, store],
+  );
+
+  const reload = useCallback(
+    (which: SampleListTab, showActive = activeOrders) => {
+      pages.current[which] = 1;
+      load(which, 1, showActive);
+    },
+    [load, activeOrders],
+  );
+
+  const select = useCallback(
+    (which: SampleListTab) => {
+      dispatch(Actions.getSampleListTab(which));
+      reload(which);
+    },
+    [dispatch, reload],
+  );
+
+  useWillFocus(() => {
+    if (toTab === 'awaiting') select('sample');
+    else if (toTab === 'active') select('sampleOrder');
+    reload(store.getState().sample.sampleListSelectedTab);
+  });
+
+  const loadNext = () => {
+    const last = lastPageOf(tab === 'sample' ? samplePage : orderPage);
+    const next = pages.current[tab] + 1;
+    if (next > last) return;
+    pages.current[tab] = next;
+    load(tab, next, activeOrders);
+  };
+
+  const flipOrders = () => {
+    setActiveOrders(!activeOrders);
+    reload('sampleOrder', !activeOrders);
+  };
+
+  const openSample = (sample: Sample) => {
+    if (isBuyer) {
+      void dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: nav, ...caller }));
+      return;
+    }
+    const own = ownPartOf(sample, companyId);
+    if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
+    if (companyId === undefined) return;
+    void dispatch(
+      Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: sample.product?.name ?? '', navigation: nav, ...caller }),
+    );
+  };
+
+  const openOrder = (order: SampleOrder) => {
+    void dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller }));
+  };
+
+  const samples = rowsOf(samplePage)
+    .filter(byName(filter))
+    .filter((s) => s.status === 'New');
+  const orders = rowsOf(orderPage).filter(byName(filter));
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    setTyped({ text, basis });
+  };
+
+  const refresh = <RefreshControl refreshing={loading} onRefresh={() => reload(tab)} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />;
+
+  return (
+    <View style={styles.screen}>
+      <SampleTabsHeader isBuyer={isBuyer} onAdd={() => nav.navigate('newInquiry', { goTo: 'sample' })} />
+      <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " />
+      {tab === 'sampleOrder' ? (
+        <View style={styles.countLine}>
+          <Text style={styles.count}>{Array.isArray(orderPage) ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
+            <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
+          </Pressable>
+          <Popover
+            visible={menuOpen}
+            onClose={() => setMenuOpen(false)}
+            entry={activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders'}
+            onChoose={flipOrders}
+            top={heightPercentageToDP(24)}
+          />
+        </View>
+      ) : (
+        <View style={styles.countLine}>
+          <Text style={styles.count}>{`showing ${samples.length} New Samples`}</Text>
+        </View>
+      )}
+      {tab === 'sample' ? (
+        <FlatList
+          data={samples}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item }) => (
+            <SampleRequestCard sample={item} id={item.id} productName={item.product?.name ?? ''} isBuyer={isBuyer} companyId={companyId} onPress={openSample} />
+          )}
+          onEndReached={loadNext}
+          onEndReachedThreshold={0.3}
+          refreshControl={refresh}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      ) : (
+        <FlatList
+          data={orders}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} onPress={openOrder} />}
+          onEndReached={loadNext}
+          onEndReachedThreshold={0.3}
+          refreshControl={refresh}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      )}
+      <SampleListTabs selected={tab} onSelect={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundcolor },
+  countLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(1.5),
+    minHeight: heightPercentageToDP(3),
+  },
+  count: { ...FONTS.body4, color: Colors.medGrey },
+  ellipsis: { width: 22, height: 22 },
+  footer: { height: heightPercentageToDP(25) },
+});

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Actions } from '../../backend/actions';
+import type { SampleUpdate } from '../../backend/actions/samples';
+import type { SupplierRequestSample } from '../../backend/records';
+import { AppButton, Colors, SampleHeader, widthPercentageToDP } from '../../components';
+import { useAppSelector } from '../../frame/hooks';
+import { useNav } from '../../frame/navigation';
+import type { RootScreenProps } from '../../frame/routes';
+import { DocumentStepBody, KindRow, StepActionBar } from './DocumentStepParts';
+import { OtherNameField } from './OtherNameField';
+import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
+import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
+import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { StepStrip } from './StepStrip';
+import { TickBox } from './TickBox';
+
+type Props = RootScreenProps<'SactiveSampleDetail'>;
+
+const INTRO =
+  'Kindly upload the documents requested by customer. In case of availability, Send Response or unselect the document type and then Send Response';
+
+/** Which controls the part's state allows. */
+export function supplierDocumentRules(part: Pick<SupplierRequestSample, 'status' | 'isDocumentsNegotiated'>) {
+  const negotiated = part.isDocumentsNegotiated === true;
+  const status = part.status;
+  const frozen = status === 'QuotationReceived' || status === 'Rejected';
+  return {
+    isLocked: (hasDocument: boolean) => hasDocument || negotiated || frozen,
+    canUpload: (ticked: boolean) => ticked && status !== 'Rejected' && status !== 'Closed' && status !== 'Accepted',
+    buttons: frozen || negotiated ? 'none' : status === 'AwaitingResponse' ? 'answer' : 'update',
+  } as const;
+}
+
+/** The supplier's answer: its ticks go back with status 3. */
+export function supplierDocumentAnswer(part: SupplierRequestSample, ticks: KindTicks, otherDocumentName: string): SampleUpdate {
+  return {
+    id: part.id,
+    IsActive: true,
+    SupplierId: part.supplier?.id,
+    isRejected: false,
+    isBuyer: false,
+    isDocumentsNegotiated: false,
+    status: 3,
+    ...allFlags(ticks),
+    otherDocumentName,
+  };
+}
+
+/** Step 1 of a supplier's part: the requested kinds, their documents, and the supplier's answer. */
+export default function SupplierSampleDocumentsScreen(_props: Props) {
+  const nav = useNav();
+  const part = useAppSelector(selectSampleDetail);
+  const loading = useAppSelector(selectIsLoading);
+  const title = useSampleTitle();
+  const { caller } = useCaller();
+  const answer = useSendAction();
+  const reject = useSendAction();
+
+  const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part));
+  const [otherName] = useState(() => part?.otherDocumentName ?? '');
+  // Unsent ticks give way only to a new copy of the part, not to other changes of the store.
+  const shownPart = useRef(part);
+  useEffect(() => {
+    if (shownPart.current === part) return;
+    shownPart.current = part;
+    setTicks(ticksOf(part));
+  }, [part]);
+
+  if (part === null) {
+    return (
+      <View style={styles.screen}>
+        <SampleHeader title={title} goBack={nav.goBack} />
+      </View>
+    );
+  }
+
+  const negotiated = part.isDocumentsNegotiated === true;
+  const rules = supplierDocumentRules(part);
+  const withDocuments = kindsWithDocuments(part);
+  const openList = (kind: SampleKind) => nav.navigate('SsamplePerforma', { type: kind.code });
+  const toggle = (kind: SampleKind) => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }));
+
+  const sendAnswer = () =>
+    answer.send(Actions.sendBidSample({ value: supplierDocumentAnswer(part, ticks, otherName), navigation: nav, ...caller }));
+  const sendReject = () => reject.send(Actions.rejectSampleOrder({ supplierRequestId: part.id, navigation: nav, ...caller }));
+
+  return (
+    <View style={styles.screen}>
+      <SampleHeader
+        title={title}
+        goBack={nav.goBack}
+        chatIcon={!negotiated}
+        sampleChatDocs={part.sampleChatDocs}
+        onPress={negotiated ? undefined : () => nav.navigate('SnegotiateDocument')}
+        onNavigate={() => nav.navigate('history', { type: 'sample' })}
+      />
+      <StepStrip current={1} labels={['Documents', 'Pack Size']} onPressStep={negotiated ? () => nav.goBack() : undefined} />
+      <DocumentStepBody loading={loading} intro={INTRO}>
+        {SAMPLE_KINDS.filter((kind) => part[kind.flag] === true).map((kind) => {
+          const hasDocument = withDocuments.has(kind.flag);
+          const ticked = ticks[kind.flag] === true;
+          return (
+            <KindRow
+              key={kind.flag}
+              label={kind.supplierLabel}
+              onOpen={hasDocument ? () => openList(kind) : undefined}
+              onUpload={rules.canUpload(ticked) ? () => openList(kind) : undefined}
+            >
+              <TickBox
+                label={kind.supplierLabel}
+                checked={ticked}
+                locked={rules.isLocked(hasDocument)}
+                onToggle={() => toggle(kind)}
+                style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
+              />
+              {kind.flag === 'otherDocument' ? <OtherNameField value={otherName} /> : null}
+            </KindRow>
+          );
+        })}
+      </DocumentStepBody>
+      <StepActionBar>
+        {rules.buttons === 'answer' ? (
+          <>
+            <AppButton title="Send Response" color={Colors.headerBlue} onPress={sendAnswer} />
+            <AppButton title="Reject" onPress={sendReject} />
+          </>
+        ) : null}
+        {rules.buttons === 'update' ? <AppButton title="Update" color={Colors.headerBlue} width={90} onPress={sendAnswer} /> : null}
+      </StepActionBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  otherBox: { width: widthPercentageToDP(22) },
+});

@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+
+import type { CallerFields } from '../../backend/actions/inquiry';
+import type { User } from '../../backend/records';
+import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
+import type { AppThunk } from '../../backend/store';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import type { Role } from './sampleKinds';
+
+/** Who asks, as every sample request names the user. */
+export function callerFieldsOf(user: User | null): CallerFields {
+  if (user === null) return {};
+  return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
+}
+
+/** A user whose type is "buyer" is a buyer; any other is a supplier. */
+export function roleOfUser(user: User | null): Role {
+  return user !== null && user.type === 'buyer' ? 'buyer' : 'supplier';
+}
+
+export function useCaller(): { user: User | null; role: Role; caller: CallerFields } {
+  const user = useAppSelector(selectUser);
+  return { user, role: roleOfUser(user), caller: callerFieldsOf(user) };
+}
+
+/** The product name that titles a sample request's screens. */
+export function useSampleTitle(): string {
+  const sample = useAppSelector(selectSampleSuppliers);
+  return sample?.product?.name ?? '';
+}
+
+/** A request action sent by one control, not again while the previous one is under way. */
+export function useSendAction(): { busy: boolean; send: (thunk: AppThunk) => void } {
+  const dispatch = useAppDispatch();
+  const { isSending, sendOnce } = useSendOnce();
+  const send = useCallback((thunk: AppThunk) => void sendOnce(() => dispatch(thunk)), [dispatch, sendOnce]);
+  return { busy: isSending, send };
+}

@@ -1,0 +1,56 @@
+/**
+ * Helpers for the sample screens' component tests: the real navigator over a store
+ * holding a signed-in user and the sample records, opened at one route. Only test
+ * files import this module.
+ */
+import { act, screen } from '@testing-library/react-native';
+
+import type { NavParams } from '../../backend/nav';
+import type { Sample, SupplierRequestSample, User } from '../../backend/records';
+import { initialAuth, initialSample, type RootState } from '../../backend/state';
+import { createAppStore } from '../../backend/store';
+import { settle } from '../../backend/testing';
+import { navigationRef } from '../../frame/navigation';
+import { makeUser, renderNavigator } from '../../frame/testing';
+
+export const buyerUser = makeUser({ id: 11, companyId: 1, type: 'buyer', name: 'Nora Quill' });
+export const supplierUser = makeUser({ id: 12, companyId: 2, type: 'supplier', name: 'Tomas Ferrell' });
+
+export function makePart(overrides: Partial<SupplierRequestSample> = {}): SupplierRequestSample {
+  return {
+    id: 301,
+    supplier: { id: 2, companyName: 'Corvane Chemicals' },
+    supplierId: 2,
+    status: 'AwaitingResponse',
+    isDocumentsNegotiated: false,
+    certificateOfAnalysis: true,
+    methodOfAnalysis: true,
+    materialSafetyDataSheet: true,
+    otherDocumentName: '',
+    documents: [],
+    sampleChatDocs: [],
+    ...overrides,
+  };
+}
+
+export function makeSample(parts: SupplierRequestSample[], overrides: Partial<Sample> = {}): Sample {
+  return { id: 300, status: 'New', date: '2026-12-20T10:00:00', product: { id: 2, name: 'Orlamide Sodium' }, buyer: { id: 1, companyName: 'Aldmere Health Ltd' }, supplierRequestSampleList: parts, ...overrides };
+}
+
+/** Opens the navigator at `route` with the user signed in and the sample slice as given. */
+export async function openSampleScreen(route: string, params: NavParams | undefined, user: User, sample: Partial<RootState['sample']>) {
+  const store = createAppStore({ auth: { ...initialAuth, user }, sample: { ...initialSample, ...sample } });
+  const result = renderNavigator(store);
+  await screen.findByRole('button', { name: 'Login' });
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params?: NavParams) => void)(route, params);
+  });
+  return result;
+}
+
+/** Lets the requests under way answer and the screen draw what they stored. */
+export async function answered(held: () => number = () => 0): Promise<void> {
+  await act(async () => {
+    await settle(held);
+  });
+}

@@ -1,0 +1,70 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The Samples tab: its own header, search, count line, rows and list tabs. */
+export class SamplesTabPage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'Sample' }).click();
+    await this.heading.waitFor();
+  }
+
+  get heading(): Locator {
+    return this.page.getByRole('heading', { name: 'Samples', exact: true });
+  }
+
+  get search(): Locator {
+    return this.page.getByLabel('Search', { exact: true });
+  }
+
+  listTab(name: 'Sample Orders' | 'Documentation'): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  countLine(pattern: RegExp): Locator {
+    return this.page.getByText(pattern);
+  }
+
+  /** The count the count line shows now. */
+  async shownCount(): Promise<number> {
+    const text = await this.page.getByText(/^showing \d+ /).innerText();
+    return Number(/showing (\d+)/.exec(text)![1]);
+  }
+
+  /** A row by its leading id. */
+  row(id: number): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${id} `) });
+  }
+
+  get rows(): Locator {
+    return this.page.getByRole('button', { name: /^\d+ / });
+  }
+
+  /** Scrolls the shown list to its end, so that it asks for its next page. */
+  async scrollToEnd(): Promise<void> {
+    await this.rows.last().scrollIntoViewIfNeeded();
+    await this.page.mouse.move(195, 500);
+    await this.page.mouse.wheel(0, 4000);
+  }
+}
+
+/** A supplier's or the buyer's document step of a supplier's part. */
+export class DocumentStepPage {
+  constructor(private readonly page: Page) {}
+
+  box(label: string): Locator {
+    return this.page.getByRole('checkbox', { name: label, exact: true });
+  }
+
+  documentsOf(label: string): Locator {
+    return this.page.getByRole('button', { name: `Documents of ${label}`, exact: true });
+  }
+
+  addDocumentOf(label: string): Locator {
+    return this.page.getByRole('button', { name: `Add document of ${label}`, exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+}
