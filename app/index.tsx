@@ -3,10 +3,8 @@ import { registerRootComponent } from 'expo';
 
 import { createAppStore } from './src/backend/store';
 import { AppInfo, AppRoot } from './src/frame/AppRoot';
-import { installNavTestHook } from './src/frame/navTestHook';
 
 const store = createAppStore();
-installNavTestHook(store);
 
 function VelquinMobile() {
   return <AppRoot store={store} />;

@@ -1,7 +1,8 @@
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { ApprovedSuppliersPage, SupplierSelectionPage } from './pages/ApprovalPages';
-import { openRoute, productsLoaded, toastGone } from './routeHook';
+import { SettingsPages } from './pages/SettingsPages';
+import { productsLoaded, toastGone } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -14,7 +15,9 @@ async function openApprovals() {
   const page = browser.page();
   await signInAs(page, accounts.buyer);
   await productsLoaded();
-  await openRoute(page, 'approvedSuppliers');
+  const settings = new SettingsPages(page);
+  await settings.openFromDashboard();
+  await settings.row('Approved Suppliers').click();
   const list = new ApprovedSuppliersPage(page);
   await list.waitUntilShown();
   return { page, list };

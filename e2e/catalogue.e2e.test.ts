@@ -1,6 +1,9 @@
+import type { Page } from 'playwright-core';
+
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { CertificationForm, ProductsPage } from './pages/CataloguePages';
-import { openRoute, productsLoaded, toastGone } from './routeHook';
+import { SettingsPages } from './pages/SettingsPages';
+import { productsLoaded, toastGone } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -9,6 +12,16 @@ const browser = browserSession();
 const newcomer = { email: 'newsupplier@velquin.test', password: 'Newsupplier#2026' };
 const PRODUCT = 'Pretaxol Base';
 
+/** The supplier's settings entry "Products" loads the catalogue and opens it. */
+async function openCatalogue(page: Page): Promise<ProductsPage> {
+  const settings = new SettingsPages(page);
+  await settings.openFromDashboard();
+  await settings.row('Products').click();
+  const products = new ProductsPage(page);
+  await products.waitUntilShown();
+  return products;
+}
+
 const catalogueRequests = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/SupplierProduct/'));
 
 describe("the supplier's catalogue", () => {
@@ -16,8 +29,7 @@ describe("the supplier's catalogue", () => {
     const page = browser.page();
     await signInAs(page, newcomer);
     await productsLoaded();
-    await openRoute(page, 'products');
-    const products = new ProductsPage(page);
+    const products = await openCatalogue(page);
     await products.waitUntilShown();
     await products.emptyText.waitFor();
 
@@ -66,12 +78,15 @@ describe("the supplier's catalogue", () => {
   it('adds to a catalogue that holds products already and shows each entry with its own tags', async () => {
     const page = browser.page();
     await signInAs(page, accounts.supplier);
-    await openRoute(page, 'addProducts', { productId: 5 });
+    await productsLoaded();
+    const products = await openCatalogue(page);
+    await products.edit('Pretaxol Base').waitFor();
+    await products.addProduct.click();
+    await page.getByRole('button', { name: 'Zimbarex Citrate', exact: true }).click();
     const form = new CertificationForm(page);
     await form.waitUntilShown('Add Product');
     await form.switch('USDMF (US FDA)').click();
     await form.save.click();
-    const products = new ProductsPage(page);
     await products.waitUntilShown();
     await products.edit('Zimbarex Citrate').waitFor();
     await expect(products.tagsOf('Zimbarex Citrate')).resolves.toBe('USDMF ');
