@@ -9,17 +9,20 @@ beforeEach(() => backend.reset());
 type Payload = { screen: string; [id: string]: unknown };
 
 // Where each value leads: the request that loads its record, and the title of the screen it opens.
-const ROUTES: Record<string, { request: (p: Payload) => string; title: string }> = {
+// The sample screens are titled by the product of the notified record.
+const PRODUCT_TITLE = /^(Velocetrin Hydrochloride|Orlamide Sodium|Pretaxol Base|Quenatrol Acetate|Zimbarex Citrate|Lumasept Powder)$/;
+
+const ROUTES: Record<string, { request: (p: Payload) => string; title: string | RegExp }> = {
   SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quotation' },
   progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
-  progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: 'Sample Order' },
+  progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
   sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
   sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
   SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}`, title: 'Support Ticket' },
   SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quotation' },
   SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
-  SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: 'Sample Order' },
-  SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: 'Sample' },
+  SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
+  SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },
   SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier', title: 'Sample' },
 };
 const BUYER_VALUES = ['SactiveDetail', 'progressOrder', 'progressSample', 'sactiveSampleDetail', 'sampleForm', 'SupportTicketScreen'];
@@ -78,7 +81,7 @@ describe('opened push notices', () => {
       const route = ROUTES[screen]!;
       await raiseOpened(page, payload);
       await until(async () => (await since()).includes(route.request(payload!)));
-      await page.getByRole('heading', { name: route.title, exact: true }).first().waitFor();
+      await page.getByRole('heading', { name: route.title, exact: typeof route.title === 'string' }).first().waitFor();
     }
 
     await page.reload();

@@ -28,7 +28,7 @@ const laterScreens = {
   imageView: PlaceholderScreen,
   SsampleForm: PlaceholderScreen,
   SnegotiateDocument: PlaceholderScreen,
-  SnegotiatePrice: PlaceholderScreen,
+  SnegotiatePrice: lazyScreen(() => import('../screens/samples/NegotiatePriceScreen')),
   SsamplePerforma: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentListScreen')),
   preference: lazyScreen(() => import('../screens/settings/PreferenceScreen')),
   approvedSuppliers: lazyScreen(() => import('../screens/trade/ApprovedSuppliersScreen')),

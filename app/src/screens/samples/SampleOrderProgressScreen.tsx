@@ -3,7 +3,6 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, Touchab
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CallerFields } from '../../backend/actions/inquiry';
 import {
   getSampleOrderSupplier,
   mark_sampleOrder_buyer_seen,
@@ -11,7 +10,7 @@ import {
   sampleProcessStageApprove,
   sampleProcessStageDispatch,
 } from '../../backend/actions/samples';
-import type { SampleOrder, User } from '../../backend/records';
+import type { SampleOrder } from '../../backend/records';
 import { selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
   Colors,
@@ -26,13 +25,10 @@ import {
 import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
+import { callerFieldsOf } from '../trade/callerFields';
 import { HistoryPopover } from './HistoryPopover';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
-
-function callerOf(user: User | null): CallerFields {
-  return user === null ? {} : { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
-}
 
 /** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */
 export default function SampleOrderProgressScreen() {
@@ -45,7 +41,7 @@ export default function SampleOrderProgressScreen() {
   const [isBuyer] = useState(() => user?.type === 'buyer');
   const [popoverOpen, setPopoverOpen] = useState(false);
   const seenSent = useRef(false);
-  const caller = callerOf(user);
+  const caller = callerFieldsOf(user);
 
   useEffect(() => {
     if (order === null || seenSent.current) return;

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SendPriceComment } from '../../backend/actions/samples';
+import type { SampleChatPrice } from '../../backend/records';
+import { selectSampleDetail, selectUser } from '../../backend/selectors';
+import { Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useNav } from '../../frame/navigation';
+import { alerts } from '../../platform/alerts';
+import { callerFieldsOf } from '../trade/callerFields';
+import { PlainDropdown } from './PlainDropdown';
+import {
+  EMPTY_DRAFT,
+  PRICE_CURRENCIES,
+  PRICE_UNITS,
+  isOwnOffer,
+  offerLine,
+  offerProblem,
+  offerRecord,
+  type PriceDraft,
+} from './priceThread';
+
+const UNIT_OPTIONS = PRICE_UNITS.map((unit) => unit.option);
+
+/**
+ * The quantity-and-price offers between the buyer and one supplier on a sample part.
+ * What was typed stays after a send (to send it again or change it), and a second
+ * press while an offer is under way sends nothing.
+ */
+export default function NegotiatePriceScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const part = useAppSelector(selectSampleDetail);
+  const [draft, setDraft] = useState<PriceDraft>(EMPTY_DRAFT);
+  const { isSending, sendOnce } = useSendOnce();
+  const isBuyer = user?.type === 'buyer';
+  const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
+  const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
+
+  const sendComment = () => {
+    const problem = offerProblem(draft);
+    if (problem !== null) {
+      alerts.alert('Velquin', problem);
+      return;
+    }
+    if (part === null) return;
+    void sendOnce(() => dispatch(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user)))));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Negotiate" goBack={() => nav.goBack()} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          data={offers}
+          keyExtractor={(_offer, index) => String(index)}
+          renderItem={({ item }) => <OfferBubble offer={item} own={isOwnOffer(item, isBuyer)} />}
+          contentContainerStyle={styles.list}
+          style={styles.body}
+        />
+        <View style={styles.composer}>
+          <View style={styles.composerRow}>
+            <TextInput
+              accessibilityLabel="Quantity"
+              placeholder="Quantity"
+              placeholderTextColor={Colors.darkGrey}
+              keyboardType="number-pad"
+              value={draft.quantity}
+              onChangeText={(quantity) => edit({ quantity })}
+              style={[styles.field, styles.quantity]}
+            />
+            <PlainDropdown name="Unit" rows={UNIT_OPTIONS} value={draft.unit} onPick={(unit) => edit({ unit })} style={styles.unit} />
+          </View>
+          <View style={styles.composerRow}>
+            <PlainDropdown
+              name="Currency"
+              rows={PRICE_CURRENCIES}
+              value={draft.currency}
+              onPick={(currency) => edit({ currency })}
+              style={styles.currency}
+            />
+            <TextInput
+              accessibilityLabel="Price"
+              placeholder="Price"
+              placeholderTextColor={Colors.darkGrey}
+              multiline
+              value={draft.price}
+              onChangeText={(price) => edit({ price })}
+              style={[styles.field, styles.price]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              accessibilityState={{ disabled: isSending, busy: isSending }}
+              disabled={isSending}
+              onPress={sendComment}
+              style={styles.send}
+            >
+              <Image source={Images.sendHighlight} style={[styles.sendImage, isSending && styles.sending]} />
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function OfferBubble({ offer, own }: { offer: SampleChatPrice; own: boolean }) {
+  return (
+    <View style={[styles.bubble, own ? styles.own : styles.theirs]}>
+      <Text style={own ? styles.ownText : styles.theirText}>{offerLine(offer)}</Text>
+    </View>
+  );
+}
+
+const RADIUS = 14;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  list: { paddingTop: heightPercentageToDP(1.5), paddingBottom: heightPercentageToDP(4), paddingHorizontal: widthPercentageToDP(4) },
+  bubble: {
+    maxWidth: widthPercentageToDP(70),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.2),
+    marginVertical: heightPercentageToDP(0.6),
+    borderRadius: RADIUS,
+  },
+  own: { alignSelf: 'flex-start', backgroundColor: Colors.headerBlue, borderBottomLeftRadius: 0 },
+  theirs: { alignSelf: 'flex-end', backgroundColor: Colors.negotiateGrey, borderBottomRightRadius: 0 },
+  ownText: { ...FONTS.body4, color: Colors.white },
+  theirText: { ...FONTS.body4, color: Colors.headerBlue },
+  composer: {
+    backgroundColor: Colors.negotiateGrey,
+    paddingHorizontal: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(1),
+  },
+  composerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightPercentageToDP(0.5) },
+  field: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    paddingHorizontal: widthPercentageToDP(2.5),
+    minHeight: heightPercentageToDP(5),
+  },
+  quantity: { flex: 1, marginRight: widthPercentageToDP(2) },
+  unit: { width: widthPercentageToDP(38) },
+  currency: { width: widthPercentageToDP(22), marginRight: widthPercentageToDP(2) },
+  price: { flex: 1, maxHeight: heightPercentageToDP(12), paddingTop: heightPercentageToDP(1.2) },
+  send: { paddingHorizontal: widthPercentageToDP(2.5), paddingVertical: heightPercentageToDP(1) },
+  sendImage: { width: widthPercentageToDP(7), height: widthPercentageToDP(7), resizeMode: 'contain' },
+  sending: { opacity: 0.4 },
+});
