@@ -11,6 +11,7 @@ import { seedOddNotifications } from './seedSettings';
 import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
+import { seedInquiryRoad } from './seedInquiryRoad';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
 import {
   CERTIFICATION_KEYS,
@@ -466,5 +467,6 @@ export function createSeedState(): State {
   seedOddNotifications(s);
   seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
   seedSamplePages(b);
+  seedInquiryRoad(b);
   return s;
 }

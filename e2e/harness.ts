@@ -213,18 +213,20 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#979797', '#ffffff'], // the toast's line of text on its white box
   ['#3684cb', '#f6f6f6'], // the shown tab's title "#3684CB" on the tab bar's "#f6f6f6"
   ['#8e8e8f', '#f6f6f6'], // the navigation host's grey of the other tab titles on the tab bar
-  ['#3182ce', '#f6f6f6'], // `headerBlue` titles, terms text and links of the sign-up form on `backgroundcolor`
+  ['#3182ce', '#f6f6f6'], // `headerBlue` titles, terms text and links of the sign-up form on `backgroundcolor`; supplier names on the inquiry form
   ['#b2b2b2', '#f6f6f6'], // the sign-up form's `medGrey` hints on `backgroundcolor`
   ['#d9534f', '#f6f6f6'], // the underlined `pinkBtn` "Sign In" link on `backgroundcolor`
   ['#7f7f7f', '#f6f6f6'], // the `historyText` line of screens still to come, on `backgroundcolor`
   ['#7f7f7f', '#ffffff'], // the history's text colour `historyText` on white
   ['#7f7f7f', '#dceefe'], // `historyText` on the history's light-blue value chip "#DCEEFE"
   ['#7f7f7f', '#e1e1e1'], // `historyText` on the history's grey previous-value chip "#E1E1E1"
-  ['#3182ce', '#ffffff'], // header-blue names of the catalogue and of the supplier rows to approve
+  ['#3182ce', '#ffffff'], // header-blue names of the catalogue, of the supplier rows to approve or tick, and of a supplier in negotiation
   ['#3182ce', '#f2f2f2'], // header-blue names on the dimmed rows of suppliers approved already
-  ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, and the empty-list message
-  ['#d9534f', '#ffffff'], // pinkBtn "#D9534F" on white: the sign-out row
+  ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, the empty-list message, a supplier yet to answer or closed
+  ['#d9534f', '#ffffff'], // pinkBtn "#D9534F" on white: the sign-out row; a supplier that rejected the inquiry
   ['#f02871', '#ffffff'], // redColor "#F02871" on white: the chosen tab of the support tickets
+  ['#d9534f', '#3182ce'], // the small red "Reject Inquiry" on the header blue
+  ['#ffffff', '#f2b90c'], // white on yellow: the "not-negotiable" badge
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };

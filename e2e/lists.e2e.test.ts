@@ -109,7 +109,7 @@ describe('the inquiries tab', () => {
     const first = tab.rows.first();
     const id = /^Inquiry (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
     await first.click();
-    await page.getByRole('heading', { name: 'Inquiry' }).first().waitFor();
+    await page.getByRole('button', { name: 'Download comparison sheet' }).waitFor();
     await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/inquiry/Get/${id}`))).resolves.toBe(true);
   });
 
@@ -131,7 +131,7 @@ describe('the inquiries tab', () => {
 
     await tab.choose('View Active Inquiries');
     await tab.rows.first().click();
-    await page.getByRole('heading', { name: 'Quotation' }).first().waitFor();
+    await page.getByRole('heading', { name: 'Quote', exact: true }).first().waitFor();
     const opened = (await backend.requests()).filter((r) => r.path === '/api/inquiry/GetInquiryForSupplier');
     expect(opened.at(-1)?.body).toMatchObject({ SupplierId: 2 });
   });
@@ -140,9 +140,10 @@ describe('the inquiries tab', () => {
     const page = browser.page();
     await signInAs(page, accounts.rnd);
     const bar = new TabBar(page);
-    for (const title of ['Orders', 'Inquiries']) {
+    for (const [index, title] of ['Orders', 'Inquiries'].entries()) {
       await bar.tab(title).click();
-      await page.getByText("You don't have permissions to preview this page").waitFor();
+      // The tab left behind keeps its own copy of the text, out of sight.
+      await page.getByText("You don't have permissions to preview this page").nth(index).waitFor({ state: 'attached' });
       await expect(page.getByRole('textbox', { name: 'Search' }).count()).resolves.toBe(0);
     }
     await keepScreenshot(page, 'inquiries-no-permission');

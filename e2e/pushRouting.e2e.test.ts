@@ -8,18 +8,18 @@ beforeEach(() => backend.reset());
 
 type Payload = { screen: string; [id: string]: unknown };
 
-// Where each value leads: the request that loads its record, and the title of the screen it opens.
+// Where each value leads: the request that loads its record, and a heading of the screen it opens.
 // The sample screens are titled by the product of the notified record.
 const PRODUCT_TITLE = /^(Velocetrin Hydrochloride|Orlamide Sodium|Pretaxol Base|Quenatrol Acetate|Zimbarex Citrate|Lumasept Powder)$/;
 
 const ROUTES: Record<string, { request: (p: Payload) => string; title: string | RegExp }> = {
-  SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quotation' },
+  SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quote' },
   progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
   progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
   sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
   sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
   SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}`, title: 'Support Ticket' },
-  SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quotation' },
+  SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quote' },
   SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
   SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
   SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },

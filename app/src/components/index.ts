@@ -24,8 +24,12 @@ export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SampleHeader, hasUnreadComment, type SampleHeaderProps } from './SampleHeader';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
+export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export { OptionDropdown, type OptionDropdownProps } from './OptionDropdown';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
+export { SegmentedChoice, type SegmentedChoiceProps } from './SegmentedChoice';
 export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
 export {
   folderState,

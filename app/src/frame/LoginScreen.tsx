@@ -17,22 +17,11 @@ import { TextInput } from 'react-native-paper';
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/reducers';
 import { selectIsLoading } from '../backend/selectors';
-import {
-  AppButton,
-  Colors,
-  FONTS,
-  Images,
-  LoadingButton,
-  PasswordToggle,
-  ScreenAssets,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../components';
+import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../components';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { useNav } from './navigation';
-import { FieldError, FieldRow } from './registration/FormField';
 
 /** The first failing check of the sign-in form, or null when it may be sent. */
 export type SignInProblem = { field: 'email'; text: string } | { field: 'password'; text: string } | null;

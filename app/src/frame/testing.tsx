@@ -52,8 +52,15 @@ import {
 // The dashboards load their data as soon as a tab set shows. Tests that restore a
 // user only to reach another screen get quiet stand-ins, so the scripted answers
 // and the preloaded store stay theirs alone; the dashboards have tests of their own.
-jest.mock('../screens/trade/HomeScreen', () => ({ __esModule: true, default: () => null }));
-jest.mock('../screens/trade/SupplierHomeScreen', () => ({ __esModule: true, default: () => null }));
+// A test of the dashboards themselves sets DASHBOARDS_IN_TESTS to 1 before it renders.
+jest.mock('../screens/trade/HomeScreen', () =>
+  process.env.DASHBOARDS_IN_TESTS === '1' ? jest.requireActual('../screens/trade/HomeScreen') : { __esModule: true, default: () => null },
+);
+jest.mock('../screens/trade/SupplierHomeScreen', () =>
+  process.env.DASHBOARDS_IN_TESTS === '1'
+    ? jest.requireActual('../screens/trade/SupplierHomeScreen')
+    : { __esModule: true, default: () => null },
+);
 
 export function makeUser(overrides: Partial<User> = {}): User {
   return { token: 'token-1', id: 11, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', ...overrides };

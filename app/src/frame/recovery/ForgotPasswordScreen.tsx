@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
+import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
 import { isWellFormedEmail } from '../emailCheck';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
-import { FormField } from '../registration/FormField';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';
 

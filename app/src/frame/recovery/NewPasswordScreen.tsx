@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
-import { AppButton, ScreenAssets, heightPercentageToDP } from '../../components';
+import { AppButton, FormField, ScreenAssets, heightPercentageToDP } from '../../components';
 import { useAppDispatch } from '../hooks';
 import { useNav } from '../navigation';
-import { FormField } from '../registration/FormField';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';
 

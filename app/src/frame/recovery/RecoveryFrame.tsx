@@ -3,8 +3,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FONT_FAMILY, FONTS, Images, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
-import { KeyboardAwareScroll } from '../registration/KeyboardAwareScroll';
+import { Colors, FONTS, FONT_FAMILY, Images, KeyboardAwareScroll, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -8,16 +8,7 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/reducers';
 import { selectIsLoading } from '../../backend/selectors';
-import {
-  AppButton,
-  Colors,
-  FONT_FAMILY,
-  FONTS,
-  LoadingButton,
-  SIZES,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
@@ -25,8 +16,6 @@ import type { RootScreenProps } from '../routes';
 import { CountrySelect, type PickedCountry } from './CountrySelect';
 import { DepartmentSelect } from './DepartmentSelect';
 import { EmailVerificationModal } from './EmailVerificationModal';
-import { FormField } from './FormField';
-import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import {
   EMPTY_FIELDS,
   SignUpTexts,

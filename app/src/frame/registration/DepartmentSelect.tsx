@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
-import { FieldError } from './FormField';
+import { Colors, FONTS, FieldError, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { DEPARTMENTS, type Department } from './signUpForm';
 
 export const DEPARTMENT_LABEL = 'Select Department';

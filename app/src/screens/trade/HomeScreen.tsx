@@ -14,9 +14,7 @@ import { DashboardBody } from './dashboard/DashboardBody';
 import { DashboardHeader } from './dashboard/DashboardHeader';
 import { useDashboardState, useNoticeRouting } from './dashboard/useDashboard';
 import { openOrder } from './noticeRouting';
-
-/** A second back press within this time of the prompt leaves the app. */
-export const EXIT_WINDOW_MS = 1000;
+import { decideBack } from './dashboard/backKey';
 
 /** The buyer's dashboard: adverts, new inquiry and sample buttons, active orders and inquiries. */
 export default function HomeScreen() {
@@ -40,7 +38,7 @@ export default function HomeScreen() {
     useCallback(() => {
       const onBackAndroid = () => {
         const now = Date.now();
-        if (lastBackPressed.current !== undefined && lastBackPressed.current + EXIT_WINDOW_MS >= now) {
+        if (decideBack(lastBackPressed.current, now) === 'exit') {
           BackHandler.exitApp();
           return true;
         }

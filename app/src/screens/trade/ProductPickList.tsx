@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     color: Colors.txtColor1,
   },
   footerLink: {
-    color: Colors.headerBlue,
+    color: Colors.darkBlue1,
     textDecorationLine: 'underline',
   },
 });

@@ -51,3 +51,40 @@ export function topParams(): unknown {
 }
 
 export { screen, stackText };
+
+export type Answer = { status: number; body?: unknown } | { network: true };
+export type Sent = { method: string; path: string; body: unknown };
+
+/**
+ * Replaces fetch with answers by path (the part after "api/", without an id);
+ * unknown paths answer 200 with no body. `hold(path)` keeps that path's answers
+ * back until `release()`, to play a slow backend.
+ */
+export function backendStub(answers: Record<string, Answer | ((body: unknown) => Answer)>) {
+  const sent: Sent[] = [];
+  const held = new Set<string>();
+  let waiting: (() => void)[] = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^.*?\/api\//, '');
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
+    sent.push({ method: init?.method ?? 'GET', path, body });
+    const key = Object.keys(answers).find((name) => path === name || path.startsWith(`${name}/`)) ?? '';
+    if (held.has(key)) await new Promise<void>((resolve) => waiting.push(resolve));
+    const entry = answers[key];
+    const answer = typeof entry === 'function' ? entry(body) : (entry ?? { status: 200 });
+    if ('network' in answer) throw new TypeError('Network request failed');
+    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), { status: answer.status });
+  }) as typeof fetch;
+  return {
+    sent,
+    to: (path: string) => sent.filter((request) => request.path === path || request.path.startsWith(`${path}/`)),
+    hold: (path: string) => void held.add(path),
+    release: () => {
+      held.clear();
+      const resolve = waiting;
+      waiting = [];
+      resolve.forEach((go) => go());
+    },
+  };
+}

@@ -2,7 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { Colors, FONT_FAMILY, FONTS, PasswordToggle, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors } from './colors';
+import { PasswordToggle } from './PasswordToggle';
+import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { FONT_FAMILY, FONTS } from './theme';
 
 export type FormFieldProps = {
   /** The floating label, which is also the field's accessible name. */
@@ -19,6 +22,9 @@ export type FormFieldProps = {
   /** A password field: characters hidden until the eye button shows them. */
   secret?: boolean;
   textContentType?: 'emailAddress' | 'password' | 'newPassword' | 'name' | 'organizationName' | 'telephoneNumber';
+  placeholder?: string;
+  multiline?: boolean;
+  disabled?: boolean;
 };
 
 /**
@@ -37,6 +43,9 @@ export function FormField({
   keyboardType,
   secret,
   textContentType,
+  placeholder,
+  multiline,
+  disabled,
 }: FormFieldProps) {
   const [hidden, setHidden] = useState(true);
   const hasError = typeof error === 'string' && error !== '';
@@ -53,6 +62,9 @@ export function FormField({
           keyboardType={keyboardType}
           textContentType={textContentType}
           secureTextEntry={secret ? hidden : false}
+          placeholder={placeholder}
+          multiline={multiline}
+          disabled={disabled}
           error={hasError}
           theme={FIELD_THEME}
           left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}

@@ -1,0 +1,85 @@
+import { BackHandler } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalStorage } from '../../../backend/localStorage';
+import type { User } from '../../../backend/records';
+import { scriptFetch, type SentRequest } from '../../../backend/testing';
+import { navigationRef } from '../../../frame/navigation';
+import { freshStartWithSilentAlerts, renderNavigator, stackText } from '../../../frame/testing';
+import { decideBack } from './backKey';
+import { buyer, storeWith, supplier } from '../testing';
+
+// The dashboards themselves, not the quiet stand-ins the other screen tests get.
+process.env.DASHBOARDS_IN_TESTS = '1';
+
+const alert = freshStartWithSilentAlerts();
+/** Restores the user and waits for its tab set. */
+async function openTabs(user: User) {
+  await LocalStorage.setItem('user', user);
+  const result = renderNavigator(storeWith(user));
+  await waitFor(() => expect(stackText()).toMatch(/Tab\[/));
+  return result;
+}
+
+const pathsOf = (sent: SentRequest[]) => sent.map((request) => request.url.replace(/^https?:\/\/[^/]+\//, ''));
+
+describe('the focus load of the dashboards', () => {
+  it.each([
+    {
+      name: 'buyer',
+      user: buyer({ id: 11, companyId: 7 }),
+      paths: ['api/Utility/GetTrackingCompanies', 'api/login/GetDashboard/7', 'api/product/GetAll', 'api/login/GetUserPreference/11', 'api/login/GetUserNotifications/11'],
+    },
+    {
+      name: 'samples-only buyer',
+      user: buyer({ id: 13, companyId: 7, userRole: 'RND' }),
+      paths: ['api/Utility/GetTrackingCompanies', 'api/login/GetDashboard/7', 'api/product/GetAll', 'api/login/GetUserPreference/13', 'api/login/GetUserNotifications/13'],
+    },
+    {
+      name: 'supplier',
+      user: supplier({ id: 12, companyId: 4 }),
+      paths: ['api/login/GetDashboard/4', 'api/product/GetAll', 'api/Utility/GetTrackingCompanies', 'api/login/GetUserNotifications/12'],
+    },
+  ])('asks in order, without waiting, for the $name', async ({ user, paths }) => {
+    const { sent } = scriptFetch({ status: 200, body: { imagesList: [], orderList: [], inquiryList: [] } });
+    await openTabs(user);
+    await waitFor(() => expect(pathsOf(sent)).toEqual(paths));
+  });
+});
+
+describe("the buyer's back key", () => {
+  it.each([
+    { last: undefined, now: 5_000, then: 'prompt' },
+    { last: 10_000, now: 11_000, then: 'exit' },
+    { last: 10_000, now: 11_001, then: 'prompt' },
+  ])('pressed at $now after a prompt at $last: $then', ({ last, now, then }) => {
+    expect(decideBack(last, now)).toBe(then);
+  });
+
+  it('asks before leaving on the dashboard only', async () => {
+    scriptFetch({ status: 200, body: { imagesList: [], orderList: [], inquiryList: [] } });
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openTabs(buyer());
+    await screen.findByRole('button', { name: 'New Sample' });
+    const onHome = handlers.size;
+    let handled: unknown[] = [];
+    act(() => {
+      handled = [...handlers].map((handler) => handler());
+    });
+    expect(handled).toContain(true);
+    expect(alert).toHaveBeenCalledWith('Hold on!', 'Are you sure you want to Exit?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'YES', onPress: expect.any(Function) },
+    ]);
+
+    // On another tab the dashboard's handler is gone: the navigator steps back as usual.
+    act(() => navigationRef.dispatch(CommonActions.navigate('orders')));
+    await waitFor(() => expect(handlers.size).toBe(onHome - 1));
+  });
+});
