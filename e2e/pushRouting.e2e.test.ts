@@ -16,14 +16,14 @@ const ROUTES: Record<string, { request: (p: Payload) => string; title: string | 
   SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quote' },
   progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
   progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
-  sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
-  sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: 'Sample' },
+  sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: PRODUCT_TITLE },
+  sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: PRODUCT_TITLE },
   SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}`, title: 'Support Ticket' },
   SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quote' },
   SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
   SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
   SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },
-  SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier', title: 'Sample' },
+  SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },
 };
 const BUYER_VALUES = ['SactiveDetail', 'progressOrder', 'progressSample', 'sactiveSampleDetail', 'sampleForm', 'SupportTicketScreen'];
 const SUPPLIER_VALUES = ['SSactiveDetail', 'SprogressOrder', 'SprogressSample', 'SactiveSampleDetail', 'SsampleForm', 'SupportTicketScreen'];

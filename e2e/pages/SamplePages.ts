@@ -5,7 +5,7 @@ export class SamplesTabPage {
   constructor(private readonly page: Page) {}
 
   async open(): Promise<void> {
-    await this.page.getByRole('tab', { name: 'Sample' }).click();
+    await this.page.getByRole('tab', { name: 'Sample', exact: true }).click();
     await this.heading.waitFor();
   }
 

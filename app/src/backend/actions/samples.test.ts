@@ -142,11 +142,11 @@ describe('sample actions: success', () => {
       events: ['+flag', '> POST api/sample/GetByCriteriaDetail', '-flag', 'GET_SAMPLE_SUPPLIERS', 'GET_SAMPLE_DETAIL', 'navigate sampleForm'],
     },
     {
-      name: 'sendBidSample posts value only, toasts at once, then stores the answered part',
+      name: 'sendBidSample posts value only, stores the answered part, then toasts',
       act: (navigation) => sendBidSample({ value: { id: 82, isStandardPackSize: true }, from: 'buyer', navigation }),
       answers: [{ status: 200, body: part(82, 4, { status: 'UnderNegotiation' }) }],
       body: { id: 82, isStandardPackSize: true },
-      events: ['+flag', '> POST api/supplierRequestSample/Update', '-flag', 'toast Request sent', 'GET_SAMPLE_DETAIL'],
+      events: ['+flag', '> POST api/supplierRequestSample/Update', '-flag', 'GET_SAMPLE_DETAIL', 'toast Request sent'],
       sample: { sampleDetail: part(82, 4, { status: 'UnderNegotiation' }) },
     },
     {

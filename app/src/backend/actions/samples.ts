@@ -153,9 +153,10 @@ export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unkn
     path: 'api/supplierRequestSample/Update',
     headers: 'session',
     body: arg.value,
-    onArrive: () => showToast('Request sent'),
+    // Told once the answer has been read, so the toast never runs ahead of the updated part.
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
+      showToast('Request sent');
     },
   });
 }

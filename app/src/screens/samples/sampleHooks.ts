@@ -1,18 +1,13 @@
 import { useCallback } from 'react';
 
 import type { CallerFields } from '../../backend/actions/inquiry';
+import { callerFieldsOf } from '../trade/callerFields';
 import type { User } from '../../backend/records';
 import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
 import type { AppThunk } from '../../backend/store';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import type { Role } from './sampleKinds';
-
-/** Who asks, as every sample request names the user. */
-export function callerFieldsOf(user: User | null): CallerFields {
-  if (user === null) return {};
-  return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
-}
 
 /** A user whose type is "buyer" is a buyer; any other is a supplier. */
 export function roleOfUser(user: User | null): Role {

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Actions } from '../../backend/actions';
+import type { SampleUpdate } from '../../backend/actions/samples';
+import type { SupplierRequestSample } from '../../backend/records';
+import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
+import { AppButton, Colors, SampleHeader, widthPercentageToDP } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useNav } from '../../frame/navigation';
+import type { RootScreenProps } from '../../frame/routes';
+import { DocumentStepBody, KindRow, StepActionBar } from './DocumentStepParts';
+import { OtherNameField } from './OtherNameField';
+import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
+import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { StepStrip } from './StepStrip';
+import { TickBox } from './TickBox';
+
+type Props = RootScreenProps<'activeSampleDetail'>;
+
+const INTRO = "Kindly select the documents you'd like to request from Supplier";
+
+/** The buyer's change of the requested kinds, with status 4. */
+export function buyerDocumentUpdate(part: SupplierRequestSample, ticks: KindTicks, otherDocumentName: string): SampleUpdate {
+  return { id: part.id, status: 4, IsActive: true, SupplierId: part.supplier?.id, isBuyer: true, ...allFlags(ticks), otherDocumentName };
+}
+
+/** Step 1 of a supplier's part as the buyer sees it: the requested kinds, their documents, and the move to the pack size. */
+export default function BuyerSampleDocumentsScreen(_props: Props) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const part = useAppSelector(selectSampleDetail);
+  const loading = useAppSelector(selectIsLoading);
+  const title = useSampleTitle();
+  const { caller } = useCaller();
+  const update = useSendAction();
+  // The kinds and their document marks as they stood when the screen opened.
+  const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part));
+  const [otherName, setOtherName] = useState(() => part?.otherDocumentName ?? '');
+  const [withDocuments] = useState(() => kindsWithDocuments(part));
+
+  if (part === null) {
+    return (
+      <View style={styles.screen}>
+        <SampleHeader title={title} goBack={nav.goBack} />
+      </View>
+    );
+  }
+
+  const negotiated = part.isDocumentsNegotiated === true;
+  const open = !negotiated && part.status === 'QuotationReceived';
+  const requestSample = () => {
+    dispatch(Actions.getSampleDetail(part));
+    nav.navigate('sampleForm');
+  };
+  const sendUpdate = () => update.send(Actions.sendBidSample({ value: buyerDocumentUpdate(part, ticks, otherName), ...caller }));
+
+  return (
+    <View style={styles.screen}>
+      <SampleHeader
+        title={title}
+        goBack={nav.goBack}
+        chatIcon={!negotiated}
+        sampleChatDocs={part.sampleChatDocs}
+        buyer
+        onPress={negotiated ? undefined : () => nav.navigate('SnegotiateDocument')}
+        onNavigate={() => nav.navigate('history', { type: 'sample' })}
+      />
+      <StepStrip current={1} labels={['Documents', 'Pack Size']} onPressStep={negotiated ? () => nav.goBack() : undefined} />
+      <DocumentStepBody loading={loading} intro={INTRO}>
+        {SAMPLE_KINDS.map((kind) => {
+          const hasDocuments = withDocuments.has(kind.flag);
+          return (
+            <KindRow key={kind.flag} label={kind.label} onOpen={hasDocuments ? () => nav.navigate('samplePerforma', { type: kind.code }) : undefined}>
+              <TickBox
+                label={kind.label}
+                checked={ticks[kind.flag] === true}
+                locked={hasDocuments || !open}
+                onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
+                style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
+              />
+              {kind.flag === 'otherDocument' && ticks.otherDocument === true ? (
+                <OtherNameField value={otherName} onChangeText={setOtherName} placeholder="Other document name" />
+              ) : null}
+            </KindRow>
+          );
+        })}
+      </DocumentStepBody>
+      {open ? (
+        <StepActionBar>
+          <AppButton title="Request Sample" color={Colors.headerBlue} width={45} onPress={requestSample} />
+          <AppButton title="Update" width={45} onPress={sendUpdate} />
+        </StepActionBar>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  otherBox: { width: widthPercentageToDP(22) },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Actions } from '../../backend/actions';
+import { ALERT_TITLE } from '../../backend/reducers';
+import { selectSampleDetail } from '../../backend/selectors';
+import { Colors, Images, ScreenHeader } from '../../components';
+import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useNav } from '../../frame/navigation';
+import type { RootScreenProps } from '../../frame/routes';
+import { alerts } from '../../platform/alerts';
+import { ChatBubble } from './ChatBubble';
+import { PlainDropdown } from './PlainDropdown';
+import { composerStyles } from './composerStyles';
+import { useCaller } from './sampleHooks';
+
+type Props = RootScreenProps<'SnegotiateDocument'>;
+
+const KIND_LABELS = getSampleDocumentOptions().map((option) => option.label);
+
+/** The comment thread on the requested documents of one supplier's part, for either side. */
+export default function NegotiateDocumentScreen(_props: Props) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const part = useAppSelector(selectSampleDetail);
+  const { role, caller } = useCaller();
+  const { sendOnce } = useSendOnce();
+  const [type, setType] = useState('');
+  const [comment, setComment] = useState('');
+  const isBuyer = role === 'buyer';
+
+  // The viewer's seen marker goes once, when the thread opens.
+  const marked = useRef(false);
+  useEffect(() => {
+    if (marked.current || part === null) return;
+    marked.current = true;
+    void dispatch(isBuyer ? Actions.mark_sample_doc_buyer_seen(part.id) : Actions.mark_sample_doc_supplier_seen(part.id));
+  }, [dispatch, isBuyer, part]);
+
+  const sendComment = () => {
+    if (type === '') {
+      alerts.alert(ALERT_TITLE, 'Please select a document type');
+      return;
+    }
+    if (comment === '') {
+      alerts.alert(ALERT_TITLE, 'Please enter comments ');
+      return;
+    }
+    if (part === null) return;
+    const sent = comment;
+    void sendOnce(async () => {
+      const before = store.getState().sample.sampleDetail;
+      await dispatch(
+        Actions.SendDocComment({ DocumentType: type.replace(/\s/g, ''), IsBuyer: isBuyer, Comment: sent, SupplierRequestSampleId: part.id, navigation: nav, ...caller }),
+      );
+      // Only a comment that reached the thread leaves the field; a failed one stays to be sent again.
+      if (store.getState().sample.sampleDetail !== before) setComment((now) => (now === sent ? '' : now));
+    });
+  };
+
+  const docs = Array.isArray(part?.sampleChatDocs) ? part.sampleChatDocs : [];
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScreenHeader title="Negotiate" goBack={nav.goBack} />
+      <FlatList
+        style={styles.list}
+        data={docs}
+        keyExtractor={(_doc, index) => String(index)}
+        renderItem={({ item }) => <ChatBubble right={item.isBuyer === true} title={getSampleDocumentDisplay(item.documentType)} text={item.comment ?? ''} />}
+      />
+      <View style={styles.composer}>
+        <PlainDropdown name="Document Type" rows={KIND_LABELS} value={type === '' ? 'Select Document Type ' : type} onPick={setType} />
+        <View style={styles.row}>
+          <TextInput
+            accessibilityLabel="Enter comment..."
+            placeholder="Enter comment..."
+            placeholderTextColor={Colors.darkGrey}
+            multiline
+            value={comment}
+            onChangeText={setComment}
+            style={styles.input}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={8} onPress={sendComment} style={styles.send}>
+            <Image source={Images.sendHighlight} style={styles.sendImage} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1 },
+  ...composerStyles,
+});
