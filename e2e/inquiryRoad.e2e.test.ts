@@ -217,6 +217,13 @@ describe('the other answers', () => {
     await buyer.button('Place Bid').waitFor();
     await expect(buyer.button(' Create Order').count()).resolves.toBe(0);
     await keepScreenshot(buyer.page, 'buyer-quotation-expired');
+
+    // The quotation's history, from the popover of the title row.
+    await buyer.button('More').click();
+    await buyer.page.getByRole('menuitem', { name: 'View History' }).waitFor();
+    await buyer.audit('history popover');
+    await buyer.page.getByRole('menuitem', { name: 'View History' }).click();
+    await buyer.heading('History').waitFor();
   });
 });
 

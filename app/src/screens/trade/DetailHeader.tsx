@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Menu } from 'react-native-paper';
 
 import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { HistoryPopover } from '../samples/HistoryPopover';
 
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 
@@ -50,23 +50,12 @@ export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, childr
 export function HistoryMenu({ onHistory }: { onHistory: () => void }) {
   const [showPopover, setShowPopover] = useState(false);
   return (
-    <Menu
-      visible={showPopover}
-      onDismiss={() => setShowPopover(false)}
-      anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={12} onPress={() => setShowPopover(true)}>
-          <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.ellipsis} />
-        </Pressable>
-      }
-    >
-      <Menu.Item
-        title="View History"
-        onPress={() => {
-          setShowPopover(false);
-          onHistory();
-        }}
-      />
-    </Menu>
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={12} onPress={() => setShowPopover(true)}>
+        <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.ellipsis} />
+      </Pressable>
+      <HistoryPopover visible={showPopover} onClose={() => setShowPopover(false)} onHistory={onHistory} />
+    </>
   );
 }
 
