@@ -26,7 +26,7 @@ import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { callerFieldsOf } from '../trade/callerFields';
-import { Popover } from './Popover';
+import { HistoryPopover } from './HistoryPopover';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
 
@@ -124,12 +124,10 @@ export default function SampleOrderProgressScreen() {
         ))}
       </ScrollView>
       <StageActionBar isBuyer={isBuyer} processStage={order.processStage} send={send} />
-      <Popover
+      <HistoryPopover
         visible={popoverOpen}
         onClose={() => setPopoverOpen(false)}
-        entry="View History"
-        onChoose={() => nav.navigate('history', { type: 'sampleOrder' })}
-        top={heightPercentageToDP(13)}
+        onHistory={() => nav.navigate('history', { type: 'sampleOrder' })}
       />
     </View>
   );
