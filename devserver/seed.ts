@@ -10,6 +10,7 @@ import { seedSamplePages } from './seedSamples';
 import { seedOddNotifications } from './seedSettings';
 import { seedCatalogue } from './seedCatalogue';
 import { seedLongLists } from './seedLists';
+import { seedDocumentWalks } from './seedOrders';
 import { ACTIVE_VERSIONS, inquiryRoad, notice, sampleRoad } from './rules';
 import { seedInquiryRoad } from './seedInquiryRoad';
 import { actorOf, addActivity, documentFlags, newId, newSamplePart, newSupplierRequest, storeFile, unaskedPack, type Change } from './store';
@@ -464,6 +465,7 @@ export function createSeedState(): State {
   b.notify(TRADER, 'New Sample Request', 'Aldmere Health Ltd requested documents and samples of Velocetrin Hydrochloride', notice.samplePart('supplier', sampleFresh.sample.id, sampleFresh.parts[1].id, false), 1);
 
   seedLongLists(b);
+  seedDocumentWalks(b);
   seedOddNotifications(s);
   seedCatalogue(s, (supplierId, productId, keys) => b.certify(supplierId, productId, keys));
   seedSamplePages(b);

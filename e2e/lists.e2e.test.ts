@@ -61,7 +61,8 @@ describe('the orders tab', () => {
     const first = tab.rows.first();
     const id = /^Order (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
     await first.click();
-    await page.getByRole('heading', { name: 'Order' }).first().waitFor();
+    // The order's progress screen, under its "Documents" heading.
+    await page.getByRole('heading', { name: 'Documents', exact: true }).first().waitFor();
     await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/Order/Get/${id}`))).resolves.toBe(true);
   });
 

@@ -9,18 +9,18 @@ beforeEach(() => backend.reset());
 type Payload = { screen: string; [id: string]: unknown };
 
 // Where each value leads: the request that loads its record, and a heading of the screen it opens.
-// The sample screens are titled by the product of the notified record.
+// The order and sample screens are titled by the product of the notified record.
 const PRODUCT_TITLE = /^(Velocetrin Hydrochloride|Orlamide Sodium|Pretaxol Base|Quenatrol Acetate|Zimbarex Citrate|Lumasept Powder)$/;
 
 const ROUTES: Record<string, { request: (p: Payload) => string; title: string | RegExp }> = {
   SactiveDetail: { request: () => 'POST /api/inquiry/GetByCriteriaDetail', title: 'Quote' },
-  progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
+  progressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: PRODUCT_TITLE },
   progressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
   sactiveSampleDetail: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: PRODUCT_TITLE },
   sampleForm: { request: () => 'POST /api/sample/GetByCriteriaDetail', title: PRODUCT_TITLE },
   SupportTicketScreen: { request: (p) => `GET /api/ContactSupport/Get/${String(p.supportTicketId)}`, title: 'Support Ticket' },
   SSactiveDetail: { request: () => 'POST /api/inquiry/GetInquiryForSupplier', title: 'Quote' },
-  SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: 'Order' },
+  SprogressOrder: { request: (p) => `GET /api/Order/Get/${String(p.orderId)}`, title: PRODUCT_TITLE },
   SprogressSample: { request: () => 'POST /api/SampleOrder/GetByCriteria', title: PRODUCT_TITLE },
   SactiveSampleDetail: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },
   SsampleForm: { request: () => 'POST /api/sample/GetSampleForSupplier', title: PRODUCT_TITLE },
@@ -113,7 +113,7 @@ describe('opened push notices', () => {
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await setMark();
     await raiseOpened(page, order);
-    await page.getByRole('heading', { name: 'Order', exact: true }).first().waitFor();
+    await page.getByRole('heading', { name: PRODUCT_TITLE }).first().waitFor();
     await page.waitForTimeout(500);
     const loads = (await since()).filter((line) => line === `GET /api/Order/Get/${String(order.orderId)}`);
     expect(loads).toHaveLength(1);

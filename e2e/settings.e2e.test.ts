@@ -158,6 +158,8 @@ describe('sign-out', () => {
     expect([...supplierTokens].some((token) => buyerTokens.has(token))).toBe(false);
 
     await settings.openFromDashboard();
+    await page.getByText('Tomas Ferrell', { exact: true }).waitFor();
+    expect(await page.getByText('Nora Quill').count()).toBe(0);
     await settings.row('Logout').click();
     await new LoginPage(page).waitUntilShown();
     const logouts = (await backend.requests()).filter((r) => r.path === '/api/login/Logout');

@@ -77,6 +77,28 @@ describe('preferences', () => {
     await mode.waitFor();
     expect(await mode.innerText()).toMatch(/^By SEA\b/);
     expect(await page.getByLabel('Destination', { exact: true }).inputValue()).toBe('Quay 9, Harrowgate');
+
+    // A new sample request starts with the saved documents ticked.
+    await new SettingsPages(page).back();
+    await new SettingsPages(page).back();
+    await page.getByRole('button', { name: 'New Sample', exact: true }).click();
+    await page.getByRole('button', { name: /^Orlamide Sodium/ }).first().click();
+    const box = (name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+    await box('Stability Data').waitFor();
+    expect(await box('Stability Data').isChecked()).toBe(true);
+    expect(await box('Certificate of Analysis').isChecked()).toBe(false);
+    expect(await box('Material Safety Data Sheet').isChecked()).toBe(true);
+
+    // A new inquiry starts from the saved terms.
+    await new SettingsPages(page).back();
+    await new SettingsPages(page).back();
+    await page.getByRole('button', { name: 'New Inquiry', exact: true }).click();
+    await page.getByRole('button', { name: /^Orlamide Sodium/ }).first().click();
+    const picker = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await picker('Shipment Mode').waitFor();
+    expect(await picker('Shipment Mode').innerText()).toMatch(/By SEA/);
+    expect(await picker('INCO Terms').innerText()).toMatch(/CIP/);
+    expect(await page.getByLabel('Destination', { exact: true }).filter({ visible: true }).inputValue()).toBe('Quay 9, Harrowgate');
   });
 
   it('a refused save keeps what was chosen and says why', async () => {

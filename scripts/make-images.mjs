@@ -1461,41 +1461,48 @@ function makeThankYou() {
 }
 
 /**
- * The sample order's road: ordered, dispatched, received, testing and the
- * buyer's verdict. Pictures 1 to 4 show steps 1 to n done with step n current;
- * picture 5 ends with the sample approved (a green tick), picture 6 rejected (a
- * red cross).
+ * A road of five steps with steps 1 to n done and step n the current one. With a
+ * verdict the fifth step is the outcome: a green tick when approved, a red cross
+ * when rejected.
  */
-function makeSampleStages() {
+function stageRoad(labels, n, verdict) {
   const w = 680;
   const h = 160;
   const cy = 62;
   const xs = [0, 1, 2, 3, 4].map((i) => 68 + i * 136);
-  const road = (n, verdict) => {
-    const labels = ['Ordered', 'Dispatched', 'Received', 'Testing', verdict ?? 'Result'];
-    const last = verdict === 'Approved' ? C.green : verdict === 'Rejected' ? C.pink : C.blue;
-    const cv = new Canvas(w, h, 1);
-    cv.fill(roundRect(xs[0], cy - 5, xs[4] - xs[0], 10, 5), C.lightBlue);
-    if (n > 1) cv.fill(roundRect(xs[0], cy - 5, xs[n - 1] - xs[0], 10, 5), C.blue);
-    labels.forEach((label, i) => {
-      const done = i < n;
-      const current = i === n - 1;
-      const col = i === 4 ? last : C.blue;
-      if (current) cv.fill(circle(xs[i], cy, 34), withAlpha(col, 0.18));
-      cv.fill(circle(xs[i], cy, 25), done ? col : C.white);
-      if (!done) cv.fill(stroke(circle(xs[i], cy, 23)[0], 4, { closed: true }), C.viewGrey);
-      if (done && verdict === 'Rejected' && i === 4) {
-        cv.line([[xs[i] - 10, cy - 10], [xs[i] + 10, cy + 10]], 6, C.white);
-        cv.line([[xs[i] + 10, cy - 10], [xs[i] - 10, cy + 10]], 6, C.white);
-      } else if (done && (!current || verdict)) cv.line([[xs[i] - 11, cy + 1], [xs[i] - 3, cy + 9], [xs[i] + 12, cy - 8]], 6, C.white);
-      else cv.fill(centredText(bold, String(i + 1), xs[i], cy + 10, 28), done ? C.white : C.grey);
-      cv.fill(centredText(semibold, label, xs[i], 136, 22), done ? (i === 4 ? last : C.navy) : C.darkGrey);
-    });
-    return cv;
-  };
-  for (let n = 1; n <= 4; n++) save(`sampleOrderProgressSage${n}.png`, road(n));
-  save('sampleOrderProgressSage5.png', road(5, 'Approved'));
-  save('sampleOrderProgressSage6.png', road(5, 'Rejected'));
+  const last = verdict === 'Approved' ? C.green : verdict === 'Rejected' ? C.pink : C.blue;
+  const cv = new Canvas(w, h, 1);
+  cv.fill(roundRect(xs[0], cy - 5, xs[4] - xs[0], 10, 5), C.lightBlue);
+  if (n > 1) cv.fill(roundRect(xs[0], cy - 5, xs[n - 1] - xs[0], 10, 5), C.blue);
+  labels.forEach((label, i) => {
+    const done = i < n;
+    const current = i === n - 1;
+    const col = i === 4 ? last : C.blue;
+    if (current) cv.fill(circle(xs[i], cy, 34), withAlpha(col, 0.18));
+    cv.fill(circle(xs[i], cy, 25), done ? col : C.white);
+    if (!done) cv.fill(stroke(circle(xs[i], cy, 23)[0], 4, { closed: true }), C.viewGrey);
+    if (done && verdict === 'Rejected' && i === 4) {
+      cv.line([[xs[i] - 10, cy - 10], [xs[i] + 10, cy + 10]], 6, C.white);
+      cv.line([[xs[i] + 10, cy - 10], [xs[i] - 10, cy + 10]], 6, C.white);
+    } else if (done && (!current || verdict)) cv.line([[xs[i] - 11, cy + 1], [xs[i] - 3, cy + 9], [xs[i] + 12, cy - 8]], 6, C.white);
+    else cv.fill(centredText(bold, String(i + 1), xs[i], cy + 10, 28), done ? C.white : C.grey);
+    cv.fill(centredText(semibold, label, xs[i], 136, 22), done ? (verdict && i === 4 ? last : C.navy) : C.darkGrey);
+  });
+  return cv;
+}
+
+/** The sample order's road: ordered, dispatched, received, testing and the buyer's verdict. */
+function makeSampleStages() {
+  const labels = (verdict) => ['Ordered', 'Dispatched', 'Received', 'Testing', verdict ?? 'Result'];
+  for (let n = 1; n <= 4; n++) save(`sampleOrderProgressSage${n}.png`, stageRoad(labels(), n));
+  save('sampleOrderProgressSage5.png', stageRoad(labels('Approved'), 5, 'Approved'));
+  save('sampleOrderProgressSage6.png', stageRoad(labels('Rejected'), 5, 'Rejected'));
+}
+
+/** The order's road: placed, confirmed, in transit, delivered, paid (and closed). */
+function makeOrderStages() {
+  const labels = ['Placed', 'Confirmed', 'In Transit', 'Delivered', 'Paid'];
+  for (let n = 1; n <= labels.length; n++) save(`StageOrder${n}.png`, stageRoad(labels, n));
 }
 
 makeIcons();
@@ -1504,5 +1511,6 @@ makeLogo();
 makeUserTypeCards();
 makeBackgrounds();
 makeThankYou();
+makeOrderStages();
 
 for (const [file, bytes, dims] of written) console.log(`${file.padEnd(26)} ${dims.padEnd(22)} ${bytes} bytes`);

@@ -4,7 +4,7 @@ import type { Nav } from '../backend/nav';
 import type { DocumentCategory, OrderCategory } from '../backend/records';
 import type { DocumentOwner } from '../frame/routes';
 import { Colors } from './colors';
-import { FOLDER_IMAGES, folderState } from './documents';
+import { FOLDER_IMAGES, documentCounts, folderOf, folderState } from './documents';
 import { Images } from './images';
 import { widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
@@ -59,6 +59,7 @@ export function DocumentFolderTile({ label, category, entity, folder, count, nav
 const IMAGE_SIZE = widthPercentageToDP(16);
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', width: widthPercentageToDP(90) },
   tile: {
     width: widthPercentageToDP(28),
     alignItems: 'center',
@@ -93,3 +94,38 @@ const styles = StyleSheet.create({
 });
 
 export default DocumentFolderTile;
+
+export type FolderEntry = { category: DocumentCategory; label: string };
+
+export type DocumentFolderGridProps = {
+  /** The folders, row by row. */
+  rows: readonly (readonly FolderEntry[])[];
+  entity: DocumentOwner;
+  /** The owner's folders, for their flags and counts. */
+  categories: readonly OrderCategory[] | null | undefined;
+  nav: Pick<Nav, 'navigate'>;
+};
+
+/** The folder tiles of an order or a sample order, row by row, with their counts. */
+export function DocumentFolderGrid({ rows, entity, categories, nav }: DocumentFolderGridProps) {
+  const counts = documentCounts(categories);
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row.map((f) => f.category).join()} style={styles.row}>
+          {row.map((f) => (
+            <DocumentFolderTile
+              key={f.category}
+              label={f.label}
+              category={f.category}
+              entity={entity}
+              folder={folderOf(categories, f.category)}
+              count={counts[f.category] ?? 0}
+              nav={nav}
+            />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}

@@ -29,7 +29,7 @@ export function DocumentSourceSheet(props: DocumentSourceSheetProps) {
     <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={styles.fill} />
-        <View style={styles.sourceSheet} accessibilityViewIsModal>
+        <View role="dialog" accessibilityLabel="Add a document from" accessibilityViewIsModal style={styles.sourceSheet}>
           {SOURCES.map((source) => (
             <TouchableOpacity
               key={source.label}
@@ -65,11 +65,11 @@ export function DocumentPreviewSheet({ pending, previewHeight, onUpload, onCance
   return (
     <Modal transparent animationType="slide" visible={pending !== null} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.previewSheet} accessibilityViewIsModal>
+        <View role="dialog" accessibilityLabel="Preview before upload" accessibilityViewIsModal style={styles.previewSheet}>
           {pending?.kind === 'pdf' ? (
             <PdfView uri={pending.path} accessibilityLabel="Picked document" style={previewStyle} />
           ) : pending ? (
-            <Image accessibilityRole="image" accessibilityLabel="Picked photo" source={{ uri: pending.path }} resizeMode="cover" style={previewStyle} />
+            <Image accessible accessibilityRole="image" accessibilityLabel="Picked photo" source={{ uri: pending.path }} resizeMode="cover" style={previewStyle} />
           ) : null}
           {children}
           <View style={styles.buttons}>

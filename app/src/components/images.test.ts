@@ -9,6 +9,7 @@ const IMAGE_FILES: Record<string, string> = {
     [
       'homeActive', 'bell', 'setting', 'deletee', 'leftArr', 'downarr', 'downloadarr', 'tickk', 'tickW', 'messages',
       'cube', 'PlusWithBlock', 'RemainDoc', 'SubmittedDoc', 'ApprovedDoc', 'EllipsesNew', 'newBgImg',
+      'StageOrder1', 'StageOrder2', 'StageOrder3', 'StageOrder4', 'StageOrder5',
       'EllipsesNewWhite', 'ApprovedTick', 'ExcelFile', 'ImageFile', 'PDFFile', 'RejectedCross', 'WordFile', 'Add_New',
       'Delete_New', 'newInfo', 'bottomHomeActive', 'bottomHomeInactive', 'bottomOrderActive', 'bottomOrderInactive',
       'bottomInquiryActive', 'bottomInquiryInactive', 'bottomSampleActive', 'bottomSampleInactive', 'notificationDot',

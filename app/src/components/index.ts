@@ -30,7 +30,7 @@ export { OptionDropdown, type OptionDropdownProps } from './OptionDropdown';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { SegmentedChoice, type SegmentedChoiceProps } from './SegmentedChoice';
-export { DocumentFolderTile, type DocumentFolderTileProps } from './DocumentFolderTile';
+export { DocumentFolderTile, DocumentFolderGrid, type DocumentFolderTileProps, type DocumentFolderGridProps, type FolderEntry } from './DocumentFolderTile';
 export {
   folderState,
   folderOf,
@@ -49,6 +49,8 @@ export {
 // The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
+export { OptionSelect, OptionMenu, type OptionSelectProps, type OptionMenuProps } from './OptionSelect';
+export { DocumentListRow, type DocumentListRowProps } from './DocumentListRow';
 export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';

@@ -54,6 +54,11 @@ export function useDocumentPick({ maxPdfBytes }: DocumentPickOptions = {}) {
 
   return {
     isSourceOpen,
+    /**
+     * Whether the source sheet is drawn: it stays open beneath the preview, but is
+     * not drawn under it (one modal at a time, for the phone and for screen readers).
+     */
+    isSourceShown: isSourceOpen && pending === null,
     pending,
     openSource: useCallback(() => setSourceOpen(true), []),
     /** Closes both sheets and forgets the pending file. */

@@ -13,6 +13,25 @@ import type {
   SupportTicketType,
 } from '../backend/records';
 
+/**
+ * A requested sample document kind as the documents screen names it: the flag's
+ * own spelling, but "Questionnaire" and "Other". Documents match it ignoring case.
+ */
+export type RequestedKind =
+  | 'certificateOfAnalysis'
+  | 'methodOfAnalysis'
+  | 'stabilityData'
+  | 'materialSafetyDataSheet'
+  | 'goodManufacturingPractice'
+  | 'localGMP'
+  | 'drugManufacturingLicense'
+  | 'drugMasterFile'
+  | 'technicalPackage'
+  | 'availabilityOfImpurities'
+  | 'workingReferenceStandard'
+  | 'Questionnaire'
+  | 'Other';
+
 /** The owner of a document: an order, a sample order or a supplier's sample answer. */
 export type DocumentOwner = 'Order' | 'SampleOrder' | 'Sample';
 
@@ -44,7 +63,7 @@ export type RootStackParamList = {
   userTypeScreen: undefined;
   homeNotification: undefined;
   congrats: undefined;
-  shiping: { entity: DocumentOwner; category: DocumentCategory; sampleDocumentType?: SampleDocumentType };
+  shiping: { entity: DocumentOwner; category: DocumentCategory; sampleDocumentType?: RequestedKind };
   /** The checked code as the number it forms (none when no digits were entered). */
   newPassword: { data: { email: string; pin: number | null; [member: string]: unknown } };
   forgotPassword: undefined;

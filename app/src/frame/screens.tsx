@@ -1,6 +1,5 @@
 import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
 import type { RootScreenProps } from './routes';
@@ -24,8 +23,8 @@ const loadSampleTab = () => import('../screens/samples/SampleScreen');
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
   homeNotification: lazyScreen(() => import('../screens/settings/HomeNotificationScreen')),
-  shiping: PlaceholderScreen,
-  imageView: PlaceholderScreen,
+  shiping: lazyScreen(() => import('../screens/trade/OrderDocumentsScreen')),
+  imageView: lazyScreen(() => import('../screens/trade/ImageViewScreen')),
   SsampleForm: lazyScreen(() => import('../screens/samples/SupplierSamplePackSizeScreen')),
   SnegotiateDocument: lazyScreen(() => import('../screens/samples/NegotiateDocumentScreen')),
   SnegotiatePrice: lazyScreen(() => import('../screens/samples/NegotiatePriceScreen')),
@@ -46,8 +45,8 @@ const laterScreens = {
   notifications: lazyScreen(() => import('../screens/settings/NotificationsScreen')),
   settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
   samplePerforma: lazyScreen(() => import('../screens/samples/BuyerSampleDocumentListScreen')),
+  progressOrder: lazyScreen(() => import('../screens/trade/OrderProgressScreen')),
   progressSample: lazyScreen(() => import('../screens/samples/SampleOrderProgressScreen')),
-  progressOrder: PlaceholderScreen,
   SactiveDetail: lazyScreen(() => import('../screens/trade/QuotationDetailScreen')),
   sampleActive: lazyScreen(() => import('../screens/trade/InquirySuppliersScreen')),
   inquiry: lazyScreen(() => import('../screens/trade/InquiryFormScreen')),

@@ -10,7 +10,7 @@ export function WebPage({ uri, title, onLoaded }: WebPageProps) {
       source={{ uri }}
       accessibilityLabel={title}
       style={styles.page}
-      onLoadEnd={onLoaded}
+      onLoad={onLoaded}
       onShouldStartLoadWithRequest={(request) => {
         if (!request.isTopFrame || !leavesHost(uri, request.url)) return true;
         void Linking.openURL(request.url);

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { recordCreator } from '../creators';
 import type { Nav, NavParams } from '../nav';
-import type { Inquiry, Product, Supplier, SupplierRequest } from '../records';
+import type { Inquiry, Product, Supplier, SupplierRequest, User } from '../records';
 import { dataOf, request, type RequestDecl } from '../request';
 import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
@@ -13,6 +13,11 @@ import { seenMarker } from './seen';
 
 /** Who is asking; screens add these to many arguments and they travel wherever an argument is posted. */
 export type CallerFields = { UserName?: string; UserId?: number; UserType?: string };
+
+/** The caller fields of the signed-in user; none before anyone is. */
+export function callerFieldsOf(user: Pick<User, 'name' | 'id' | 'type'> | null | undefined): CallerFields {
+  return user ? { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined } : {};
+}
 
 /** A record a screen builds and posts whole; its handle never goes on the wire. */
 export type PostedRecord = { navigation?: Nav; [member: string]: unknown };

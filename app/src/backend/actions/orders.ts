@@ -70,7 +70,8 @@ export function completeOrder(arg: { id: Id; companyId: number; navigation: Nav 
   });
 }
 
-export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
+/** `onSaved` tells the screen the number was taken, so that it leaves only then. */
+export function saveTrackingNumberOrder(arg: { value: TrackingInfo; onSaved?: () => void; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/Order/SaveTrackingNumber',
@@ -80,6 +81,7 @@ export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: str
     onArrive: () => showToast('Tracking Info Updated'),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(currentOrder(body as Order));
+      arg.onSaved?.();
     },
     failure: 'Unable to save tracking number, try again later',
   });

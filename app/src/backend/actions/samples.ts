@@ -290,7 +290,8 @@ export function refreshSampleOrder(orderId: number): AppThunk {
   return getSampleOrderSupplier({ ids: [orderId], IsActive: true, for: 'update' });
 }
 
-export function SaveTrackingNumber(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
+/** `onSaved` tells the screen the number was taken, so that it leaves only then. */
+export function SaveTrackingNumber(arg: { value: TrackingInfo; onSaved?: () => void; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/SampleOrder/SaveTrackingNumber',
@@ -299,6 +300,7 @@ export function SaveTrackingNumber(arg: { value: TrackingInfo; [member: string]:
     onArrive: () => showToast('Tracking Info Updated'),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleOrder(body as SampleOrder));
+      arg.onSaved?.();
     },
     failure: 'Kindly check your tracking company and try again.',
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { Colors, FONTS, FieldError, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FieldError, OptionMenu, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { DEPARTMENTS, type Department } from './signUpForm';
 
 export const DEPARTMENT_LABEL = 'Select Department';
@@ -35,23 +35,15 @@ export function DepartmentSelect({
         <AntDesign name={open ? 'caret-up' : 'caret-down'} size={12} color={Colors.medGrey} />
       </TouchableOpacity>
       {open ? (
-        <View accessibilityRole="menu" accessibilityLabel={DEPARTMENT_LABEL} style={styles.list}>
-          {DEPARTMENTS.map((entry) => (
-            <TouchableOpacity
-              key={entry.value}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-              accessibilityState={{ selected: entry.value === value }}
-              onPress={() => {
-                onChange(entry.value);
-                setOpen(false);
-              }}
-              style={[styles.option, entry.value === value ? styles.optionChosen : null]}
-            >
-              <Text style={styles.text}>{entry.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <OptionMenu
+          label={DEPARTMENT_LABEL}
+          options={DEPARTMENTS}
+          value={value}
+          onChoose={(chosen) => {
+            onChange(chosen as Department);
+            setOpen(false);
+          }}
+        />
       ) : null}
       <FieldError text={error} besideIcon={false} />
     </View>
@@ -80,20 +72,5 @@ const styles = StyleSheet.create({
   },
   placeholder: {
     color: Colors.medGrey,
-  },
-  list: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.darkGrey3,
-    marginTop: heightPercentageToDP(0.5),
-    overflow: 'hidden',
-  },
-  option: {
-    paddingVertical: heightPercentageToDP(1.5),
-    paddingHorizontal: widthPercentageToDP(4),
-  },
-  optionChosen: {
-    backgroundColor: Colors.lightblueclr,
   },
 });

@@ -96,7 +96,7 @@ describe('settings menus', () => {
 });
 
 describe('sign-out', () => {
-  freshStartWithSilentAlerts();
+  const alertSpy = freshStartWithSilentAlerts();
 
   async function storeSession(user: typeof buyer) {
     await LocalStorage.setItem('user', user);
@@ -134,6 +134,23 @@ describe('sign-out', () => {
     expect(stackText()).toBe('root > login');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(SessionHeaders.getSessiontHeaders().Authorization).toBe('Bearer null');
+  });
+
+  it.each([
+    { name: 'an answer of 500', answer: { status: 500 } },
+    { name: 'no network', answer: { network: true as const } },
+  ])("a supplier's sign-out with $name still lands on sign-in, empty and silent", async ({ answer }) => {
+    scriptFetch(answer);
+    const store = signedInStore(supplier, { notifications: [{ id: 1 }] });
+    await openAt(store, 'Ssettings');
+    await screen.findByText(supplier.name);
+    await act(async () => press('Logout'));
+    await screen.findByRole('button', { name: 'Login' });
+    await settle();
+    expect(stackText()).toBe('root > login');
+    expect(store.getState().auth.user).toBe('');
+    expect(store.getState().auth.notifications).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it("a supplier's late sign-out answer leaves the next user's store alone", async () => {

@@ -80,9 +80,9 @@ describe('web page screens', () => {
     const page = await screen.findByLabelText('User Guide');
     expect(page.props.source).toEqual({ uri: 'http://127.0.0.1:8080/guide/supplier/' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => page.props.onLoadEnd());
+    await act(async () => page.props.onLoad());
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    await act(async () => page.props.onLoadEnd());
+    await act(async () => page.props.onLoad());
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 

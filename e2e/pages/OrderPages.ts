@@ -1,0 +1,123 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DashboardPage } from './DashboardPage';
+
+/** A file as the browser's file chooser hands it over. */
+export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Opens an order from the dashboard's list, by its id. */
+export async function openOrderFromDashboard(page: Page, orderId: number): Promise<OrderProgressPage> {
+  const home = new DashboardPage(page);
+  await home.waitUntilShown();
+  const row = page.getByRole('button', { name: new RegExp(`^Order ${orderId} `) });
+  await home.scrollTo(row);
+  await row.click();
+  const progress = new OrderProgressPage(page);
+  await progress.waitUntilShown();
+  return progress;
+}
+
+/** The order progress screen. */
+export class OrderProgressPage {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole('heading', { name: 'Documents' }).waitFor();
+  }
+
+  /** A folder tile by its label; its accessible name carries its count ("BL/AWB, 2 documents"). */
+  tile(label: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${label.replace(/[/]/g, '\\/')}(, \\d+ documents?)?$`) });
+  }
+
+  async tileName(label: string): Promise<string> {
+    return (await this.tile(label).getAttribute('aria-label')) ?? '';
+  }
+
+  get complete(): Locator {
+    return this.page.getByRole('button', { name: 'Complete', exact: true });
+  }
+
+  async openFolder(label: string): Promise<DocumentsPage> {
+    await this.tile(label).click();
+    const documents = new DocumentsPage(this.page);
+    await documents.waitUntilShown(label);
+    return documents;
+  }
+}
+
+/** The documents screen of one folder. */
+export class DocumentsPage {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(title: string): Promise<void> {
+    await this.page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  }
+
+  /** The document rows: "file name, date, approved|rejected|pending". */
+  rows(): Locator {
+    return this.page.getByRole('button', { name: /, \d\d-\w{3}-\d{4}, (approved|rejected|pending)$/ });
+  }
+
+  async rowNames(): Promise<string[]> {
+    return this.rows().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** "Add Document", then the source, answering the file chooser with `file`. */
+  async pick(source: 'Document' | 'Gallery' | 'Camera', file: ChosenFile): Promise<void> {
+    await this.button('Add Document').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.button(source).click();
+    await (await chooser).setFiles(file);
+  }
+
+  async chooseType(label: string): Promise<void> {
+    await this.button('Select Document Type').click();
+    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+  }
+
+  /** Whether the PDF view has drawn its first page with more than blank paper. */
+  async firstPageDrawn(): Promise<boolean> {
+    const page = this.page.locator('canvas[data-pdf-page="1"]').last();
+    await page.waitFor();
+    return page.evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let inked = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) inked += 1;
+      return inked > 50;
+    });
+  }
+
+  /** Opens the newest row of that name (uploads come last in a folder). */
+  async openRow(name: RegExp): Promise<ViewerPage> {
+    await this.page.getByRole('button', { name }).last().click();
+    const viewer = new ViewerPage(this.page);
+    await viewer.waitUntilShown();
+    return viewer;
+  }
+}
+
+/** The document viewer. */
+export class ViewerPage {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Open outside the app' }).waitFor();
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  async reject(comment: string): Promise<void> {
+    await this.button('Reject').click();
+    await this.page.getByLabel('Rejection Comments', { exact: true }).fill(comment);
+    await this.button('Reject').last().click();
+  }
+}
