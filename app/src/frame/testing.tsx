@@ -173,7 +173,7 @@ export function storeOf(state: StoreState = {}): AppStore {
  * Renders the navigator over `store`, waits for sign-in (where the start lands
  * before a restored user is read) and opens `route` with `params` on top of it.
  */
-export async function openAtRoute(store: AppStore, route: keyof RootStackParamList, params?: object) {
+export async function openAtRoute(store: AppStore, route: string, params?: object) {
   const result = renderNavigator(store);
   await screen.findByRole('button', { name: 'Login' });
   await act(async () => {

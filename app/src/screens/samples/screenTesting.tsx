@@ -9,7 +9,6 @@ import type { NavParams } from '../../backend/nav';
 import type { Sample, SupplierRequestSample, User } from '../../backend/records';
 import type { RootState } from '../../backend/state';
 import { settle } from '../../backend/testing';
-import type { RootStackParamList } from '../../frame/routes';
 import { makeBuyer, makeSupplier, openAtRoute, storeOf } from '../../frame/testing';
 
 export const buyerUser = makeBuyer();
@@ -37,12 +36,7 @@ export function makeSample(parts: SupplierRequestSample[], overrides: Partial<Sa
 }
 
 /** Opens the navigator at `route` with the user signed in and the sample slice as given. */
-export async function openSampleScreen(
-  route: keyof RootStackParamList,
-  params: NavParams | undefined,
-  user: User,
-  sample: Partial<RootState['sample']>,
-) {
+export async function openSampleScreen(route: string, params: NavParams | undefined, user: User, sample: Partial<RootState['sample']>) {
   return openAtRoute(storeOf({ auth: { user }, sample }), route, params);
 }
 
