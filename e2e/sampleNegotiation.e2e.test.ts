@@ -7,6 +7,7 @@ const browser = browserSession();
 
 // The seed's request for Orlamide Sodium: the manufacturer has answered its documents, one comment unread by the buyer.
 const PRODUCT = 'Orlamide Sodium';
+const pdfFile = { name: 'method.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n') };
 
 async function openRequest(page: Page) {
   const tab = new SamplesTabPage(page);
@@ -29,6 +30,19 @@ async function confirm(page: Page, control: string) {
 
 describe('the negotiation of one supplier part, on to its sample order', () => {
   it('runs through the comment thread, a custom pack and its answers, the order and its stages', async () => {
+    // The manufacturer adds a document for a second kind, so that the buyer has two to judge.
+    const maker = await browser.newPage();
+    await signInAs(maker, accounts.supplier);
+    await openRequest(maker);
+    await new DocumentStepPage(maker).addDocumentOf('Method Of Analysis').click();
+    await maker.getByRole('button', { name: 'Add Document' }).click();
+    const chooser = maker.waitForEvent('filechooser');
+    await maker.getByRole('button', { name: 'Document', exact: true }).click();
+    await (await chooser).setFiles(pdfFile);
+    await maker.getByRole('button', { name: 'Upload', exact: true }).click();
+    await maker.getByRole('button', { name: 'document.pdf, pending' }).waitFor();
+    await maker.getByRole('button', { name: 'Back' }).click();
+
     const buyer = browser.page();
     await signInAs(buyer, accounts.buyer);
     await openRequest(buyer);
@@ -42,10 +56,20 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await buyer.getByRole('button', { name: 'Comments, unread' }).waitFor();
     await keepScreenshot(buyer, 'sample-buyer-document-step');
     await expectAccessible(buyer, "buyer's document step");
-    await step.documentsOf('Material Safety Data Sheet').click();
+    // One pending document approved, the other rejected, in the viewer.
+    await step.documentsOf('Certificate of Analysis').click();
+    await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
+    await buyer.getByRole('button', { name: 'Approve', exact: true }).click();
     await buyer.getByRole('button', { name: 'document.pdf, approved' }).waitFor();
     await keepScreenshot(buyer, 'sample-buyer-documents-list');
     await expectAccessible(buyer, "buyer's document list");
+    await buyer.getByRole('button', { name: 'Back' }).click();
+    await step.documentsOf('Method of Analysis').click();
+    await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
+    await buyer.getByRole('button', { name: 'Reject', exact: true }).click();
+    await buyer.getByLabel('Rejection Comments').fill('This is the wrong method.');
+    await buyer.getByRole('button', { name: 'Reject', exact: true }).last().click();
+    await buyer.getByRole('button', { name: 'document.pdf, rejected' }).waitFor();
     await buyer.getByRole('button', { name: 'Back' }).click();
 
     // The thread: the buyer reads, then comments on a kind.
@@ -59,8 +83,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await keepScreenshot(buyer, 'sample-comment-thread');
     await expectAccessible(buyer, 'comment thread');
 
-    const maker = await browser.newPage();
-    await signInAs(maker, accounts.supplier);
+    await maker.getByRole('button', { name: 'Back' }).click();
     await openRequest(maker);
     await maker.getByRole('button', { name: 'Comments, unread' }).click();
     await maker.getByText('Please add the stability data too.').waitFor();
@@ -149,8 +172,9 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await buyer.getByLabel('Stage: Received').waitFor();
     await confirm(buyer, 'Start Testing');
     await buyer.getByLabel('Stage: Testing').waitFor();
-    await confirm(buyer, 'Reject');
-    await buyer.getByLabel('Stage: Rejected').waitFor();
+    // Every document of the order is judged now, so the sample can be approved.
+    await confirm(buyer, 'Approve');
+    await buyer.getByLabel('Stage: Approved').waitFor();
     await buyer.getByRole('button', { name: 'More options' }).click();
     await buyer.getByLabel('View History', { exact: true }).click();
     await buyer.getByText(/started testing the sample/).first().waitFor();
