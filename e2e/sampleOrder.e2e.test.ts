@@ -104,5 +104,11 @@ describe('a sample order', () => {
     await order.folder(/^Tracking Number, 1 document$/).waitFor();
     await keepScreenshot(page, 'sample-order-custom');
     await expectAccessible(page, 'sample order progress, paid custom pack');
+
+    // A folder opens the sample order's documents of its category; back leads to the progress.
+    await order.folder(/^Tracking Number, 1 document$/).click();
+    await page.getByRole('heading', { name: 'Tracking Number', exact: true }).filter({ visible: true }).waitFor();
+    await order.button('Back').click();
+    await order.folder(/^Tracking Number, 1 document$/).waitFor();
   });
 });

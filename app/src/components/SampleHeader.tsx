@@ -1,11 +1,22 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { SampleChatDoc } from '../backend/records';
 import { Colors } from './colors';
 import { widthPercentageToDP } from './responsive';
 import { BackArrow, HeaderBar, headerBarHeight } from './ScreenHeader';
 import { FONT_FAMILY, FONTS } from './theme';
+
+// Its icon set comes in a file of its own: several screens fetched on demand use this
+// header, and what they share would otherwise join the files loaded at start.
+const LazyMaterialIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
+function MaterialIcons(props: ComponentProps<typeof import('@expo/vector-icons/MaterialIcons').default>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMaterialIcons {...props} />
+    </Suspense>
+  );
+}
 
 export type SampleHeaderProps = {
   title?: string;

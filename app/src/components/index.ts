@@ -21,7 +21,6 @@ export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
-export { SampleHeader, hasUnreadComment, type SampleHeaderProps } from './SampleHeader';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
@@ -46,7 +45,8 @@ export {
   FOLDER_IMAGES,
   type FolderState,
 } from './documents';
-// The pickers and the sheets (./DocumentSheets, ./useDocumentPick) are imported by path, so the
+// The pickers and the sheets (./DocumentSheets, ./useDocumentPick) and the sample header
+// (./SampleHeader, with its icon set) are imported by path, so the
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
 export { OptionSelect, OptionMenu, type OptionSelectProps, type OptionMenuProps } from './OptionSelect';

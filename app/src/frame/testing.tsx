@@ -66,6 +66,13 @@ export function makeUser(overrides: Partial<User> = {}): User {
   return { token: 'token-1', id: 11, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', ...overrides };
 }
 
+/** The buyer of the sample, approval and settings tests: Nora Quill of company 1. */
+export const makeBuyer = (overrides: Partial<User> = {}) => makeUser({ id: 11, companyId: 1, name: 'Nora Quill', type: 'buyer', ...overrides });
+
+/** The supplier of the sample, catalogue and settings tests: Tomas Ferrell of company 2. */
+export const makeSupplier = (overrides: Partial<User> = {}) =>
+  makeUser({ id: 12, companyId: 2, name: 'Tomas Ferrell', type: 'supplier', ...overrides });
+
 /** Forgets everything a previous test stored or signed in. */
 export async function freshStart(): Promise<void> {
   await AsyncStorage.clear();
@@ -155,6 +162,24 @@ function storeState(state: StoreState = {}): Partial<RootState> {
   const merged: Record<string, unknown> = {};
   for (const slice of Object.keys(start) as (keyof RootState)[]) merged[slice] = { ...start[slice], ...state[slice] };
   return merged as Partial<RootState>;
+}
+
+/** A store whose slices hold the given keys, each slice's other keys at their start value. */
+export function storeOf(state: StoreState = {}): AppStore {
+  return createAppStore(storeState(state));
+}
+
+/**
+ * Renders the navigator over `store`, waits for sign-in (where the start lands
+ * before a restored user is read) and opens `route` with `params` on top of it.
+ */
+export async function openAtRoute(store: AppStore, route: string, params?: object) {
+  const result = renderNavigator(store);
+  await screen.findByRole('button', { name: 'Login' });
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+  });
+  return result;
 }
 
 function initialStateOf(options: MountOptions): InitialState {

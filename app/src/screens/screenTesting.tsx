@@ -12,11 +12,10 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import type { Order, SampleOrder, User } from '../backend/records';
-import { initialAuth, initialOrders, initialSample, type RootState } from '../backend/state';
-import { createAppStore } from '../backend/store';
 import { paperTheme } from '../frame/AppRoot';
 import { navigationRef } from '../frame/navigation';
 import type { RootScreenProps, RootStackParamList, RouteName } from '../frame/routes';
+import { storeOf } from '../frame/testing';
 
 export const UNDER = 'Under the screen';
 
@@ -37,12 +36,11 @@ export type ScreenState = {
 };
 
 export function storeWith(state: ScreenState) {
-  const preloaded: Partial<RootState> = {
-    auth: { ...initialAuth, user: state.user, isLoading: state.isLoading ?? false, trackingCompanies: state.trackingCompanies ?? [] },
-    orders: { ...initialOrders, currentOrder: state.currentOrder ?? null },
-    sample: { ...initialSample, sampleOrder: state.sampleOrder ?? '' },
-  };
-  return createAppStore(preloaded);
+  return storeOf({
+    auth: { user: state.user, isLoading: state.isLoading ?? false, trackingCompanies: state.trackingCompanies ?? [] },
+    orders: { currentOrder: state.currentOrder ?? null },
+    sample: { sampleOrder: state.sampleOrder ?? '' },
+  });
 }
 
 function Under() {
@@ -50,6 +48,19 @@ function Under() {
 }
 
 const Stack = createNativeStackNavigator();
+
+/** The routes a screen under test may open; each shows "route <name>". */
+const PROBE_ROUTES = ['shiping', 'imageView', 'history', 'sampleActive', 'SSactiveDetail', 'progressOrder'] as const;
+
+/** One stable component per probe route, built once. */
+const PROBES: Record<string, ComponentType> = Object.fromEntries(
+  PROBE_ROUTES.map((route) => {
+    function RouteProbe() {
+      return <Text>{`route ${route}`}</Text>;
+    }
+    return [route, RouteProbe];
+  }),
+);
 
 /** Shows `name` with `params` on top of the stack; other routes it opens show their name. */
 export function renderScreen<R extends RouteName>(name: R, Screen: ComponentType<RootScreenProps<R>>, params: RootStackParamList[R], state: ScreenState) {
@@ -61,11 +72,9 @@ export function renderScreen<R extends RouteName>(name: R, Screen: ComponentType
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="under" component={Under} />
             <Stack.Screen name={name} component={Screen as unknown as ComponentType<object>} />
-            {['shiping', 'imageView', 'history', 'sampleActive', 'SSactiveDetail', 'progressOrder']
-              .filter((other) => other !== name)
-              .map((other) => (
-                <Stack.Screen key={other} name={other} component={() => <Text>{`route ${other}`}</Text>} />
-              ))}
+            {PROBE_ROUTES.filter((other) => other !== name).map((other) => (
+              <Stack.Screen key={other} name={other} component={PROBES[other]} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderCategory, SampleOrder } from '../../backend/records';
-import { holdFetch, scriptFetch } from '../../backend/testing';
+import { holdFetch, scriptFetch, settle } from '../../backend/testing';
 import { freshStartWithSilentAlerts, makeUser, mountScreen, press } from '../../frame/testing';
 import SampleOrderProgressScreen from './SampleOrderProgressScreen';
 
@@ -62,6 +62,13 @@ function answerConfirmation(text: 'YES' | 'Cancel') {
 const path = (url: string) => url.replace(/^.*?\/api\//, 'api/');
 
 describe('the sample order progress', () => {
+  // The screen marks and reloads the order as it shows: let those answers land inside the test.
+  afterEach(async () => {
+    await act(async () => {
+      await settle();
+    });
+  });
+
   it('shows the pack, stage, other side, terms and the seven folders of a paid custom pack', () => {
     scriptFetch({ status: 200 });
     mount(makeOrder());

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectSampleDetail } from '../../backend/selectors';
-import { AppButton, AppSwitch, Colors, FONTS, LabeledTextField, SampleHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, AppSwitch, Colors, FONTS, LabeledTextField, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { SampleHeader } from '../../components/SampleHeader';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';

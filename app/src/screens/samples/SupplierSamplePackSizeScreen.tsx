@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, SampleHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { SampleHeader } from '../../components/SampleHeader';
 import { OptionPicker } from '../../components/OptionPicker';
 import { getCurrencyOptions } from '../../components/optionLists';
 import { useAppSelector } from '../../frame/hooks';

@@ -3,18 +3,16 @@
  * holding a signed-in user and the sample records, opened at one route. Only test
  * files import this module.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { NavParams } from '../../backend/nav';
 import type { Sample, SupplierRequestSample, User } from '../../backend/records';
-import { initialAuth, initialSample, type RootState } from '../../backend/state';
-import { createAppStore } from '../../backend/store';
+import type { RootState } from '../../backend/state';
 import { settle } from '../../backend/testing';
-import { navigationRef } from '../../frame/navigation';
-import { makeUser, renderNavigator } from '../../frame/testing';
+import { makeBuyer, makeSupplier, openAtRoute, storeOf } from '../../frame/testing';
 
-export const buyerUser = makeUser({ id: 11, companyId: 1, type: 'buyer', name: 'Nora Quill' });
-export const supplierUser = makeUser({ id: 12, companyId: 2, type: 'supplier', name: 'Tomas Ferrell' });
+export const buyerUser = makeBuyer();
+export const supplierUser = makeSupplier();
 
 export function makePart(overrides: Partial<SupplierRequestSample> = {}): SupplierRequestSample {
   return {
@@ -39,13 +37,7 @@ export function makeSample(parts: SupplierRequestSample[], overrides: Partial<Sa
 
 /** Opens the navigator at `route` with the user signed in and the sample slice as given. */
 export async function openSampleScreen(route: string, params: NavParams | undefined, user: User, sample: Partial<RootState['sample']>) {
-  const store = createAppStore({ auth: { ...initialAuth, user }, sample: { ...initialSample, ...sample } });
-  const result = renderNavigator(store);
-  await screen.findByRole('button', { name: 'Login' });
-  await act(async () => {
-    (navigationRef.navigate as (name: string, params?: NavParams) => void)(route, params);
-  });
-  return result;
+  return openAtRoute(storeOf({ auth: { user }, sample }), route, params);
 }
 
 /** Lets the requests under way answer and the screen draw what they stored. */

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApprovedSupplierGroup, Supplier } from '../../backend/records';
 import { scriptFetch, settle } from '../../backend/testing';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, makeUser } from '../../frame/testing';
-import { approvalBuyer, openScreens, stackAboveTabs, type Open } from './screenTesting';
+import { freshStartWithSilentAlerts, makeBuyer } from '../../frame/testing';
+import { openScreens, stackAboveTabs, type Open } from './screenTesting';
 
-const buyer = makeUser(approvalBuyer);
+const buyer = makeBuyer();
 
 const alert = freshStartWithSilentAlerts();
 

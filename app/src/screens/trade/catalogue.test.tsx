@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SupplierProduct } from '../../backend/records';
 import { scriptFetch, settle } from '../../backend/testing';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, makeUser } from '../../frame/testing';
+import { freshStartWithSilentAlerts, makeSupplier } from '../../frame/testing';
 import { CERTIFICATION_SWITCHES } from './catalogueEntry';
-import { catalogueSupplier, openScreens, stackAboveTabs } from './screenTesting';
+import { openScreens, stackAboveTabs } from './screenTesting';
 
-const supplierUser = makeUser(catalogueSupplier);
+const supplierUser = makeSupplier();
 
 const alert = freshStartWithSilentAlerts();
 

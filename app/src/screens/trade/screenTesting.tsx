@@ -3,25 +3,10 @@
  * screens opened one over another as the menus and pickers open them. Only test
  * files import this module.
  */
-import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../frame/navigation';
 import type { RootStackParamList } from '../../frame/routes';
-import { openScreen, stackText } from './testing';
-
-export const approvalBuyer = {
-  id: 11,
-  companyId: 1,
-  name: 'Nora Quill',
-  type: 'buyer',
-} as const;
-export const catalogueSupplier = {
-  id: 12,
-  companyId: 2,
-  name: 'Tomas Ferrell',
-  type: 'supplier',
-} as const;
+import { openScreen, pushRoute, stackText } from './testing';
 
 export type Open = {
   [R in keyof RootStackParamList]: { route: R; params?: RootStackParamList[R] };
@@ -31,10 +16,7 @@ export type Open = {
 export async function openScreens(opens: Open[], options: Parameters<typeof openScreen>[2]) {
   const [first, ...rest] = opens;
   const result = await openScreen(first.route, first.params as never, options);
-  for (const { route, params } of rest) {
-    act(() => navigationRef.dispatch(StackActions.push(route, params as object | undefined)));
-    await waitFor(() => expect(stackText()).toMatch(new RegExp(`> ${route}$`)));
-  }
+  for (const { route, params } of rest) await pushRoute(route, params as object | undefined);
   // The top screen's own file has loaded once its header is drawn.
   await screen.findAllByRole('header', {}, { timeout: 5000 });
   return result;
