@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { pdf } from '../devserver/files';
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { DocumentsPage } from './pages/OrderPages';
 import { SampleOrderPage } from './pages/SampleOrderPage';
 import { SamplesTabPage } from './pages/SamplePages';
 
 const browser = browserSession();
+const receiptPdf = { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: pdf('TRACKING RECEIPT', ['Standard pack, sent by courier.']) };
 beforeEach(() => backend.reset());
 
 /** Signs in and finds, in the Samples tab's sample orders, the id of a new standard-pack order. */
@@ -22,7 +25,7 @@ const stageRequests = async () =>
   (await backend.requests()).filter((r) => r.path.startsWith('/api/SampleOrder/SetProcessStage') || r.path.startsWith('/api/SampleOrder/Approve')).map((r) => r.body);
 
 describe('a sample order', () => {
-  it('runs from dispatch through receipt and testing to the verdict, on both phones, with its history', async () => {
+  it('runs from dispatch through receipt and testing to the verdict, on both phones, with a document the supplier files and its history', async () => {
     const supplierPage = browser.page();
     const id = await signInForNewOrder(supplierPage, accounts.supplier);
     expect(id).toBeGreaterThan(0);
@@ -37,6 +40,28 @@ describe('a sample order', () => {
     await expect(supplier.folder(/^Proforma Invoice/).count()).resolves.toBe(0);
     await keepScreenshot(supplierPage, 'sample-order-supplier');
     await expectAccessible(supplierPage, 'sample order progress, supplier');
+
+    // The supplier files a PDF in the order's "Tracking Number" folder through the file chooser.
+    await supplier.folder(/^Tracking Number$/).click();
+    const supplierDocs = new DocumentsPage(supplierPage);
+    await supplierDocs.waitUntilShown('Tracking Number');
+    await supplierDocs.pick('Document', receiptPdf);
+    expect(await supplierDocs.firstPageDrawn()).toBe(true);
+    await supplierDocs.chooseType('Tracking Receipt');
+    await supplierDocs.button('Upload').click();
+    await supplierPage.getByRole('button', { name: /^document\.pdf, .*pending$/ }).waitFor();
+    await expectAccessible(supplierPage, 'sample order documents');
+    const uploads = (await backend.requests()).filter((r) => r.path === '/api/document/Upload');
+    expect(uploads.map((r) => r.body)).toEqual([
+      {
+        parts: expect.arrayContaining([
+          expect.objectContaining({ name: 'files', contentType: 'application/pdf', size: receiptPdf.buffer.length }),
+          { name: 'value', value: expect.objectContaining({ DocumentEntityType: 'SampleOrder', EntityId: id, DocumentCategory: 'TrackingNumber', DocumentType: 'TrackingReceipt' }) },
+        ]),
+      },
+    ]);
+    await supplier.button('Back').click();
+    await supplier.folder('Tracking Number, 1 document').waitFor();
     await expect(supplier.move('Dispatch', 'Cancel')).resolves.toBe('Are you sure that you want to dispatch the sample?');
     expect(await stageRequests()).toEqual([]);
     await supplier.move('Dispatch');
@@ -49,6 +74,15 @@ describe('a sample order', () => {
     await signInAs(buyerPage, accounts.buyer);
     const buyer = new SampleOrderPage(buyerPage);
     await buyer.openFromTab(id);
+    await buyer.text('Dispatched').waitFor();
+    // It finds the supplier's document in the same folder and opens it drawn.
+    await buyer.folder('Tracking Number, 1 document').click();
+    const buyerDocs = new DocumentsPage(buyerPage);
+    await buyerDocs.waitUntilShown('Tracking Number');
+    await buyerDocs.openRow(/^document\.pdf, .*pending$/);
+    expect(await buyerDocs.firstPageDrawn()).toBe(true);
+    await buyer.button('Back').click();
+    await buyer.button('Back').click();
     await buyer.text('Dispatched').waitFor();
     await expect(buyer.move('Received')).resolves.toBe('Are you sure that you want to receive the sample?');
     await buyer.text('Received').waitFor();
