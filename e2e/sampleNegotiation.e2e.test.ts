@@ -61,6 +61,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
     await buyer.getByRole('button', { name: 'Approve', exact: true }).click();
     await buyer.getByRole('button', { name: 'document.pdf, approved' }).waitFor();
+    await buyer.waitForTimeout(4600); // the toast's four seconds, so that it does not cover the screenshot
     await keepScreenshot(buyer, 'sample-buyer-documents-list');
     await expectAccessible(buyer, "buyer's document list");
     await buyer.getByRole('button', { name: 'Back' }).click();
