@@ -144,11 +144,11 @@ describe('the sample order progress', () => {
     expect(path(sent[0].url)).toBe(expectedPath);
 
     // The move completes with the reload it starts: until that is in, the bar stays busy.
-    const moved = act(() => answer(0, { status: 200 }));
+    const moved = answer(0, { status: 200 });
     await view.until(() => sent.length === 2, 'the reload');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await act(() => answer(1, { status: 200, body: [makeOrder({ processStage: next, isApproved: control === 'Approve' })] }));
-    await moved;
+    await act(() => moved);
     await view.until(() => screen.queryByRole('progressbar', { name: 'Loading' }) === null, 'the bar to settle');
     expect(sent).toHaveLength(2);
     expect(view.moves).toEqual([]);
