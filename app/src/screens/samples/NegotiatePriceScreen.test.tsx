@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SampleChatPrice, SupplierRequestSample } from '../../backend/records';
 import { holdFetch, scriptFetch } from '../../backend/testing';
@@ -132,7 +132,7 @@ describe('the price offer thread', () => {
     await view.until(() => sent.length === 1);
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     press('Send');
-    await answer(0, offerAnswer({ isBuyer: true, quantity: 5, unit: 'kg', price: 20, currency: 'USD' }));
+    await act(() => answer(0, offerAnswer({ isBuyer: true, quantity: 5, unit: 'kg', price: 20, currency: 'USD' })));
     expect(sent).toHaveLength(1);
     await view.until(() => !screen.getByRole('button', { name: 'Send' }).props.accessibilityState?.disabled, 'the send control back');
     press('Send');

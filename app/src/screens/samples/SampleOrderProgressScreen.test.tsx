@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderCategory, SampleOrder } from '../../backend/records';
-import { holdFetch, scriptFetch, settle } from '../../backend/testing';
+import { holdFetch, scriptFetch } from '../../backend/testing';
 import { freshStartWithSilentAlerts, makeUser, mountScreen, press } from '../../frame/testing';
 import SampleOrderProgressScreen from './SampleOrderProgressScreen';
 
@@ -62,13 +62,6 @@ function answerConfirmation(text: 'YES' | 'Cancel') {
 const path = (url: string) => url.replace(/^.*?\/api\//, 'api/');
 
 describe('the sample order progress', () => {
-  // The screen marks and reloads the order as it shows: let those answers land inside the test.
-  afterEach(async () => {
-    await act(async () => {
-      await settle();
-    });
-  });
-
   it('shows the pack, stage, other side, terms and the seven folders of a paid custom pack', () => {
     scriptFetch({ status: 200 });
     mount(makeOrder());
@@ -154,8 +147,8 @@ describe('the sample order progress', () => {
     const moved = answer(0, { status: 200 });
     await view.until(() => sent.length === 2, 'the reload');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await answer(1, { status: 200, body: [makeOrder({ processStage: next, isApproved: control === 'Approve' })] });
-    await moved;
+    await act(() => answer(1, { status: 200, body: [makeOrder({ processStage: next, isApproved: control === 'Approve' })] }));
+    await act(() => moved);
     await view.until(() => screen.queryByRole('progressbar', { name: 'Loading' }) === null, 'the bar to settle');
     expect(sent).toHaveLength(2);
     expect(view.moves).toEqual([]);

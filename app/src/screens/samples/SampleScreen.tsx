@@ -13,7 +13,7 @@ import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { Popover } from './Popover';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../../components/SearchBar';
 import { useCaller } from './sampleHooks';
 
 type ToTab = 'awaiting' | 'active' | undefined;
@@ -131,7 +131,7 @@ export default function SampleScreen() {
   return (
     <View style={styles.screen}>
       <SampleTabsHeader isBuyer={isBuyer} onAdd={() => nav.navigate('newInquiry', { goTo: 'sample' })} />
-      <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " />
+      <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " label="Search" />
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{Array.isArray(orderPage) ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApprovedSupplierGroup, Supplier } from '../../backend/records';
 import { scriptFetch, settle } from '../../backend/testing';
@@ -182,7 +182,7 @@ describe('approved-supplier selection', () => {
     // A second tap while the first send runs sends nothing more.
     fireEvent.press(screen.getByRole('button', { name: 'Add Suppliers' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Suppliers' }));
-    await settle();
+    await act(() => settle());
     const adds = sent.filter((r) => r.url.endsWith('api/ApprovedSupplier/Add'));
     expect(adds).toHaveLength(1);
     expect(adds[0].body).toEqual([
@@ -201,7 +201,7 @@ describe('approved-supplier selection', () => {
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Add Suppliers' }));
     expect(alert).toHaveBeenCalledWith('Velquin', 'Please select at least one supplier');
-    await settle();
+    await act(() => settle());
     expect(sent).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { SearchBar } from '../../../components/SearchBar';
 import { Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
 export type ListTabFrameProps<Row> = {
@@ -48,23 +48,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
             <View style={styles.side} />
           )}
         </View>
-        <View style={styles.searchBox}>
-          <FontAwesome5 name="search" size={16} color={Colors.darkGrey} />
-          <TextInput
-            accessibilityLabel="Search "
-            placeholder="Search "
-            placeholderTextColor={Colors.darkGrey}
-            value={props.searchText}
-            onChangeText={props.onSearch}
-            style={styles.searchField}
-            autoCorrect={false}
-          />
-          {props.searchText !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => props.onSearch('')} hitSlop={10}>
-              <FontAwesome5 name="times" size={16} color={Colors.darkGrey} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchBar value={props.searchText} onChangeText={props.onSearch} placeholder="Search " style={styles.searchBox} />
       </View>
       <View style={styles.countRow}>
         <Text style={styles.count}>{props.countLine ?? ''}</Text>
@@ -130,9 +114,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     height: heightPercentageToDP(5.5),
     borderRadius: 8,
+    borderWidth: 0,
     backgroundColor: Colors.white,
   },
-  searchField: { ...FONTS.body4, flex: 1, color: Colors.black, marginLeft: widthPercentageToDP(2), height: '100%' },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',

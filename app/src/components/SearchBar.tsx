@@ -1,15 +1,29 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors } from './colors';
+import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { FONTS } from './theme';
 
-/** A full-width search field with its icon and a clear control. */
-export function SearchBar({ value, onChangeText, placeholder }: { value: string; onChangeText: (text: string) => void; placeholder: string }) {
+export type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** The field's accessible name; the placeholder, its visible label, when absent. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A full-width search field with its icon and a control that clears it while it
+ * holds text. Import it by path: its icon set stays out of the start bundle.
+ */
+export function SearchBar({ value, onChangeText, placeholder, label, style }: SearchBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       <FontAwesome5 name="search" size={16} color={Colors.darkGrey} />
       <TextInput
-        accessibilityLabel={placeholder.trim()}
+        accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
         placeholderTextColor={Colors.darkGrey}
         value={value}
