@@ -6,15 +6,13 @@ import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { AppButton, Colors, widthPercentageToDP } from '../../components';
-import { SampleHeader } from '../../components/SampleHeader';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
-import { DocumentStepBody, KindRow, StepActionBar } from './DocumentStepParts';
+import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
 import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
-import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 
 type Props = RootScreenProps<'activeSampleDetail'>;
@@ -43,7 +41,7 @@ export default function BuyerSampleDocumentsScreen(_props: Props) {
   if (part === null) {
     return (
       <View style={styles.screen}>
-        <SampleHeader title={title} goBack={nav.goBack} />
+        <DocumentStepTop title={title} part={null} />
       </View>
     );
   }
@@ -58,16 +56,7 @@ export default function BuyerSampleDocumentsScreen(_props: Props) {
 
   return (
     <View style={styles.screen}>
-      <SampleHeader
-        title={title}
-        goBack={nav.goBack}
-        chatIcon={!negotiated}
-        sampleChatDocs={part.sampleChatDocs}
-        buyer
-        onPress={negotiated ? undefined : () => nav.navigate('SnegotiateDocument')}
-        onNavigate={() => nav.navigate('history', { type: 'sample' })}
-      />
-      <StepStrip current={1} labels={['Documents', 'Pack Size']} onPressStep={negotiated ? () => nav.goBack() : undefined} />
+      <DocumentStepTop title={title} part={part} buyer />
       <DocumentStepBody loading={loading} intro={INTRO}>
         {SAMPLE_KINDS.map((kind) => {
           const hasDocuments = withDocuments.has(kind.flag);

@@ -2,9 +2,38 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import type { SupplierRequestSample } from '../../backend/records';
 import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { SampleHeader } from '../../components/SampleHeader';
+import { useNav } from '../../frame/navigation';
+import { StepStrip } from './StepStrip';
 
 /** The scrolling body of a document step: a busy indicator while a request runs, else the intro and the rows. */
+/**
+ * The top of either side's document step: the header with the comment thread and
+ * the history, and the step strip, whose "Pack Size" steps back once the documents
+ * are negotiated. Without a part there is only the header, to step back from.
+ */
+export function DocumentStepTop({ title, part, buyer }: { title: string; part: SupplierRequestSample | null; buyer?: boolean }) {
+  const nav = useNav();
+  if (part === null) return <SampleHeader title={title} goBack={nav.goBack} />;
+  const negotiated = part.isDocumentsNegotiated === true;
+  return (
+    <>
+      <SampleHeader
+        title={title}
+        goBack={nav.goBack}
+        chatIcon={!negotiated}
+        sampleChatDocs={part.sampleChatDocs}
+        buyer={buyer}
+        onPress={negotiated ? undefined : () => nav.navigate('SnegotiateDocument')}
+        onNavigate={() => nav.navigate('history', { type: 'sample' })}
+      />
+      <StepStrip current={1} labels={['Documents', 'Pack Size']} onPressStep={negotiated ? () => nav.goBack() : undefined} />
+    </>
+  );
+}
+
 export function DocumentStepBody({ loading, intro, children }: { loading: boolean; intro: string; children: ReactNode }) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -5,16 +5,14 @@ import { Actions } from '../../backend/actions';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
 import { AppButton, Colors, widthPercentageToDP } from '../../components';
-import { SampleHeader } from '../../components/SampleHeader';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
-import { DocumentStepBody, KindRow, StepActionBar } from './DocumentStepParts';
+import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
-import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 
 type Props = RootScreenProps<'SactiveSampleDetail'>;
@@ -72,12 +70,11 @@ export default function SupplierSampleDocumentsScreen(_props: Props) {
   if (part === null) {
     return (
       <View style={styles.screen}>
-        <SampleHeader title={title} goBack={nav.goBack} />
+        <DocumentStepTop title={title} part={null} />
       </View>
     );
   }
 
-  const negotiated = part.isDocumentsNegotiated === true;
   const rules = supplierDocumentRules(part);
   const withDocuments = kindsWithDocuments(part);
   const openList = (kind: SampleKind) => nav.navigate('SsamplePerforma', { type: kind.code });
@@ -89,15 +86,7 @@ export default function SupplierSampleDocumentsScreen(_props: Props) {
 
   return (
     <View style={styles.screen}>
-      <SampleHeader
-        title={title}
-        goBack={nav.goBack}
-        chatIcon={!negotiated}
-        sampleChatDocs={part.sampleChatDocs}
-        onPress={negotiated ? undefined : () => nav.navigate('SnegotiateDocument')}
-        onNavigate={() => nav.navigate('history', { type: 'sample' })}
-      />
-      <StepStrip current={1} labels={['Documents', 'Pack Size']} onPressStep={negotiated ? () => nav.goBack() : undefined} />
+      <DocumentStepTop title={title} part={part} />
       <DocumentStepBody loading={loading} intro={INTRO}>
         {SAMPLE_KINDS.filter((kind) => part[kind.flag] === true).map((kind) => {
           const hasDocument = withDocuments.has(kind.flag);
