@@ -1,6 +1,5 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { alerts } from '../platform/alerts';
 import { USER_LOGOUT } from './actionTypes';
 import {
   initialAuth,
@@ -16,8 +15,6 @@ import {
   type RootState,
   type SampleState,
 } from './state';
-
-export const ALERT_TITLE = 'Velquin';
 
 type KeyTable<S> = Partial<Record<DataActionType, keyof S>>;
 
@@ -44,10 +41,6 @@ const authKeys: KeyTable<AuthState> = {
 
 export function authReducer(state: AuthState = initialAuth, action: UnknownAction): AuthState {
   switch (action.type) {
-    case 'MESSAGE':
-      // The store's one way of showing a failure: every message gets its own alert.
-      alerts.alert(ALERT_TITLE, String((action as { message?: unknown }).message ?? ''));
-      return state;
     case 'UI_START_LOADING':
       return state.isLoading ? state : { ...state, isLoading: true };
     case 'UI_STOP_LOADING':

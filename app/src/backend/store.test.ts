@@ -1,5 +1,6 @@
 import { ALL_ACTION_TYPES, ActionTypes, USER_LOGOUT } from './actionTypes';
-import { ALERT_TITLE } from './reducers';
+import { rootReducer } from './reducers';
+import { ALERT_TITLE } from './texts';
 import { createAppStore } from './store';
 import { alerts } from '../platform/alerts';
 
@@ -24,6 +25,12 @@ describe('store', () => {
       [ALERT_TITLE, 'second'],
     ]);
     expect(ALERT_TITLE).toBe('Velquin');
+  });
+
+  it('leaves the alert to the store: the reducers alone show nothing and change nothing', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(rootReducer(state, { type: 'MESSAGE', message: 'x' })).toBe(state);
+    expect(alerts.alert).not.toHaveBeenCalled();
   });
 
   it('keeps the loading flag a flag, not a counter', () => {

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { messageAlerts } from './messageAlerts';
 import { rootReducer } from './reducers';
 import type { AppAction, RootState } from './state';
 
@@ -15,6 +16,6 @@ export function createAppStore(preloadedState?: Partial<RootState>, ...observers
   return legacy_createStore(
     rootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(thunk, ...observers),
+    applyMiddleware(thunk, messageAlerts, ...observers),
   ) as unknown as AppStore;
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { alerts } from '../platform/alerts';
 import { pickers } from '../platform/pickers';
 import type { PickResult } from '../platform/pickers.types';
-import { ALERT_TITLE } from '../backend/reducers';
+import { ALERT_TITLE } from '../backend/texts';
 import { photoExtension } from './documents';
 
 /** The file picked for an upload, until it is sent or the sheets close. */

@@ -15,7 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { TextInput } from 'react-native-paper';
 
 import { login } from '../backend/actions/session';
-import { ALERT_TITLE } from '../backend/reducers';
+import { ALERT_TITLE } from '../backend/texts';
 import { selectIsLoading } from '../backend/selectors';
 import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../components';
 import { alerts } from '../platform/alerts';

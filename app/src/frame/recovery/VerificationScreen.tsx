@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { AppButton, Colors, FONTS, heightPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch } from '../hooks';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { selectSampleDetail } from '../../backend/selectors';
 import { Colors, Images, ScreenHeader } from '../../components';
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';

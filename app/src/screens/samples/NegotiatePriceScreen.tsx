@@ -8,6 +8,7 @@ import { Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercent
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
+import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
 import { callerFieldsOf } from '../trade/callerFields';
 import { PlainDropdown } from './PlainDropdown';
@@ -43,7 +44,7 @@ export default function NegotiatePriceScreen() {
   const sendComment = () => {
     const problem = offerProblem(draft);
     if (problem !== null) {
-      alerts.alert('Velquin', problem);
+      alerts.alert(ALERT_TITLE, problem);
       return;
     }
     if (part === null) return;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import type { Supplier } from '../../backend/records';
 import { selectIsLoading, selectPreference, selectSupplierList } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton, Colors, LoadingButton, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
+import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
 import { stageControls, type StageControl, type StageMove } from './sampleOrderProgress';
 
@@ -25,7 +26,7 @@ export function StageActionBar({ isBuyer, processStage, send }: StageActionBarPr
 
   const confirm = (control: StageControl) =>
     alerts.alert(
-      'Velquin',
+      ALERT_TITLE,
       control.question,
       [
         { text: 'Cancel', style: 'cancel' },

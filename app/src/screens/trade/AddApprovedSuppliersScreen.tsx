@@ -21,6 +21,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
+import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
 import { callerFieldsOf } from './callerFields';
 import { bottomBarStyle } from './ListScreenFrame';
@@ -63,7 +64,7 @@ export default function AddApprovedSuppliersScreen({ navigation, route }: Props)
     if (!user) return;
     const approvals = approvalsFor(suppliers, product.id, user.companyId);
     if (approvals.length === 0) {
-      alerts.alert('Velquin', 'Please select at least one supplier');
+      alerts.alert(ALERT_TITLE, 'Please select at least one supplier');
       return;
     }
     void sendOnce(() =>

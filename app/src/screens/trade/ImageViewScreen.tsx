@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import { approveDocument, deleteDocument, rejectDocument } from '../../backend/actions/orders';
 import { callerFieldsOf } from '../../backend/actions/inquiry';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import type { Document, Order, SampleOrder } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { getSupplierList } from '../../backend/actions/inquiry';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading, selectPreference, selectSupplierList, selectUser } from '../../backend/selectors';
 import { AppButton, Colors, KeyboardAwareScroll, ScreenHeader, heightPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';

@@ -6,7 +6,7 @@ import { getFileUrlAndDisplay } from '../../backend/actions/catalogue';
 import { callerFieldsOf } from '../../backend/actions/inquiry';
 import { approveAllDocument, saveTrackingNumberOrder, uploadDocument } from '../../backend/actions/orders';
 import { SaveTrackingNumber } from '../../backend/actions/samples';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectTrackingCompanies, selectUser } from '../../backend/selectors';
 import type { Document } from '../../backend/records';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { selectInquiryDetail, selectInquirySuppliers, selectIsLoading, selectUser } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../components/optionLists';

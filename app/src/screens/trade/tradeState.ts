@@ -1,4 +1,4 @@
-import { ALERT_TITLE } from '../../backend/reducers';
+import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
 
 /** The text a record holds under a member, or the empty text. */
