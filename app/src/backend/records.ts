@@ -62,6 +62,9 @@ export const DocumentCategories = [
 ] as const;
 export type DocumentCategory = (typeof DocumentCategories)[number];
 
+/** The owner of a document: an order, a sample order or a supplier's sample answer. */
+export type DocumentOwner = 'Order' | 'SampleOrder' | 'Sample';
+
 /** The kinds of supplier company (`type` of a Supplier). */
 export const SupplierCompanyTypes = ['Manufacturer', 'Trader'] as const;
 export type SupplierCompanyType = Open<(typeof SupplierCompanyTypes)[number]>;

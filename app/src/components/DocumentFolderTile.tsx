@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Nav } from '../backend/nav';
-import type { DocumentCategory, OrderCategory } from '../backend/records';
-import type { DocumentOwner } from '../frame/routes';
+import type { DocumentCategory, DocumentOwner, OrderCategory } from '../backend/records';
 import { Colors } from './colors';
 import { FOLDER_IMAGES, documentCounts, folderOf, folderState } from './documents';
 import { Images } from './images';

@@ -6,6 +6,7 @@ import type {
   ApprovedSupplierGroup,
   Document,
   DocumentCategory,
+  DocumentOwner,
   Inquiry,
   Product,
   SampleDocumentType,
@@ -32,8 +33,6 @@ export type RequestedKind =
   | 'Questionnaire'
   | 'Other';
 
-/** The owner of a document: an order, a sample order or a supplier's sample answer. */
-export type DocumentOwner = 'Order' | 'SampleOrder' | 'Sample';
 
 /** Which stored record the activity history shows. */
 export type HistoryType = 'inquiry' | 'inquiryOrder' | 'sample' | 'sampleOrder';

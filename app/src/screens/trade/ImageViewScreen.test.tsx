@@ -1,10 +1,9 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Document } from '../../backend/records';
+import type { Document , DocumentOwner } from '../../backend/records';
 import { scriptFetch } from '../../backend/testing';
 import { freshStartWithSilentAlerts } from '../../frame/testing';
-import type { DocumentOwner } from '../../frame/routes';
 import { buyer, renderScreen, supplier, UNDER } from '../screenTesting';
 import ImageViewScreen from './ImageViewScreen';
 

@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { approveDocument, deleteDocument, rejectDocument } from '../../backend/actions/orders';
 import { callerFieldsOf } from '../../backend/actions/inquiry';
 import { ALERT_TITLE } from '../../backend/texts';
-import type { Document, Order, SampleOrder } from '../../backend/records';
+import type { Document, Order, SampleOrder , DocumentOwner } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
   AppButton,
@@ -23,7 +23,7 @@ import {
 } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import type { DocumentOwner, RootScreenProps } from '../../frame/routes';
+import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { PdfView } from '../../platform/PdfView';
 import { FIELD_THEME, HeaderBand } from './DocumentHeader';

@@ -1,6 +1,6 @@
-import type { Document, Order, OrderCategory, RequestedDocumentFlags, SampleOrder } from '../../backend/records';
+import type { Document, Order, OrderCategory, RequestedDocumentFlags, SampleOrder , DocumentOwner } from '../../backend/records';
 import type { Option } from '../../components/optionLists';
-import type { DocumentOwner, RequestedKind } from '../../frame/routes';
+import type { RequestedKind } from '../../frame/routes';
 
 const option = (value: string, label = value): Option => ({ value, label });
 
