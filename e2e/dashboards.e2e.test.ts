@@ -1,6 +1,7 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DashboardPage } from './pages/DashboardPage';
 import { TabBar } from './pages/TabBar';
+import { settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -17,7 +18,7 @@ describe('the dashboards', () => {
     await home.orders.first().waitFor();
     await expect(home.adverts.count()).resolves.toBeGreaterThan(0);
     await expect(home.orders.count()).resolves.toBeGreaterThan(3);
-    await page.waitForTimeout(300);
+    await settled(page);
     await keepScreenshot(page, screenshot);
     await expectAccessible(page, `${account.email} dashboard`);
     await home.scrollTo(home.inquiries.nth(5));

@@ -3,6 +3,7 @@ import { LoginPage } from './pages/LoginPage';
 import { ForgotPasswordPage, VerificationPage } from './pages/RecoveryPages';
 import { SignUpPages, TERMS_AGREEMENT } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
+import { networkQuiet, settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -48,7 +49,7 @@ describe('accessibility of the frame', () => {
     for (const title of ['Orders', 'Inquiries', 'Sample', 'Home']) {
       await bar.tab(title).click();
       await expect(bar.tab(title).getAttribute('aria-selected')).resolves.toBe('true');
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectAccessible(page, `${title} tab`);
     }
   });
@@ -63,7 +64,7 @@ describe('screens that load on demand', () => {
     });
     await signInAs(page, accounts.buyer);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     const before = scripts.length;
     await new TabBar(page).tab('Inquiries').click();
     await page.getByText(/^showing \d+ Active Inquiries$/).waitFor();

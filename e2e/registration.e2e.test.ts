@@ -3,12 +3,13 @@ import { AlertDialog } from './pages/AlertDialog';
 import { LoginPage } from './pages/LoginPage';
 import { SignUpPages, type SignUpForm } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
+import { settled } from './waits';
 
 const browser = browserSession();
 
 /** A screenshot once the fields' label animations have come to rest. */
 async function shot(name: string): Promise<void> {
-  await browser.page().waitForTimeout(500);
+  await settled(browser.page());
   await screenshot(browser.page(), name);
 }
 

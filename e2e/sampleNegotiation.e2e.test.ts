@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DocumentStepPage, SamplesTabPage } from './pages/SamplePages';
+import { toastGone } from './waits';
 
 const browser = browserSession();
 
@@ -61,7 +62,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
     await buyer.getByRole('button', { name: 'Approve', exact: true }).click();
     await buyer.getByRole('button', { name: 'document.pdf, approved' }).waitFor();
-    await buyer.waitForTimeout(4600); // the toast's four seconds, so that it does not cover the screenshot
+    await toastGone(buyer);
     await keepScreenshot(buyer, 'sample-buyer-documents-list');
     await expectAccessible(buyer, "buyer's document list");
     await buyer.getByRole('button', { name: 'Back' }).click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DocumentStepPage, SamplesTabPage } from './pages/SamplePages';
+import { toastGone } from './waits';
 
 const browser = browserSession();
 
@@ -14,10 +15,8 @@ const pngFile = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/p+F8KQAAAABJRU5ErkJggg==', 'base64'),
 };
 
-/** Waits out the toast (it shows for four seconds), so that it does not cover the screen in a screenshot. */
-async function dismissToast(page: Page): Promise<void> {
-  await page.waitForTimeout(4600);
-}
+/** The toast has gone, so that it does not cover the screen in a screenshot. */
+const dismissToast = toastGone;
 
 /** Opens the supplier's part of the newest request for the product from its Samples tab. */
 async function openNewestRequest(page: Page): Promise<void> {

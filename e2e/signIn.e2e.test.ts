@@ -2,6 +2,7 @@ import { accounts, backend, keepScreenshot as keep, openApp, screenshot, browser
 import { AlertDialog } from './pages/AlertDialog';
 import { LoginPage } from './pages/LoginPage';
 import { TabBar } from './pages/TabBar';
+import { settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -40,7 +41,7 @@ describe('cold start and the sign-in checks', () => {
     await login.loginButton.click();
     await login.errorLine('Enter correct email').waitFor();
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
-    await page.waitForTimeout(400); // the error line fades in
+    await settled(page); // the error line fades in
     await screenshot(page, 'sign-in-email-check');
 
     await login.email.fill(accounts.buyer.email);

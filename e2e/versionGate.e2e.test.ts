@@ -1,6 +1,7 @@
 import { backend, openApp, screenshot, browserSession } from './harness';
 import { LoginPage } from './pages/LoginPage';
 import { UpdatePrompt } from './pages/UpdatePrompt';
+import { networkQuiet, settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -18,7 +19,7 @@ async function startWithActiveVersions(versions: unknown[]) {
 describe('version gate', () => {
   it('lets version 2.9 run when the active list holds 2.9', async () => {
     const page = await startWithActiveVersions([{ version: 2.9 }]);
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     await expect(new UpdatePrompt(page).dialog.count()).resolves.toBe(0);
     await expect(new LoginPage(page).loginButton.isVisible()).resolves.toBe(true);
   });
@@ -30,7 +31,7 @@ describe('version gate', () => {
     await expect(prompt.dialog.getByText('Update Available', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(prompt.dialog.getByText('Please update app to the latest version to proceed').isVisible()).resolves.toBe(true);
     await expect(prompt.buttons.allInnerTexts()).resolves.toEqual(['Close']);
-    await page.waitForTimeout(600); // let the fade-in finish
+    await settled(page);
     await screenshot(page, 'update-available');
   });
 });

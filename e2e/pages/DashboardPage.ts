@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from '../waits';
 
 /** Either side's dashboard, found as a person sees it. */
 export class DashboardPage {
@@ -30,7 +31,7 @@ export class DashboardPage {
     await this.page.mouse.move(195, 500);
     for (let i = 0; i < tries && (await target.count()) === 0; i += 1) {
       await this.page.mouse.wheel(0, 600);
-      await this.page.waitForTimeout(100);
+      await settled(this.page);
     }
     await target.first().scrollIntoViewIfNeeded();
   }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness';
+import { settled } from '../waits';
 
 /** The screens of the inquiry road, found by role and label as a person would. */
 export class InquiryRoad {
@@ -42,7 +43,7 @@ export class InquiryRoad {
     for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
       await this.page.mouse.move(195, 500);
       await this.page.mouse.wheel(0, 500);
-      await this.page.waitForTimeout(150);
+      await settled(this.page);
     }
     await row.waitFor({ state: 'visible' });
   }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from '../waits';
 
 /** The orders or inquiries tab, found as a person sees it. */
 export class ListTabPage {
@@ -35,7 +36,7 @@ export class ListTabPage {
     const answered = this.page.waitForResponse((r) => r.url().endsWith('/GetPaginationList'));
     await this.page.getByRole('button', { name: entry }).click();
     await answered;
-    await this.page.waitForTimeout(100);
+    await settled(this.page);
   }
 
   /** Scrolls to the end of the list a few times, so that it asks for its next page. */
@@ -43,7 +44,7 @@ export class ListTabPage {
     await this.rows.first().hover();
     for (let i = 0; i < times; i += 1) {
       await this.page.mouse.wheel(0, 3000);
-      await this.page.waitForTimeout(150);
+      await settled(this.page);
     }
   }
 }
