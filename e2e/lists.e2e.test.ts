@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
 import { ListTabPage } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
@@ -20,6 +22,34 @@ async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
 
 const ORDERS = '/api/order/GetPaginationList';
 const INQUIRIES = '/api/inquiry/GetPaginationList';
+
+/** Two frames after the last change: the list has laid out and told whether it reached its end. */
+async function laidOut(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+describe('typing a search', () => {
+  it.each([
+    { title: 'Orders', rowWord: 'Order' as const, path: ORDERS, text: 'orlamide sodium' },
+    { title: 'Inquiries', rowWord: 'Inquiry' as const, path: INQUIRIES, text: 'pretaxol base' },
+  ])('on the $title tab asks for no page, however short the list gets', async ({ title, rowWord, path, text }) => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab(title).click();
+    const tab = new ListTabPage(page, rowWord);
+    await tab.rows.first().waitFor();
+    await until(async () => (await pagesAsked(path)).length === 1);
+
+    // Key by key, as a person types; each key narrows the rows shown.
+    await tab.search.pressSequentially(text, { delay: 60 });
+    await tab.search.press('Backspace');
+    await laidOut(page);
+    const shown = await tab.count();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(15);
+    expect((await pagesAsked(path)).map((body) => body.pageNo)).toEqual([1]);
+  });
+});
 
 describe('the orders tab', () => {
   it.each([
@@ -135,6 +165,40 @@ describe('the inquiries tab', () => {
     await page.getByRole('heading', { name: 'Quote', exact: true }).first().waitFor();
     const opened = (await backend.requests()).filter((r) => r.path === '/api/inquiry/GetInquiryForSupplier');
     expect(opened.at(-1)?.body).toMatchObject({ SupplierId: 2 });
+  });
+
+  it('drops an inquiry the supplier rejected from its active list on return, even when a page asked before lands last', async () => {
+    const page = browser.page();
+    const answered: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith(INQUIRIES)) answered.push(response.url());
+    });
+    await signInAs(page, accounts.supplier);
+    await new TabBar(page).tab('Inquiries').click();
+    const tab = new ListTabPage(page, 'Inquiry');
+    await tab.rows.first().waitFor();
+    await tab.scrollToEnd();
+    await until(async () => (await pagesAsked(INQUIRIES)).some((body) => body.pageNo === 2) && answered.length === 2);
+
+    // An inquiry far down that the supplier has not answered yet, so the list stays near its end.
+    const row = tab.rows.filter({ hasText: 'New Inquiry Received' }).last();
+    const id = /^Inquiry (\d+)/.exec((await row.getAttribute('aria-label')) ?? '')?.[1];
+    await row.click();
+    const reject = page.getByRole('button', { name: 'Reject Inquiry', exact: true });
+    await reject.waitFor();
+    const before = (await pagesAsked(INQUIRIES)).length;
+    // On return the first page answers at once; whatever page is asked next answers late.
+    await backend.fault({ method: 'POST', path: INQUIRIES, delayMs: 0, times: 1 });
+    await backend.fault({ method: 'POST', path: INQUIRIES, delayMs: 1500, times: 1 });
+    await reject.click();
+    await page.getByRole('button', { name: 'List choice' }).waitFor();
+    await until(async () => {
+      const asked = (await pagesAsked(INQUIRIES)).length;
+      return asked > before && answered.length === asked;
+    }, 8000);
+    await laidOut(page);
+    await expect(page.getByRole('button', { name: new RegExp(`^Inquiry ${id} `) }).count()).resolves.toBe(0);
+    expect((await pagesAsked(INQUIRIES)).slice(before)[0]).toMatchObject({ pageNo: 1, inquiryStatusList: ['New'] });
   });
 
   it("tells the samples-only buyer it may not see either list", async () => {

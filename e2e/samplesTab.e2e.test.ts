@@ -57,3 +57,27 @@ describe.each([
     await expect(page.getByRole('button', { name: 'New Sample' }).count()).resolves.toBe(role === 'buyer' ? 1 : 0);
   });
 });
+
+describe('typing a search on the Samples tab', () => {
+  it.each([
+    { list: 'Documentation' as const, path: '/api/Sample/GetPaginationList', line: /^showing 15 New Samples$/ },
+    { list: 'Sample Orders' as const, path: '/api/SampleOrder/GetPaginationList', line: /^showing 15 Active Sample Orders$/ },
+  ])('asks for no page of $list, however short the list gets', async ({ list, path, line }) => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    const tab = new SamplesTabPage(page);
+    await tab.open();
+    await tab.listTab(list).click();
+    await tab.countLine(line).waitFor();
+    const asked = (await pageRequests(path)).length;
+
+    // Key by key, as a person types; each key narrows the rows shown.
+    await tab.search.pressSequentially('orlamide sodium', { delay: 60 });
+    await tab.search.press('Backspace');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const shown = await tab.shownCount();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(15);
+    expect(await pageRequests(path)).toHaveLength(asked);
+  });
+});

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import type { Nav } from '../nav';
 import type { Inquiry, SupplierRequest } from '../records';
+import { initialInquiry } from '../state';
 import type { AppThunk } from '../store';
 import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
 import { STATUS_FAILURE } from '../texts';
@@ -100,7 +101,7 @@ const rows: ContractRow[] = [
     action: () =>
       get_inquiry_pagination({
         value: { isActive: true, pageNo: 2, pageSize: 15, inquiryStatusList: ['New'], BuyerId: 7 },
-        existingData: [{ id: 1 }, { id: 2 }],
+        existingData: [{ id: 9 }],
       }),
     method: 'POST',
     path: 'api/inquiry/GetPaginationList',
@@ -108,6 +109,8 @@ const rows: ContractRow[] = [
     body: { isActive: true, pageNo: 2, pageSize: 15, inquiryStatusList: ['New'], BuyerId: 7 },
     ok: {
       answer: { status: 200, body: { results: [{ id: 2 }, { id: 3 }], pageCount: 3 } },
+      // Appended to the rows the store holds when the page arrives, not to the ones passed.
+      state: { inquiry: { ...initialInquiry, inquiryPaginationList: { results: [{ id: 1 }, { id: 2 }], pageCount: 3 } } },
       records: [{ type: 'GET_INQUIRY_PAGINATION', data: { results: [{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }], pageCount: 3 } }],
     },
     status: failed('Unable to get inquiries '),

@@ -315,11 +315,12 @@ describe('order actions: failures', () => {
 });
 
 describe('order paging and seen markers', () => {
-  it('appends page 2 of orders after the rows the list showed when it asked', async () => {
+  it('appends page 2 of orders after the rows the store holds when it arrives', async () => {
     const value = { isActive: true, isComplete: true, pageNo: 2, pageSize: 15, supplierId: 4 };
-    const run = await runTimeline(() => get_order_pagination({ value, existingData: [{ id: 1 }, { id: 2 }] }), [
+    const stored = { orders: { ...initialOrders, ordersPagination: { results: [{ id: 1 }, { id: 2 }], pageCount: 2 } } };
+    const run = await runTimeline(() => get_order_pagination({ value, existingData: [{ id: 9 }] }), [
       { status: 200, body: { results: [{ id: 2 }, { id: 3 }], pageCount: 2, total: 4 } },
-    ]);
+    ], stored);
     expect(run.sent[0].body).toEqual(value);
     expect(Object.keys(run.sent[0].body as object)).toEqual(['isActive', 'isComplete', 'pageNo', 'pageSize', 'supplierId']);
     expect(run.state.orders.ordersPagination).toEqual({ results: [{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }], pageCount: 2, total: 4 });

@@ -1,8 +1,10 @@
 import { recordCreator } from '../creators';
 import type { Page } from '../records';
 import { request } from '../request';
-import type { DataOf } from '../state';
-import type { AppThunk } from '../store';
+import { selectInquiryPagination, selectOrdersPagination, selectSampleOrdersPagination, selectSamplePagination } from '../selectors';
+import type { AppAction, DataOf, RootState } from '../state';
+import type { AppDispatch, AppThunk } from '../store';
+import { NETWORK_FAILURE } from '../texts';
 import { isRecord } from '../answers';
 
 export type { Page } from '../records';
@@ -32,7 +34,10 @@ type RowOf<K extends PagedListType> = DataOf[K] extends Page<infer Row> ? Row : 
 export type PageRequest<Row = unknown> = {
   /** The only member that goes on the wire. */
   value: PageCriteria;
-  /** The rows the caller shows while it asks for the next page; never posted. */
+  /**
+   * The rows the caller shows while it asks for the next page; never posted, and not
+   * what the page is appended to: by the time it arrives the store may hold others.
+   */
   existingData?: Row[] | '' | null;
 };
 
@@ -44,31 +49,108 @@ const PAGE_FAILURE: Record<PagedListType, string> = {
   GET_SAMPLE_ORDERS_PAGINATION: 'Unable to get sample orders ',
 };
 
+/** The page each list keeps in the store. */
+const STORED: { [K in PagedListType]: (state: RootState) => Page<RowOf<K>> | null } = {
+  GET_INQUIRY_PAGINATION: selectInquiryPagination,
+  GET_ORDERS_PAGINATION: selectOrdersPagination,
+  GET_SAMPLE_PAGINATION: selectSamplePagination,
+  GET_SAMPLE_ORDERS_PAGINATION: selectSampleOrdersPagination,
+};
+
 /**
- * Builds the action of one paged list: posts the criteria, and stores the answered
- * page; rows of pages after the first are appended after the rows the caller held
- * when it asked (duplicates kept), a first page replaces whatever was held.
+ * Where one list stands: each page-1 request begins a new load (a reload replaces
+ * the rows, so what was asked before it belongs to rows no longer shown), and
+ * `busy` tells whether a request of the current load is under way.
+ */
+type ListLoad = { load: number; busy: boolean };
+type LoadTicket = { list: ListLoad; load: number };
+
+// Per store (a thunk's getState is its store's own), so the lists of separate stores never meet.
+const listLoads = new WeakMap<() => RootState, Map<PagedListType, ListLoad>>();
+
+function listLoadOf(getState: () => RootState, type: PagedListType): ListLoad {
+  let lists = listLoads.get(getState);
+  if (lists === undefined) {
+    lists = new Map();
+    listLoads.set(getState, lists);
+  }
+  let list = lists.get(type);
+  if (list === undefined) {
+    list = { load: 0, busy: false };
+    lists.set(type, list);
+  }
+  return list;
+}
+
+/**
+ * Whether a page of the list is under way in the store of `getState`: a screen then
+ * asks for no next page (one page request per list at a time; a reload still goes).
+ */
+export function pageUnderWay(getState: () => RootState, type: PagedListType): boolean {
+  return listLoadOf(getState, type).busy;
+}
+
+/** A reload always starts a new load; a later page only while nothing of the list is under way. */
+function beginPage(getState: () => RootState, type: PagedListType, isReload: boolean): LoadTicket | null {
+  const list = listLoadOf(getState, type);
+  if (isReload) list.load += 1;
+  else if (list.busy) return null;
+  list.busy = true;
+  return { list, load: list.load };
+}
+
+const isCurrentLoad = (ticket: LoadTicket) => ticket.load === ticket.list.load;
+
+function endPage(ticket: LoadTicket): void {
+  if (isCurrentLoad(ticket)) ticket.list.busy = false;
+}
+
+function message(dispatch: AppDispatch, text: string): void {
+  dispatch({ type: 'MESSAGE', message: text } satisfies AppAction);
+}
+
+/**
+ * Builds the action of one paged list: posts the criteria and stores the answered
+ * page. A first page replaces whatever was held; rows of a later page are appended
+ * after the rows the store holds when it arrives (duplicates kept). A later page
+ * is not asked while a page of the list is under way, and an answer to a load that
+ * a reload has since replaced is dropped whole, its failure message too.
  */
 export function pagedList<K extends PagedListType>(decl: { path: string; storeType: K; failure?: string }) {
-  return (arg: PageRequest<RowOf<K>>): AppThunk => {
-    const criteria: PageCriteria = arg.value.pageSize === undefined ? { ...arg.value, pageSize: PAGE_SIZE } : arg.value;
-    const appending = Number(criteria.pageNo) > 1;
-    // The rows in front are the ones shown when the request left, not what the store holds later.
-    const held: RowOf<K>[] = appending && Array.isArray(arg.existingData) ? [...arg.existingData] : [];
-    return request({
-      method: 'POST',
-      path: decl.path,
-      headers: 'session',
-      body: criteria,
-      failure: decl.failure ?? PAGE_FAILURE[decl.storeType],
-      onOk: (body, { dispatch }) => {
-        // Anything but a page object would leave the list screen nothing to read.
-        if (!isRecord(body)) return;
-        const answered = body as Page<RowOf<K>>;
-        const rows = Array.isArray(answered.results) ? answered.results : [];
-        const page: Page<RowOf<K>> = appending ? { ...answered, results: [...held, ...rows] } : answered;
-        dispatch(recordCreator(decl.storeType)(page as DataOf[K]));
-      },
-    });
-  };
+  return (arg: PageRequest<RowOf<K>>): AppThunk =>
+    async (dispatch, getState) => {
+      const criteria: PageCriteria = arg.value.pageSize === undefined ? { ...arg.value, pageSize: PAGE_SIZE } : arg.value;
+      const appending = Number(criteria.pageNo) > 1;
+      const ticket = beginPage(getState, decl.storeType, !appending);
+      if (ticket === null) return;
+      const wanted = () => isCurrentLoad(ticket);
+      const failure = decl.failure ?? PAGE_FAILURE[decl.storeType];
+      try {
+        await request({
+          method: 'POST',
+          path: decl.path,
+          headers: 'session',
+          body: criteria,
+          failure: (_status, effects) => {
+            if (wanted()) message(effects.dispatch, failure);
+          },
+          network: null,
+          onNetworkFailure: (effects) => {
+            if (wanted()) message(effects.dispatch, NETWORK_FAILURE);
+          },
+          onOk: (body, effects) => {
+            // Anything but a page object would leave the list screen nothing to read.
+            if (!wanted() || !isRecord(body)) return;
+            const answered = body as Page<RowOf<K>>;
+            const rows = Array.isArray(answered.results) ? answered.results : [];
+            const stored = appending ? STORED[decl.storeType](effects.getState())?.results : undefined;
+            const held = Array.isArray(stored) ? stored : [];
+            const page: Page<RowOf<K>> = appending ? { ...answered, results: [...held, ...rows] } : answered;
+            effects.dispatch(recordCreator(decl.storeType)(page as DataOf[K]));
+          },
+        })(dispatch, getState);
+      } finally {
+        endPage(ticket);
+      }
+    };
 }

@@ -309,11 +309,13 @@ describe('sample actions: failures', () => {
 describe('sample paged lists', () => {
   const criteria = (pageNo: number) => ({ IsActive: true, sampleStatusList: ['New'], pageSize: 15, pageNo, BuyerId: 9 });
   it.each([
-    { name: 'page 2 of requests appends after the rows shown, duplicates kept', act: get_sample_pagination, pageNo: 2, existing: [{ id: 1 }], answered: [{ id: 1 }, { id: 2 }], results: [{ id: 1 }, { id: 1 }, { id: 2 }], key: 'sampleListPagination' as const },
-    { name: 'page 1 of requests replaces what was shown', act: get_sample_pagination, pageNo: 1, existing: [{ id: 1 }], answered: [{ id: 5 }], results: [{ id: 5 }], key: 'sampleListPagination' as const },
-    { name: 'an empty page 3 of orders keeps exactly the rows shown', act: get_sample_order_pagination, pageNo: 3, existing: [{ id: 7 }, { id: 8 }], answered: [], results: [{ id: 7 }, { id: 8 }], key: 'sampleOrdersPagination' as const },
-  ])('$name', async ({ act, pageNo, existing, answered, results, key }) => {
-    const run = await runTimeline(() => act({ value: criteria(pageNo), existingData: existing }), [{ status: 200, body: { results: answered, pageCount: 3 } }]);
+    { name: 'page 2 of requests appends after the rows held, duplicates kept', act: get_sample_pagination, pageNo: 2, held: [{ id: 1 }], answered: [{ id: 1 }, { id: 2 }], results: [{ id: 1 }, { id: 1 }, { id: 2 }], key: 'sampleListPagination' as const },
+    { name: 'page 1 of requests replaces what was held', act: get_sample_pagination, pageNo: 1, held: [{ id: 1 }], answered: [{ id: 5 }], results: [{ id: 5 }], key: 'sampleListPagination' as const },
+    { name: 'an empty page 3 of orders keeps exactly the rows held', act: get_sample_order_pagination, pageNo: 3, held: [{ id: 7 }, { id: 8 }], answered: [], results: [{ id: 7 }, { id: 8 }], key: 'sampleOrdersPagination' as const },
+  ])('$name', async ({ act, pageNo, held, answered, results, key }) => {
+    // What the caller passes as shown is not what the page joins: the store's rows at arrival are.
+    const stored = { sample: { ...initialSample, [key]: { results: held, pageCount: 3 } } };
+    const run = await runTimeline(() => act({ value: criteria(pageNo), existingData: [{ id: 99 }] }), [{ status: 200, body: { results: answered, pageCount: 3 } }], stored);
     expect(run.sent[0].body).toEqual(criteria(pageNo));
     expect(Object.keys(run.sent[0].body as object)).toEqual(['IsActive', 'sampleStatusList', 'pageSize', 'pageNo', 'BuyerId']);
     expect(run.state.sample[key]).toEqual({ results, pageCount: 3 });

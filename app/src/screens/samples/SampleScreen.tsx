@@ -1,14 +1,17 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
-import type { Page, Sample, SampleOrder } from '../../backend/records';
+import type { Sample, SampleOrder } from '../../backend/records';
+import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
 import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
+import { filterByProductName } from '../trade/lists/listSearch';
+import { usePagedTab } from '../trade/lists/usePagedTab';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
@@ -17,11 +20,6 @@ import { SearchBar } from '../../components/SearchBar';
 import { useCaller } from './sampleHooks';
 
 type ToTab = 'awaiting' | 'active' | undefined;
-
-const rowsOf = <T,>(page: Page<T> | []): T[] => (Array.isArray(page) ? [] : Array.isArray(page.results) ? page.results : []);
-const lastPageOf = (page: Page<unknown> | []): number => (Array.isArray(page) ? 1 : typeof page.pageCount === 'number' ? page.pageCount : 1);
-const byName = (text: string) => (row: { product?: { name?: string | null } | null }) =>
-  (row.product?.name ?? '').toLowerCase().includes(text.toLowerCase());
 
 /** The Samples tab: open sample requests and sample orders of the company, paged and searchable. */
 export default function SampleScreen() {
@@ -34,8 +32,8 @@ export default function SampleScreen() {
   const isBuyer = role === 'buyer';
   const companyId = user?.companyId;
   const loading = useAppSelector((s) => s.auth.isLoading);
-  const samplePage = useAppSelector((s) => s.sample.sampleListPagination);
-  const orderPage = useAppSelector((s) => s.sample.sampleOrdersPagination);
+  const samplePage = useAppSelector(selectSamplePagination);
+  const orderPage = useAppSelector(selectSampleOrdersPagination);
   const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
 
   const [activeOrders, setActiveOrders] = useState(true);
@@ -46,53 +44,36 @@ export default function SampleScreen() {
   const basis = [samplePage, orderPage, loading, tab] as const;
   const [typed, setTyped] = useState<{ text: string; basis: readonly unknown[] }>({ text: '', basis });
   const filter = typed.basis.every((value, i) => value === basis[i]) ? typed.text : '';
-  const pages = useRef({ sample: 1, sampleOrder: 1 });
 
   const owner = useMemo(() => (isBuyer ? { BuyerId: companyId } : { supplierId: companyId }), [isBuyer, companyId]);
 
-  const load = useCallback(
-    (which: SampleListTab, pageNo: number, showActive: boolean) => {
-      const state = store.getState().sample;
-      if (which === 'sample') {
-        const value = { IsActive: true, sampleStatusList: ['New'], pageSize: PAGE_SIZE, pageNo, ...owner };
-        void dispatch(Actions.get_sample_pagination({ value, existingData: rowsOf(state.sampleListPagination) }));
-      } else {
-        const value = { IsActive: true, isComplete: !showActive, pageSize: PAGE_SIZE, pageNo, ...owner };
-        void dispatch(Actions.get_sample_order_pagination({ value, existingData: rowsOf(state.sampleOrdersPagination) }));
-      }
-    },
-    [dispatch, owner, store],
-  );
+  const loadSamples = (pageNo: number, existing: Sample[]) => {
+    const value = { IsActive: true, sampleStatusList: ['New'], pageSize: PAGE_SIZE, pageNo, ...owner };
+    void dispatch(Actions.get_sample_pagination({ value, existingData: existing }));
+  };
+  const loadOrders = (showActive: boolean) => (pageNo: number, existing: SampleOrder[]) => {
+    const value = { IsActive: true, isComplete: !showActive, pageSize: PAGE_SIZE, pageNo, ...owner };
+    void dispatch(Actions.get_sample_order_pagination({ value, existingData: existing }));
+  };
+  const isFiltered = filter !== '';
+  const samplePaging = usePagedTab('GET_SAMPLE_PAGINATION', samplePage, loadSamples, { isFiltered });
+  const orderPaging = usePagedTab('GET_SAMPLE_ORDERS_PAGINATION', orderPage, loadOrders(activeOrders), { isFiltered });
 
-  const reload = useCallback(
-    (which: SampleListTab, showActive = activeOrders) => {
-      pages.current[which] = 1;
-      load(which, 1, showActive);
-    },
-    [load, activeOrders],
-  );
+  const reload = (which: SampleListTab, showActive = activeOrders) => {
+    if (which === 'sample') samplePaging.refresh();
+    else orderPaging.refresh(loadOrders(showActive));
+  };
 
-  const select = useCallback(
-    (which: SampleListTab) => {
-      dispatch(Actions.getSampleListTab(which));
-      reload(which);
-    },
-    [dispatch, reload],
-  );
+  const select = (which: SampleListTab) => {
+    dispatch(Actions.getSampleListTab(which));
+    reload(which);
+  };
 
   useWillFocus(() => {
     if (toTab === 'awaiting') select('sample');
     else if (toTab === 'active') select('sampleOrder');
     reload(store.getState().sample.sampleListSelectedTab);
   });
-
-  const loadNext = () => {
-    const last = lastPageOf(tab === 'sample' ? samplePage : orderPage);
-    const next = pages.current[tab] + 1;
-    if (next > last) return;
-    pages.current[tab] = next;
-    load(tab, next, activeOrders);
-  };
 
   const flipOrders = () => {
     setActiveOrders(!activeOrders);
@@ -116,10 +97,8 @@ export default function SampleScreen() {
     void dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller }));
   };
 
-  const samples = rowsOf(samplePage)
-    .filter(byName(filter))
-    .filter((s) => s.status === 'New');
-  const orders = rowsOf(orderPage).filter(byName(filter));
+  const samples = filterByProductName(samplePaging.rows ?? [], filter).filter((s) => s.status === 'New');
+  const orders = filterByProductName(orderPaging.rows ?? [], filter);
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -134,7 +113,7 @@ export default function SampleScreen() {
       <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " label="Search" />
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
-          <Text style={styles.count}>{Array.isArray(orderPage) ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
+          <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
             <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
           </Pressable>
@@ -158,7 +137,7 @@ export default function SampleScreen() {
           renderItem={({ item }) => (
             <SampleRequestCard sample={item} id={item.id} productName={item.product?.name ?? ''} isBuyer={isBuyer} companyId={companyId} onPress={openSample} />
           )}
-          onEndReached={loadNext}
+          onEndReached={samplePaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}
           ListFooterComponent={<View style={styles.footer} />}
@@ -168,7 +147,7 @@ export default function SampleScreen() {
           data={orders}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} onPress={openOrder} />}
-          onEndReached={loadNext}
+          onEndReached={orderPaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}
           ListFooterComponent={<View style={styles.footer} />}

@@ -41,7 +41,7 @@ export default function InquiriesScreen() {
     if (user === null) return;
     void dispatch(get_inquiry_pagination({ value: inquiryListCriteria(user, listNew, pageNo), existingData: existing }));
   };
-  const paging = usePagedTab(page, load(showNew));
+  const paging = usePagedTab('GET_INQUIRY_PAGINATION', page, load(showNew), { isFiltered: showNew && search !== '' });
   useWillFocus(() => paging.refresh());
 
   if (user === null || user.userRole === 'RND') return <NoPermission />;

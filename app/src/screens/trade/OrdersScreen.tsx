@@ -32,7 +32,7 @@ export default function OrdersScreen() {
     if (user === null) return;
     void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
   };
-  const paging = usePagedTab(page, load(showNew));
+  const paging = usePagedTab('GET_ORDERS_PAGINATION', page, load(showNew), { isFiltered: search !== '' });
 
   useWillFocus(() => paging.refresh());
 

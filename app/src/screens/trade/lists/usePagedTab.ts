@@ -1,13 +1,31 @@
 import { useRef } from 'react';
 
+import { pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
 import type { Page } from '../../../backend/records';
+import { useAppStore } from '../../../frame/hooks';
 import { lastPageOf, rowsOf } from './listSearch';
+
+export type PagedTabOptions = {
+  /**
+   * A search text narrows the rows shown: the shortened list reaches its end at
+   * almost every key, and the search runs over the loaded rows only, so no next
+   * page is asked meanwhile.
+   */
+  isFiltered?: boolean;
+};
 
 /**
  * The paging of a list tab: page 1 on refresh, then the next page while one
- * remains. `load` asks for a page, handing over the rows already loaded.
+ * remains and no page of the list is under way. `load` asks for a page, handing
+ * over the rows already loaded.
  */
-export function usePagedTab<Row>(page: Page<Row> | null, load: (pageNo: number, existing: Row[]) => void) {
+export function usePagedTab<Row>(
+  list: PagedListType,
+  page: Page<Row> | null,
+  load: (pageNo: number, existing: Row[]) => void,
+  { isFiltered = false }: PagedTabOptions = {},
+) {
+  const store = useAppStore();
   const currentPage = useRef(1);
   const rows = rowsOf(page);
   const lastPage = lastPageOf(page);
@@ -17,7 +35,9 @@ export function usePagedTab<Row>(page: Page<Row> | null, load: (pageNo: number, 
     loadWith(1, []);
   };
   const loadMore = () => {
-    if (currentPage.current + 1 > lastPage) return;
+    if (isFiltered || currentPage.current + 1 > lastPage) return;
+    // A second end-of-list event while a page is on its way would ask for the same rows again.
+    if (pageUnderWay(store.getState, list)) return;
     // The page number moves on even if this page fails; a refresh starts again from 1.
     currentPage.current += 1;
     load(currentPage.current, rows ?? []);

@@ -1,0 +1,151 @@
+import type { ComponentType } from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { holdFetch, type ScriptedAnswer } from '../../../backend/testing';
+import { freshStartWithSilentAlerts, makeBuyer, makeSupplier, mountScreen, type, type StoreState } from '../../../frame/testing';
+import SampleScreen from '../../samples/SampleScreen';
+import InquiriesScreen from '../InquiriesScreen';
+import OrdersScreen from '../OrdersScreen';
+
+freshStartWithSilentAlerts();
+
+let held: ReturnType<typeof holdFetch> | undefined;
+let answered = new Set<number>();
+
+/** Answers the request sent n-th (from 0), once it has been sent. */
+async function answerAt(index: number, answer: ScriptedAnswer): Promise<void> {
+  answered.add(index);
+  await act(() => held!.answer(index, answer));
+}
+
+beforeEach(() => {
+  held = holdFetch();
+  answered = new Set();
+});
+// Nothing a test left under way counts against the next one.
+afterEach(async () => {
+  for (const index of held?.sent.keys() ?? []) if (!answered.has(index)) await answerAt(index, { status: 200, body: null });
+});
+
+const asked = () => held!.sent.map((request) => `${request.url.replace(/^.*\/api\//, '')} ${String((request.body as { pageNo?: number }).pageNo)}`);
+const endOfList = () => act(() => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 }));
+const pageOf = (rows: object[], pageCount = 3): ScriptedAnswer => ({ status: 200, body: { results: rows, pageCount } });
+const rowsNamed = (name: RegExp) => screen.queryAllByRole('button', { name });
+
+const named = (id: number, name: unknown, extra: object = {}) => ({ id, product: { id, name }, ...extra });
+const ownRequest = (status: string) => ({ supplierRequest: [{ id: 90, status, supplier: { id: 2 } }] });
+
+type TabCase = {
+  name: string;
+  Screen: ComponentType<never>;
+  tab: 'orders' | 'inquiries' | 'sample';
+  role: 'buyer' | 'supplier';
+  state?: StoreState;
+  path: string;
+  search: string;
+  row: (id: number, name: string) => object;
+};
+
+const TABS: TabCase[] = [
+  { name: 'orders', Screen: OrdersScreen, tab: 'orders', role: 'buyer', path: 'order/GetPaginationList', search: 'Search ', row: named },
+  {
+    name: "supplier's inquiries",
+    Screen: InquiriesScreen,
+    tab: 'inquiries',
+    role: 'supplier',
+    path: 'inquiry/GetPaginationList',
+    search: 'Search ',
+    row: (id, name) => named(id, name, ownRequest('AwaitingResponse')),
+  },
+  { name: 'sample requests', Screen: SampleScreen, tab: 'sample', role: 'buyer', path: 'Sample/GetPaginationList', search: 'Search', row: (id, name) => named(id, name, { status: 'New' }) },
+  {
+    name: 'sample orders',
+    Screen: SampleScreen,
+    tab: 'sample',
+    role: 'supplier',
+    state: { sample: { sampleListSelectedTab: 'sampleOrder' } },
+    path: 'SampleOrder/GetPaginationList',
+    search: 'Search',
+    row: named,
+  },
+];
+
+function mount({ Screen, tab, role, state }: Pick<TabCase, 'Screen' | 'tab' | 'role' | 'state'>) {
+  const user = role === 'buyer' ? makeBuyer() : makeSupplier();
+  return mountScreen(Screen, { tab, role, state: { ...state, auth: { user } } as StoreState });
+}
+
+describe.each(TABS)('the $name tab', (list) => {
+  const first = `${list.path} 1`;
+  const second = `${list.path} 2`;
+
+  it('asks no page at the end of a searched list, and page 2 once the text is cleared', async () => {
+    const view = mount(list);
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([list.row(1, 'Alpha Base'), list.row(2, 'Beta Salt')]));
+    type(list.search, 'alp');
+    await screen.findByText(/^showing 1 /);
+    endOfList();
+    endOfList();
+    expect(asked()).toEqual([first]);
+
+    type(list.search, '');
+    endOfList();
+    expect(asked()).toEqual([first, second]);
+  });
+
+  it('asks no page while a reload is under way, and drops a page asked before the reload', async () => {
+    const view = mount(list);
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([list.row(1, 'Alpha Base'), list.row(2, 'Beta Salt')]));
+    endOfList();
+    endOfList();
+    view.returnToScreen();
+    endOfList();
+    expect(asked()).toEqual([first, second, first]);
+
+    // The reload's page 1 lands, then page 2 of the rows held before it.
+    await answerAt(2, pageOf([list.row(1, 'Alpha Base')]));
+    await answerAt(1, pageOf([list.row(3, 'Gamma Oxide')]));
+    await screen.findByText(/^showing 1 /);
+    expect(rowsNamed(/Gamma Oxide|Beta Salt/)).toEqual([]);
+    endOfList();
+    expect(asked()).toEqual([first, second, first, second]);
+  });
+});
+
+describe("the supplier's inquiries tab", () => {
+  it('keeps an inquiry the supplier rejected out of the active list on return, while a page of the old rows lands last', async () => {
+    const view = mount({ Screen: InquiriesScreen, tab: 'inquiries', role: 'supplier' });
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([named(5, 'Velocetrin Hydrochloride', ownRequest('AwaitingResponse')), named(6, 'Alpha Base', ownRequest('AwaitingResponse'))], 2));
+    endOfList();
+    // The supplier rejects inquiry 5 on its quotation screen and comes back.
+    view.returnToScreen();
+    endOfList();
+    await answerAt(2, pageOf([named(5, 'Velocetrin Hydrochloride', ownRequest('Rejected')), named(6, 'Alpha Base', ownRequest('AwaitingResponse'))], 2));
+    await answerAt(1, pageOf([named(8, 'Beta Salt', ownRequest('AwaitingResponse'))], 2));
+    await screen.findByText('showing 1 Active Inquiries');
+    expect(rowsNamed(/Velocetrin/)).toEqual([]);
+    expect(screen.getAllByText('New Inquiry Received')).toHaveLength(1);
+  });
+});
+
+describe('the samples tab with a product name that is not a text', () => {
+  it.each([
+    { name: 'sample requests', tab: 'sample' as const, line: (n: number) => `showing ${n} New Samples` },
+    { name: 'sample orders', tab: 'sampleOrder' as const, line: (n: number) => `showing ${n} Active Sample Orders` },
+  ])('$name: shows every row and searches the named ones', async ({ tab, line }) => {
+    const view = mount({ Screen: SampleScreen, tab: 'sample', role: 'buyer', state: { sample: { sampleListSelectedTab: tab } } });
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    const rows = [named(1, 42, { status: 'New' }), named(2, 'Orlamide Sodium', { status: 'New' }), { id: 3, status: 'New', product: null }];
+    await answerAt(0, pageOf(rows, 1));
+    await screen.findByText(line(3));
+    type('Search', 'ORL');
+    await screen.findByText(line(1));
+    expect(rowsNamed(/Orlamide Sodium/)).toHaveLength(1);
+    type('Search', '4');
+    await screen.findByText(line(0));
+  });
+});

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { get_inquiry_pagination } from '../../../backend/actions/inquiry';
+import { get_order_pagination } from '../../../backend/actions/orders';
+import type { PagedListType, PageRequest } from '../../../backend/actions/paging';
+import { get_sample_order_pagination, get_sample_pagination } from '../../../backend/actions/samples';
+import type { Page } from '../../../backend/records';
+import {
+  selectInquiryPagination,
+  selectOrdersPagination,
+  selectSampleOrdersPagination,
+  selectSamplePagination,
+} from '../../../backend/selectors';
+import { initialInquiry, initialOrders, initialSample, type RootState } from '../../../backend/state';
+import type { AppThunk } from '../../../backend/store';
+import { holdFetch, recordedStore, type ScriptedAnswer } from '../../../backend/testing';
+import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { usePagedTab } from './usePagedTab';
+
+type Row = { id: number };
+
+type List = {
+  name: string;
+  type: PagedListType;
+  ask: (arg: PageRequest<never>) => AppThunk;
+  select: (state: RootState) => Page<Row> | null;
+  holding: (page: Page<Row>) => Partial<RootState>;
+};
+
+const LISTS: List[] = [
+  { name: 'orders', type: 'GET_ORDERS_PAGINATION', ask: get_order_pagination, select: selectOrdersPagination, holding: (page) => ({ orders: { ...initialOrders, ordersPagination: page } }) },
+  { name: 'inquiries', type: 'GET_INQUIRY_PAGINATION', ask: get_inquiry_pagination, select: selectInquiryPagination, holding: (page) => ({ inquiry: { ...initialInquiry, inquiryPaginationList: page } }) },
+  { name: 'sample requests', type: 'GET_SAMPLE_PAGINATION', ask: get_sample_pagination, select: selectSamplePagination, holding: (page) => ({ sample: { ...initialSample, sampleListPagination: page } }) },
+  { name: 'sample orders', type: 'GET_SAMPLE_ORDERS_PAGINATION', ask: get_sample_order_pagination, select: selectSampleOrdersPagination, holding: (page) => ({ sample: { ...initialSample, sampleOrdersPagination: page } }) },
+];
+
+type Step = 'end' | 'refresh' | 'search' | 'clear' | { answer: number; with: ScriptedAnswer };
+
+const page = (ids: number[]): ScriptedAnswer => ({ status: 200, body: { results: ids.map((id) => ({ id })), pageCount: 3 } });
+
+// Each list starts with page 1 of three (rows 1 and 2) loaded.
+const CASES: { name: string; steps: Step[]; asked: number[]; rows: number[] }[] = [
+  {
+    name: 'a second end of the list while page 2 is under way asks nothing; the next end asks page 3',
+    steps: ['end', 'end', { answer: 0, with: page([3]) }, 'end', { answer: 1, with: page([4]) }, 'end'],
+    asked: [2, 3],
+    rows: [1, 2, 3, 4],
+  },
+  {
+    name: 'page 2 under way when a refresh begins is dropped, and asked again afterwards',
+    steps: ['end', 'refresh', { answer: 1, with: page([5]) }, { answer: 0, with: page([3]) }, 'end'],
+    asked: [2, 1, 2],
+    rows: [5],
+  },
+  {
+    name: 'an end of the list during a refresh asks nothing',
+    steps: ['refresh', 'end', { answer: 0, with: page([5]) }],
+    asked: [1],
+    rows: [5],
+  },
+  {
+    name: 'no page is asked while a search text narrows the rows',
+    steps: ['search', 'end', 'end', 'clear', 'end', { answer: 0, with: page([3]) }],
+    asked: [2],
+    rows: [1, 2, 3],
+  },
+  {
+    name: 'page 2 appends to the rows held; a refresh replaces them and pages from 2 again',
+    steps: ['end', { answer: 0, with: page([3]) }, 'refresh', { answer: 1, with: page([6]) }, 'end'],
+    asked: [2, 1, 2],
+    rows: [6],
+  },
+];
+
+describe.each(LISTS)('the $name tab paging', (list) => {
+  it.each(CASES)('$name', async ({ steps, asked, rows }) => {
+    const { store } = recordedStore(list.holding({ results: [{ id: 1 }, { id: 2 }], pageCount: 3 }));
+    const { sent, answer } = holdFetch();
+    const answered = new Set<number>();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result, rerender } = renderHook(
+      ({ isFiltered }: { isFiltered: boolean }) => {
+        const dispatch = useAppDispatch();
+        const shown = useAppSelector(list.select);
+        return usePagedTab(list.type, shown, (pageNo, existing) => void dispatch(list.ask({ value: { pageNo }, existingData: existing as never[] })), { isFiltered });
+      },
+      { wrapper, initialProps: { isFiltered: false } },
+    );
+    for (const step of steps) {
+      if (step === 'end') act(() => result.current.loadMore());
+      else if (step === 'refresh') act(() => result.current.refresh());
+      else if (step === 'search' || step === 'clear') rerender({ isFiltered: step === 'search' });
+      else {
+        answered.add(step.answer);
+        await act(() => answer(step.answer, step.with));
+      }
+    }
+    expect(sent.map((request) => (request.body as { pageNo: number }).pageNo)).toEqual(asked);
+    expect(result.current.rows?.map((row) => row.id)).toEqual(rows);
+    // Nothing stays under way into the next case.
+    for (const index of sent.keys()) if (!answered.has(index)) await act(() => answer(index, page([])));
+  });
+});
