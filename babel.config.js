@@ -19,5 +19,9 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const underJest = process.env.NODE_ENV === 'test';
   api.cache.using(() => underJest);
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  // The controls kit's own plugin turns `import { X } from 'react-native-paper'` into
+  // imports of X's own module, so a bundle carries only the controls the app draws
+  // (the kit's index pulls in every control it has).
+  const plugins = ['react-native-paper/babel'];
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [...plugins, dynamicImportAsRequire] : plugins };
 };

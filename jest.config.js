@@ -7,6 +7,9 @@ module.exports = {
   roots: ['<rootDir>/app', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/app/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/jest.after.ts'],
+  // The ready-made controls' own icon family is the app's stand-in for it, as in the
+  // bundles (scripts/paperIcons.js); the app itself draws every icon through Icon.
+  moduleNameMapper: { '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/app/src/components/PaperIconFamily.tsx' },
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|@noble/.*|dayjs))',

@@ -1,8 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { iconsOnDemand } = require('./scripts/paperIcons');
+const { paperIconsFromAppFont } = require('./scripts/paperIcons');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = iconsOnDemand(config.resolver.resolveRequest, __dirname);
+// The web build's text fonts are WOFF2 files (scripts/make-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+config.resolver.resolveRequest = paperIconsFromAppFont(config.resolver.resolveRequest, __dirname);
 
 module.exports = config;

@@ -1,6 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+// After expo, which sets up the loader of the screens' files that this wraps on web.
+import './src/platform/sharedCode';
+
 import { createAppStore } from './src/backend/store';
 import { AppInfo, AppRoot } from './src/frame/AppRoot';
 

@@ -4,6 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedCode } from './sharedCode.js';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const expoEnv = {
@@ -84,4 +86,5 @@ export function buildWeb(outDir, settings = {}) {
     console.error('The web build failed.');
     process.exit(status);
   }
+  deferSharedCode(outDir);
 }

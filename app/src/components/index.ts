@@ -16,6 +16,8 @@ export { ShadowStyles } from './shadowStyles';
 export { HeaderRowSpacing, headerRowSpacingFor, type HeaderRowSpacingStyle } from './headerRowSpacing';
 export { Images, ScreenAssets, type ImageName, type ScreenAssetName } from './images';
 export { fontMap } from './fonts';
+export { startFonts, loadLaterFonts, afterLaterFonts } from './fontLoading';
+export { Icon, PaperIcon, paperSettings, loadIconFont, type IconName, type IconProps } from './Icon';
 export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';

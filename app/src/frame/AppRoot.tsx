@@ -1,21 +1,23 @@
+import { useEffect } from 'react';
 import { useFonts } from 'expo-font';
-import { MD3LightTheme, PaperProvider, configureFonts } from 'react-native-paper';
+import { DefaultTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../backend/store';
-import { FONT_FAMILY, fontMap } from '../components';
+import { FONT_FAMILY, loadIconFont, loadLaterFonts, paperSettings, startFonts } from '../components/start';
 import { AppShell } from './AppShell';
 
 /** The app record: the root view is registered under `name`. */
 export const AppInfo = Object.freeze({ name: 'VelquinMobile', displayName: 'Velquin Digital' } as const);
 
 /** The ready-made controls' default theme with the app's four colours in place, in the app's type. */
+// `DefaultTheme` is the kit's MD3 light theme under a name its import plugin maps to one module.
 export const paperTheme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   fonts: configureFonts({ config: { fontFamily: FONT_FAMILY.Regular } }),
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: '#B2B2B2',
     accent: 'yellow',
     headerBlue: '#3182CE',
@@ -23,13 +25,23 @@ export const paperTheme = {
   },
 };
 
-/** The provider tree around the shell. The shell starts once the app's fonts are in (or failed). */
+/**
+ * The provider tree around the shell. The shell starts once the sign-in page's face
+ * is in (or failed); the other faces and the icon font are fetched right after, while
+ * the first page shows (screens that load on demand wait for the faces).
+ */
 export function AppRoot({ store }: { store: AppStore }) {
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const [fontsLoaded, fontError] = useFonts(startFonts);
+  const started = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (!started) return;
+    void loadLaterFonts();
+    loadIconFont().catch(() => {});
+  }, [started]);
   return (
     <StoreProvider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <SafeAreaProvider>{fontsLoaded || fontError ? <AppShell /> : null}</SafeAreaProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <SafeAreaProvider>{started ? <AppShell /> : null}</SafeAreaProvider>
       </PaperProvider>
     </StoreProvider>
   );

@@ -17,7 +17,7 @@ import { TextInput } from 'react-native-paper';
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/texts';
 import { selectIsLoading } from '../backend/selectors';
-import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../components';
+import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../components/start';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppDispatch, useAppSelector } from './hooks';

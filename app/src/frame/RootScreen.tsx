@@ -7,7 +7,7 @@ import { updateUser } from '../backend/creators';
 import { LocalStorage, startStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
-import { Colors } from '../components';
+import { Colors } from '../components/start';
 import { useAppDispatch } from './hooks';
 import { useNav } from './navigation';
 

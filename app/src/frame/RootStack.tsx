@@ -3,7 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components';
+import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { FrameColors } from './frameColors';
 import {
   ROUTE_NAMES,

@@ -1,6 +1,6 @@
 import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Colors, HeaderTitle, FONTS, heightPercentageToDP, widthPercentageToDP } from '../components';
+import { AppButton, Colors, HeaderTitle, FONTS, heightPercentageToDP, widthPercentageToDP } from '../components/start';
 import { FrameColors } from './frameColors';
 
 /** Stops the app: this version is no longer served. Its only control ends the app. */

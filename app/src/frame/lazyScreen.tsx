@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../components';
+import { Colors } from '../components/start';
 
 /** A light stand-in while a screen's own file is fetched. */
 function ScreenFallback() {

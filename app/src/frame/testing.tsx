@@ -36,6 +36,7 @@ import { createAppStore, type AppStore } from '../backend/store';
 import { recordedStore, resetSessionHeaders, until } from '../backend/testing';
 import { alerts } from '../platform/alerts';
 import { AppNavigator } from './AppNavigator';
+import { paperSettings } from '../components';
 import { paperTheme } from './AppRoot';
 import { navigationRef, observeMoves } from './navigation';
 import { createRootStack, type StackScreens, type TabScreens } from './RootStack';
@@ -98,7 +99,7 @@ export function freshStartWithSilentAlerts(): jest.Mock<void, Parameters<typeof 
 export function renderNavigator(store: AppStore = createAppStore()) {
   const result = render(
     <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <AppNavigator />
       </PaperProvider>
     </Provider>,
@@ -220,7 +221,7 @@ export function mountScreen(Screen: ComponentType<never>, options: MountOptions)
 
   const result = render(
     <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer ref={navigationRef} initialState={initialStateOf(options)}>
           <RootStack />
         </NavigationContainer>

@@ -1,6 +1,6 @@
 import { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
-import { Colors, FONTS } from '../components';
+import { Colors, FONTS } from '../components/start';
 
 // The toast host's own second line is pale grey at 10 points, too faint to read
 // on white; the app's notes are that line alone, so it takes the body text colour.
