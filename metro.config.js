@@ -7,4 +7,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = paperIconsFromAppFont(config.resolver.resolveRequest, __dirname);
 
+// A module runs when the code first uses what it exports rather than when its
+// importer loads, so the start runs only what the first page needs.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;

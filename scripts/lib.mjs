@@ -4,7 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { deferSharedCode } from './sharedCode.js';
+import { shapeExportedStartPage } from './startPage.js';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -86,5 +86,5 @@ export function buildWeb(outDir, settings = {}) {
     console.error('The web build failed.');
     process.exit(status);
   }
-  deferSharedCode(outDir);
+  shapeExportedStartPage(outDir);
 }
