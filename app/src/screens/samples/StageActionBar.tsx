@@ -3,14 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton, Colors, LoadingButton, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
+import type { AppThunk } from '../../backend/store';
 import { alerts } from '../../platform/alerts';
 import { stageControls, type StageControl, type StageMove } from './sampleOrderProgress';
 
 export type StageActionBarProps = {
   isBuyer: boolean;
   processStage: unknown;
-  /** Sends the move; resolves once its answer (and the reload after it) is in. */
-  send: (move: StageMove) => Promise<unknown>;
+  /** The request action of a move; it completes once its answer (and the reload after it) is in. */
+  moveAction: (move: StageMove) => AppThunk;
 };
 
 /**
@@ -18,8 +19,8 @@ export type StageActionBarProps = {
  * asked for again before it goes. While a move is under way a busy box stands in
  * place of the controls, so a second tap sends nothing.
  */
-export function StageActionBar({ isBuyer, processStage, send }: StageActionBarProps) {
-  const { isSending, sendOnce } = useSendOnce();
+export function StageActionBar({ isBuyer, processStage, moveAction }: StageActionBarProps) {
+  const { busy, send } = useSendOnce();
   const controls = stageControls(isBuyer, processStage);
   if (controls === null) return null;
 
@@ -29,14 +30,14 @@ export function StageActionBar({ isBuyer, processStage, send }: StageActionBarPr
       control.question,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'YES', onPress: () => void sendOnce(() => send(control.move)) },
+        { text: 'YES', onPress: () => void send(moveAction(control.move)) },
       ],
       { cancelable: false },
     );
 
   return (
     <SafeAreaView edges={['bottom']} style={[styles.bar, controls.length === 0 && styles.empty]}>
-      {isSending && controls.length > 0 ? (
+      {busy && controls.length > 0 ? (
         <LoadingButton width={controls.length > 1 ? 90 : 60} />
       ) : (
         controls.map((control) => (
