@@ -58,6 +58,8 @@ describe('order documents', () => {
     await supplier.getByRole('button', { name: /^document\.png, / }).waitFor();
     const uploads = (await backend.requests()).filter((r) => r.path === '/api/document/Upload');
     expect(uploads).toHaveLength(2);
+    // The preview sheet slides away once the file is in; the audit looks at the screen it leaves.
+    await supplier.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     await expectAccessible(supplier, 'order documents');
 
     // The other side, on a phone of its own.

@@ -43,6 +43,8 @@ async function upload(page: Page, kind: string, source: 'Document' | 'Gallery', 
   }
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   await page.getByRole('button', { name: /^document\.(pdf|png|jpg), pending$/ }).waitFor();
+  // Once the file is in, the preview sheet slides away.
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 }
 
 describe('a sample request from the buyer to two suppliers', () => {

@@ -149,7 +149,7 @@ export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
     onOk: (body, { dispatch, nav }) => {
       if (file === undefined || !isWebAddress(body)) {
         dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
-        return;
+        return false;
       }
       nav.navigate('imageView', { document: { ...arg.item, item: { ...file, url: body } }, canUpload: arg.canUpload, from: arg.entity });
     },
