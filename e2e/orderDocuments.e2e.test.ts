@@ -58,6 +58,8 @@ describe('order documents', () => {
     await supplier.getByRole('button', { name: /^document\.png, / }).waitFor();
     const uploads = (await backend.requests()).filter((r) => r.path === '/api/document/Upload');
     expect(uploads).toHaveLength(2);
+    // The preview sheet slides away once the file is in; the audit looks at the screen it leaves.
+    await supplier.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     await expectAccessible(supplier, 'order documents');
 
     // The other side, on a phone of its own.
@@ -104,6 +106,40 @@ describe('order documents', () => {
     const rejected = await supplierFolder.openRow(/^document\.png, .*rejected$/);
     await supplier.getByText('Label is unreadable', { exact: false }).waitFor();
     await expect(rejected.button('Delete document').count()).resolves.toBe(0);
+  });
+
+  it('an upload that fails keeps its preview and type and goes with one more tap; a failed rejection stays with its comment', async () => {
+    const id = await walkOrder(DOCUMENT_WALK_ORDERS.uploads);
+    const supplier = browser.page();
+    await signInAs(supplier, accounts.supplier);
+    const folder = await (await openOrderFromDashboard(supplier, id)).openFolder('Proforma Invoice');
+    await folder.pick('Gallery', labelPng);
+    await folder.chooseType('Other');
+    await backend.fault({ method: 'POST', path: '/api/document/Upload', status: 500, times: 1 });
+    await folder.button('Upload').click();
+    await expect(alertDialog(supplier).innerText()).resolves.toContain('Unable to upload document, try again later');
+    await alertDialog(supplier).getByRole('button').click();
+    await supplier.getByRole('img', { name: 'Picked photo' }).first().waitFor();
+    await folder.button('Upload').click();
+    await supplier.getByRole('button', { name: /^document\.png, .*pending$/ }).waitFor();
+    await expect(supplier.getByRole('img', { name: 'Picked photo' }).count()).resolves.toBe(0);
+    const uploads = await apiCalls(/^POST \/api\/document\/Upload$/);
+    const values = uploads.map((r) => (r.body as { parts: { name: string; value?: unknown }[] }).parts.find((part) => part.name === 'value')?.value);
+    expect(values).toEqual([expect.objectContaining({ DocumentType: 'Other' }), expect.objectContaining({ DocumentType: 'Other' })]);
+
+    const buyer = await browser.newPage();
+    await signInAs(buyer, accounts.buyer);
+    const buyerFolder = await (await openOrderFromDashboard(buyer, id)).openFolder('Proforma Invoice');
+    const viewer = await buyerFolder.openRow(/^document\.png, .*pending$/);
+    await backend.fault({ method: 'POST', path: '/api/document/Reject', status: 500, times: 1 });
+    await viewer.reject('Label is unreadable');
+    await expect(alertDialog(buyer).innerText()).resolves.toContain('Unable to approve document, try again later');
+    await alertDialog(buyer).getByRole('button').click();
+    await expect(buyer.getByLabel('Rejection Comments', { exact: true }).inputValue()).resolves.toBe('Label is unreadable');
+    await viewer.button('Reject').last().click();
+    await buyer.getByRole('button', { name: /^document\.png, .*rejected$/ }).waitFor();
+    const rejections = await apiCalls(/^POST \/api\/document\/Reject$/);
+    expect(rejections.map((r) => (r.body as { RejectedComments: string }).RejectedComments)).toEqual(['Label is unreadable', 'Label is unreadable']);
   });
 
   it('"Approve All" approves a folder; a pending document is deleted by its uploader', async () => {

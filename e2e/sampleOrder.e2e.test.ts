@@ -50,6 +50,8 @@ describe('a sample order', () => {
     await supplierDocs.chooseType('Tracking Receipt');
     await supplierDocs.button('Upload').click();
     await supplierPage.getByRole('button', { name: /^document\.pdf, .*pending$/ }).waitFor();
+    // The preview sheet slides away once the file is in; the audit looks at the screen it leaves.
+    await supplierPage.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     await expectAccessible(supplierPage, 'sample order documents');
     const uploads = (await backend.requests()).filter((r) => r.path === '/api/document/Upload');
     expect(uploads.map((r) => r.body)).toEqual([

@@ -47,6 +47,8 @@ describe('request: the common shape', () => {
     scriptFetch(answer);
     const onOk = jest.fn();
     const result = await runAction(() => request({ ...base, ...decl, onOk }));
+    // The completion tells the screen what came of it: the body of a success, or a failure.
+    expect(result.outcome).toEqual(ok === undefined ? { ok: false } : { ok: true, body: ok });
     expect(result.types).toEqual(types);
     expect(result.state.auth.isLoading).toBe(false);
     const shown = result.dispatched.find((a) => a.type === 'MESSAGE') as { message?: string } | undefined;
@@ -63,6 +65,7 @@ describe('request: the common shape', () => {
     ) as typeof fetch;
     const result = await runAction(() => request(base));
     expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+    expect(result.outcome).toEqual({ ok: false });
   });
 
   it.each([
@@ -103,6 +106,17 @@ describe('request: the common shape', () => {
     );
     expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
     expect(result.state.auth.isLoading).toBe(false);
+    expect(result.outcome).toEqual({ ok: false });
+  });
+
+  it.each<{ name: string; answer: ScriptedAnswer; decl: Partial<RequestDecl>; outcome: unknown }>([
+    { name: 'effects that refuse the answer', answer: { status: 200, body: 'no record' }, decl: { onOk: () => false }, outcome: { ok: false } },
+    { name: 'effects that take the answer', answer: { status: 200, body: { id: 3 } }, decl: { onOk: () => true }, outcome: { ok: true, body: { id: 3 } } },
+    { name: 'effects that wait and refuse', answer: { status: 200, body: {} }, decl: { onOk: async () => false }, outcome: { ok: false } },
+    { name: 'a body not read', answer: { status: 200, raw: 'saved' }, decl: { readBody: false }, outcome: { ok: true, body: undefined } },
+  ])('resolves to the outcome: $name', async ({ answer, decl, outcome }) => {
+    scriptFetch(answer);
+    expect((await runAction(() => request({ ...base, ...decl }))).outcome).toEqual(outcome);
   });
 
   it.each<[string, ScriptedAnswer, string[]]>([
@@ -184,7 +198,7 @@ describe('request: an answer after its session ended', () => {
       store.dispatch({ type: 'USER_LOGOUT' });
       const before = store.getState();
       await held.answer(0, answer);
-      await done;
+      expect(await done).toEqual({ ok: false });
       expect(store.getState()).toBe(before);
       expect(alerts.alert).not.toHaveBeenCalled();
       expect(nav.calls).toEqual([]);
@@ -291,7 +305,7 @@ describe('request: the moves of an answer', () => {
     expect(store.getState().auth.isLoading).toBe(true);
     nav.shown.key = 'userTypeScreen';
     await held.answer(0, { status: 200, body: { token: 'tok', id: 1, companyId: 7, name: 'Ana', email: 'a@b.c' } });
-    await done;
+    expect(await done).toEqual({ ok: false });
     expect(held.sent).toHaveLength(1);
     expect(nav.calls).toEqual([]);
     expect(store.getState().auth).toEqual({ ...createAppStore().getState().auth, isLoading: false });

@@ -49,8 +49,11 @@ export type RequestDecl = {
   statusTest?: boolean;
   /** Success effects due as soon as the answer arrives, before its body is read (e.g. a toast). */
   onArrive?: (effects: Effects) => void;
-  /** Success effects, given the answer read as JSON (or undefined when `readBody` is false). */
-  onOk?: (body: unknown, effects: Effects) => void | Promise<void>;
+  /**
+   * Success effects, given the answer read as JSON (or undefined when `readBody` is false).
+   * Returning `false` says the answer does not hold what was asked for: the outcome is a failure.
+   */
+  onOk?: (body: unknown, effects: Effects) => OkResult | Promise<OkResult>;
   /** Skip reading the body: the success effects don't use it, and a non-JSON 200 still counts. */
   readBody?: boolean;
   /** Effects of a 200 whose body is not JSON; without them such an answer ends quietly. */
@@ -75,6 +78,18 @@ export type RequestDecl = {
    */
   outlivesSignOut?: boolean;
 };
+
+/** `false` from the success effects turns a 200 into a failed outcome. */
+export type OkResult = void | boolean;
+
+/**
+ * What a request action's completion resolves to, once its effects have run: whether the
+ * request did what was asked (with the answer's body), so a screen can go on only after a
+ * success. A dropped answer (ended session, a user who moved on) is `{ ok: false }`.
+ */
+export type Outcome = { ok: true; body: unknown } | { ok: false };
+
+export const FAILED: Outcome = Object.freeze({ ok: false });
 
 export type Answer = { kind: 'ok' | 'status'; status: number; text: string } | { kind: 'network' };
 
@@ -207,7 +222,9 @@ export function request(decl: RequestDecl): AppThunk {
   return async (dispatch, getState) => {
     underWay += 1;
     try {
-      await run(dispatch, getState);
+      return await run(dispatch, getState);
+    } catch {
+      return FAILED;
     } finally {
       underWay -= 1;
     }
@@ -236,10 +253,10 @@ function requestRun(decl: RequestDecl): AppThunk {
     const answer = await send(decl);
 
     // An answer for a session that has ended acts in no way, not even on the flag.
-    if (!live()) return;
+    if (!live()) return FAILED;
     if (decl.onlyWhileShown === true && moves.moved()) {
       if (flag !== 'none') stop();
-      return;
+      return FAILED;
     }
 
     if (answer.kind === 'network') {
@@ -247,7 +264,7 @@ function requestRun(decl: RequestDecl): AppThunk {
       const text = decl.network === undefined ? NETWORK_FAILURE : decl.network;
       if (text !== null) message(dispatch, text);
       decl.onNetworkFailure?.(effects);
-      return;
+      return FAILED;
     }
 
     let lowerLate = flag === 'raise' && decl.lowerFlagLate === true;
@@ -258,19 +275,21 @@ function requestRun(decl: RequestDecl): AppThunk {
         const body = decl.readBody === false ? undefined : parseJson(answer.text);
         if (body === NOT_JSON) {
           decl.onUnreadable?.(effects);
-          return;
+          return FAILED;
         }
-        await decl.onOk?.(body, effects);
-      } else {
-        if (lowerLate) {
-          lowerLate = false;
-          stop();
-        }
-        statusFailure(decl, answer.status, answer.text, effects);
-        decl.onStatusFailure?.(answer.status, effects);
+        const result = await decl.onOk?.(body, effects);
+        return result === false ? FAILED : { ok: true, body };
       }
+      if (lowerLate) {
+        lowerLate = false;
+        stop();
+      }
+      statusFailure(decl, answer.status, answer.text, effects);
+      decl.onStatusFailure?.(answer.status, effects);
+      return FAILED;
     } catch {
       // An error inside the effects ends the request with no further effect.
+      return FAILED;
     } finally {
       if (lowerLate) stop();
     }

@@ -382,8 +382,11 @@ describe('the inquiry road', () => {
     step = await on(buyer, A.getOrderByID({ id: orderId }));
     const shown = folder(step.state.orders.currentOrder?.orderCategories, 'PFI')[0];
     step = await on(buyer, A.getFileUrlAndDisplay({ item: { item: shown }, canUpload: false, entity: 'Order', navigation: buyer.nav }));
-    expect(step.moves).toEqual([{ op: 'navigate', name: 'imageView', params: { document: { item: shown }, canUpload: false, from: 'Order' } }]);
-    const served = await nodeFetch(must(shown.url, 'the document address'));
+    // The viewer gets a copy that holds the address; the stored document stays as it was.
+    const address = String((step.moves[0] as { params?: { document?: { item?: { url?: unknown } } } }).params?.document?.item?.url);
+    expect(step.moves).toEqual([{ op: 'navigate', name: 'imageView', params: { document: { item: { ...shown, url: address } }, canUpload: false, from: 'Order' } }]);
+    expect(shown.url).toBeUndefined();
+    const served = await nodeFetch(address);
     expect(await served.text()).toBe('%PDF-1.4 proforma invoice 38 USD');
     await approve(buyer, invoice);
 
@@ -546,7 +549,7 @@ describe('the sample road', () => {
     step = await on(buyer, openAsBuyer());
     const certificate = must(must(step.state.sample.sampleDetail, 'sampleDetail').documents?.[0], 'the certificate');
     step = await on(buyer, A.getFileUrlAndDisplay({ item: { item: certificate }, canUpload: false, entity: 'Sample', navigation: buyer.nav }));
-    expect(step.moves).toEqual([{ op: 'navigate', name: 'imageView', params: { document: { item: certificate }, canUpload: false, from: 'Sample' } }]);
+    expect(step.moves).toEqual([{ op: 'navigate', name: 'imageView', params: { document: { item: { ...certificate, url: expect.stringMatching(/^http/) } }, canUpload: false, from: 'Sample' } }]);
     step = await on(buyer, A.approveDocument({ id: certificate.id, from: 'Sample', EntityId: part.id, isBuyer: true, ...buyer.caller() }));
     expect(must(step.state.sample.sampleDetail, 'sampleDetail').documents?.[0]).toMatchObject({ isApproved: true });
 

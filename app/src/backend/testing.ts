@@ -127,9 +127,9 @@ export async function runAction(
 ) {
   const { store, recorder } = recordedStore(preloadedState);
   const nav = recordingNav();
-  await store.dispatch(makeThunk(nav));
+  const outcome = await store.dispatch(makeThunk(nav));
   const dispatched = recorder.dispatched;
-  return { store, state: store.getState(), dispatched, nav, types: recorder.types() };
+  return { store, state: store.getState(), dispatched, nav, types: recorder.types(), outcome };
 }
 
 /** Waits, turn by turn, until the condition holds; fails the test when it never does. */

@@ -17,10 +17,10 @@ import { TextInput } from 'react-native-paper';
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/texts';
 import { selectIsLoading } from '../backend/selectors';
-import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../components';
+import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../components';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
-import { useAppDispatch, useAppSelector } from './hooks';
+import { useAppSelector } from './hooks';
 import { useNav } from './navigation';
 
 /** The first failing check of the sign-in form, or null when it may be sent. */
@@ -40,7 +40,7 @@ const KEYBOARD_EXTRA_HEIGHT = 100;
 
 export function LoginScreen() {
   const nav = useNav();
-  const dispatch = useAppDispatch();
+  const { send } = useSendOnce();
   const loading = useAppSelector(selectIsLoading);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -75,7 +75,7 @@ export function LoginScreen() {
       alerts.alert(ALERT_TITLE, problem.text);
       return;
     }
-    void dispatch(login({ email, password, navigation: nav }));
+    void send(login({ email, password, navigation: nav }));
   };
 
   return (

@@ -172,13 +172,16 @@ describe('getFileUrlAndDisplay', () => {
     { entity: 'Sample' as const, canUpload: true },
     { entity: 'SampleOrder' as const, canUpload: true },
     { entity: 'Order' as const, canUpload: false },
-  ])('writes the address into the list\'s own document and opens the viewer from $entity (canUpload $canUpload)', async ({ entity, canUpload }) => {
-    const listRow = { item: { id: 5, filePath: 'docs/5.pdf', fileName: 'coa.pdf', url: 'https://old.example.test/5' } as Document, index: 0 };
+  ])('opens the viewer from $entity (canUpload $canUpload) with a copy of the document that holds the address', async ({ entity, canUpload }) => {
+    const held = Object.freeze({ id: 5, filePath: 'docs/5.pdf', fileName: 'coa.pdf', url: 'https://old.example.test/5' }) as Document;
+    const listRow = Object.freeze({ item: held, index: 0 });
     const address = 'https://files.example.test/docs/5.pdf?sig=a%20b';
     const run = await runTimeline((navigation) => getFileUrlAndDisplay({ item: listRow, canUpload, entity, navigation }), [{ status: 200, body: address }]);
     expect(run.sent[0].body).toEqual({ key: 'docs/5.pdf' });
-    expect(listRow.item.url).toBe(address);
-    expect(run.events.at(-1)).toBe(`navigate imageView ${JSON.stringify({ document: listRow, canUpload, from: entity })}`);
+    // The record the list (and the store) holds stays as it was.
+    expect(held.url).toBe('https://old.example.test/5');
+    const shown = { item: { ...held, url: address }, index: 0 };
+    expect(run.events.at(-1)).toBe(`navigate imageView ${JSON.stringify({ document: shown, canUpload, from: entity })}`);
   });
 
   it.each([

@@ -133,9 +133,10 @@ export type FileUrlArg = {
 };
 
 /**
- * Asks for the file's address, writes it into the document the list holds (so the
- * list shows it from then on) and opens the viewer. The viewer shows the address and
- * can hand it to the system, so only a web address is taken.
+ * Asks for the file's address and opens the viewer with a copy of the document that
+ * holds it: the record the list holds belongs to the store and is never changed in
+ * place. The viewer shows the address and can hand it to the system, so only a web
+ * address is taken.
  */
 export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
   const file = isRecord(arg.item) && isRecord(arg.item.item) ? arg.item.item : undefined;
@@ -148,10 +149,9 @@ export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
     onOk: (body, { dispatch, nav }) => {
       if (file === undefined || !isWebAddress(body)) {
         dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
-        return;
+        return false;
       }
-      file.url = body;
-      nav.navigate('imageView', { document: arg.item, canUpload: arg.canUpload, from: arg.entity });
+      nav.navigate('imageView', { document: { ...arg.item, item: { ...file, url: body } }, canUpload: arg.canUpload, from: arg.entity });
     },
     failure: STATUS_FAILURE,
   });

@@ -179,7 +179,9 @@ function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'
     headers: 'session',
     onArrive: () => showToast(toast),
     onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest));
+      // Without the request as it now stands the step counts as not taken: what was typed stays.
+      if (!isRecord(body)) return false;
+      dispatch(getInquiryDetail(body as SupplierRequest));
     },
   });
 }

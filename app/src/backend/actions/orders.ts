@@ -2,7 +2,7 @@ import { uploadFile } from '../../platform/uploadFile';
 import { recordCreator } from '../creators';
 import type { Nav } from '../nav';
 import type { Order, SupplierRequestSample, TrackingInfo } from '../records';
-import { request } from '../request';
+import { FAILED, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { DocumentEntity } from './catalogue';
@@ -70,8 +70,7 @@ export function completeOrder(arg: { id: Id; companyId: number; navigation: Nav 
   });
 }
 
-/** `onSaved` tells the screen the number was taken, so that it leaves only then. */
-export function saveTrackingNumberOrder(arg: { value: TrackingInfo; onSaved?: () => void; [member: string]: unknown }): AppThunk {
+export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/Order/SaveTrackingNumber',
@@ -81,7 +80,6 @@ export function saveTrackingNumberOrder(arg: { value: TrackingInfo; onSaved?: ()
     onArrive: () => showToast('Tracking Info Updated'),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(currentOrder(body as Order));
-      arg.onSaved?.();
     },
     failure: 'Unable to save tracking number, try again later',
   });
@@ -151,7 +149,7 @@ export function uploadDocument(arg: UploadArg): AppThunk {
     } catch {
       // A file that can no longer be read is never sent.
       dispatch({ type: 'MESSAGE', message: UPLOAD_FAILURE });
-      return;
+      return FAILED;
     }
     form.append('value', JSON.stringify(arg.value));
     const from = arg.value.from;

@@ -172,9 +172,11 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
     headers: 'session',
     body: dataOf(arg),
     onOk: (body, { dispatch }) => {
-      if (!isRecord(body)) return;
+      // An answer without the part commented on does not show the comment: it counts as not sent.
+      if (!isRecord(body)) return false;
       const part = partsOf(body as Sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
-      if (part !== undefined) dispatch(getSampleDetail(part));
+      if (part === undefined) return false;
+      dispatch(getSampleDetail(part));
     },
   });
 }
@@ -290,8 +292,7 @@ export function refreshSampleOrder(orderId: number): AppThunk {
   return getSampleOrderSupplier({ ids: [orderId], IsActive: true, for: 'update' });
 }
 
-/** `onSaved` tells the screen the number was taken, so that it leaves only then. */
-export function SaveTrackingNumber(arg: { value: TrackingInfo; onSaved?: () => void; [member: string]: unknown }): AppThunk {
+export function SaveTrackingNumber(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/SampleOrder/SaveTrackingNumber',
@@ -300,7 +301,6 @@ export function SaveTrackingNumber(arg: { value: TrackingInfo; onSaved?: () => v
     onArrive: () => showToast('Tracking Info Updated'),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleOrder(body as SampleOrder));
-      arg.onSaved?.();
     },
     failure: 'Kindly check your tracking company and try again.',
   });

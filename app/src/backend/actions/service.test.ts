@@ -146,14 +146,16 @@ describe('preference, notification, support, carrier and version contract', () =
 });
 
 describe('saveOrUpdatePreference: the toast comes once the saved record has been read', () => {
-  it.each<[string, ScriptedAnswer, string[]]>([
-    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE', 'toast Preferences Updated']],
-    ['a body that is not JSON', { status: 200, raw: 'Saved' }, []],
-    ['a body that is no record', { status: 200, body: [savedPreference] }, []],
-  ])('%s', async (_name, answer, stored) => {
+  const refused = ['MESSAGE Something went wrong, Please try again later'];
+  it.each<[string, ScriptedAnswer, string[], boolean]>([
+    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE', 'toast Preferences Updated'], true],
+    // A 200 that does not hold the saved record is no save: it is told as a failure.
+    ['a body that is not JSON', { status: 200, raw: 'Saved' }, refused, false],
+    ['a body that is no record', { status: 200, body: [savedPreference] }, refused, false],
+  ])('%s', async (_name, answer, events, saved) => {
     const run = await runTimeline(() => saveOrUpdatePreference(preference), [answer], { auth: { ...initialAuth, preference } });
-    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', ...stored]);
-    expect(run.state.auth.preference).toEqual(stored.length > 0 ? savedPreference : preference);
+    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', ...events]);
+    expect(run.state.auth.preference).toEqual(saved ? savedPreference : preference);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Nav } from '../nav';
 import type { MobileVersion, Notification, SupportTicket, TrackingCompany, UserPreference } from '../records';
 import { dataOf, request } from '../request';
 import type { AppThunk } from '../store';
-import { STATUS_FAILURE_SHORT } from '../texts';
+import { STATUS_FAILURE, STATUS_FAILURE_SHORT } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields } from './inquiry';
 import { isList, isRecord } from '../answers';
@@ -36,11 +36,16 @@ export function saveOrUpdatePreference(arg: PreferenceSaveBody & { navigation?: 
     headers: 'session',
     body: dataOf(arg),
     onOk: (body, { dispatch }) => {
-      // Saved is said only once the answer has been read and holds the saved record.
-      if (!isRecord(body)) return;
+      // Saved is said only once the answer has been read and holds the saved record;
+      // any other 200 is told as a failure, so a save never passes without a word.
+      if (!isRecord(body)) {
+        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
+        return false;
+      }
       dispatch(getPreference(body as UserPreference));
       showToast('Preferences Updated');
     },
+    onUnreadable: ({ dispatch }) => dispatch({ type: 'MESSAGE', message: STATUS_FAILURE }),
   });
 }
 
@@ -100,18 +105,14 @@ export function get_Support_Tickets(arg: SupportTicketCriteria): AppThunk {
   });
 }
 
-/**
- * Saves a ticket; the answer is not kept. `onSaved` (never sent) lets the form
- * close only once the backend holds the ticket, so a refused save keeps what was typed.
- */
-export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav; onSaved?: () => void }): AppThunk {
+/** Saves a ticket; the answer is not kept (the form closes once its completion says saved). */
+export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/ContactSupport/SaveOrUpdate',
     headers: 'session',
     body: dataOf(arg),
     readBody: false,
-    onOk: () => arg.onSaved?.(),
   });
 }
 

@@ -211,6 +211,48 @@ describe('setting the new password', () => {
   });
 });
 
+describe('a recovery step sent twice, failed and sent again', () => {
+  const steps = [
+    {
+      step: 'the code',
+      mount: () => mountScreen(VerificationScreen, { route: 'verification', params: { email: { email: 'ana@example.test' } }, below: [...overLogin] }),
+      field: CODE_LABEL,
+      typed: '1234',
+      button: 'Verify',
+      then: 'root > login > verification > newPassword',
+    },
+    {
+      step: 'the new password',
+      mount: () => mountScreen(NewPasswordScreen, { route: 'newPassword', params: { data: { email: 'ana@example.test', pin: 42, module: 'ForgotPassword' } }, below: [...overLogin] }),
+      field: 'Password',
+      typed: 'secret1',
+      button: 'Update',
+      then: 'root > login',
+    },
+  ];
+  const failures = [
+    { failure: 'a refusal', answer: { status: 400 } },
+    { failure: 'no network', answer: { network: true as const } },
+  ];
+  it.each(steps.flatMap((step) => failures.map((failure) => ({ ...step, ...failure }))))(
+    '$step: a double tap sends once, $failure keeps what was typed, one tap sends it again',
+    async ({ mount, field, typed, button, then, answer }) => {
+      const { sent } = scriptFetch(answer, { status: 200, body: true });
+      await mount();
+      type(field, typed);
+      press(button);
+      press(button);
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+      expect(sent).toHaveLength(1);
+      expect(screen.getByLabelText(field).props.value).toBe(typed);
+      press(button);
+      await waitFor(() => expect(stackText()).toBe(then));
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toEqual(sent[0].body);
+    },
+  );
+});
+
 it('walks from sign-in through the three screens back to sign-in', async () => {
   const { sent } = scriptFetch({ status: 200, body: 1 }, { status: 200, body: true }, { status: 200, body: true });
   await openForgotPassword();

@@ -8,7 +8,7 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
@@ -55,6 +55,7 @@ function userTypeOf(params: unknown): { userType: UserType; title: string } {
 export function CompanyDetailsScreen({ route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
+  const { send } = useSendOnce();
   const loading = useAppSelector(selectIsLoading);
   const { userType, title } = userTypeOf(route.params);
 
@@ -106,7 +107,7 @@ export function CompanyDetailsScreen({ route }: Props) {
       return;
     }
     const registration = getUserToRegister(fields, userType);
-    void dispatch(
+    void send(
       Actions.verify_email(
         { ...registration, navigation: nav },
         () => {
@@ -124,7 +125,7 @@ export function CompanyDetailsScreen({ route }: Props) {
   const handleVerify = () => {
     if (mailed === null) return;
     // No check first: fewer than four digits go as the number they form, none as no number.
-    void dispatch(
+    void send(
       Actions.verify_pin({
         pin: pinNumber(code),
         email: mailed.Email,

@@ -13,7 +13,8 @@ import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { stepRouteOf } from './sampleKinds';
 import { selectIsLoading, selectSampleSuppliers } from '../../backend/selectors';
-import { useCaller, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller } from './sampleHooks';
 
 type Props = RootScreenProps<'activeSample'>;
 
@@ -53,7 +54,7 @@ export default function ActiveSampleScreen(_props: Props) {
   const sample = useAppSelector(selectSampleSuppliers);
   const loading = useAppSelector(selectIsLoading);
   const { caller } = useCaller();
-  const close = useSendAction();
+  const close = useSendOnce();
   const [sampleId, setSampleId] = useState<number | undefined>(undefined);
   const progressShown = useRef(false);
 

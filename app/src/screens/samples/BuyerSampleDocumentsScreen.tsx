@@ -12,7 +12,8 @@ import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
-import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller, useSampleTitle } from './sampleHooks';
 import { TickBox } from './TickBox';
 
 type Props = RootScreenProps<'activeSampleDetail'>;
@@ -32,7 +33,7 @@ export default function BuyerSampleDocumentsScreen(_props: Props) {
   const loading = useAppSelector(selectIsLoading);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const update = useSendAction();
+  const update = useSendOnce();
   // The kinds and their document marks as they stood when the screen opened.
   const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part));
   const [otherName, setOtherName] = useState(() => part?.otherDocumentName ?? '');

@@ -7,7 +7,7 @@ import { selectSampleDetail } from '../../backend/selectors';
 import { Colors, Images, ScreenHeader } from '../../components';
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
@@ -24,10 +24,9 @@ const KIND_LABELS = getSampleDocumentOptions().map((option) => option.label);
 export default function NegotiateDocumentScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const part = useAppSelector(selectSampleDetail);
   const { role, caller } = useCaller();
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
   const [type, setType] = useState('');
   const [comment, setComment] = useState('');
   const isBuyer = role === 'buyer';
@@ -51,13 +50,11 @@ export default function NegotiateDocumentScreen(_props: Props) {
     }
     if (part === null) return;
     const sent = comment;
-    void sendOnce(async () => {
-      const before = store.getState().sample.sampleDetail;
-      await dispatch(
-        Actions.SendDocComment({ DocumentType: type.replace(/\s/g, ''), IsBuyer: isBuyer, Comment: sent, SupplierRequestSampleId: part.id, navigation: nav, ...caller }),
-      );
+    void send(
+      Actions.SendDocComment({ DocumentType: type.replace(/\s/g, ''), IsBuyer: isBuyer, Comment: sent, SupplierRequestSampleId: part.id, navigation: nav, ...caller }),
+    ).then((outcome) => {
       // Only a comment that reached the thread leaves the field; a failed one stays to be sent again.
-      if (store.getState().sample.sampleDetail !== before) setComment((now) => (now === sent ? '' : now));
+      if (outcome.ok) setComment((now) => (now === sent ? '' : now));
     });
   };
 

@@ -6,7 +6,7 @@ import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
 import { Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
@@ -32,11 +32,10 @@ const UNIT_OPTIONS = PRICE_UNITS.map((unit) => unit.option);
  */
 export default function NegotiatePriceScreen() {
   const nav = useNav();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
   const [draft, setDraft] = useState<PriceDraft>(EMPTY_DRAFT);
-  const { isSending, sendOnce } = useSendOnce();
+  const { busy: isSending, send } = useSendOnce();
   const isBuyer = user?.type === 'buyer';
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
   const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
@@ -48,7 +47,7 @@ export default function NegotiatePriceScreen() {
       return;
     }
     if (part === null) return;
-    void sendOnce(() => dispatch(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user)))));
+    void send(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user))));
   };
 
   return (

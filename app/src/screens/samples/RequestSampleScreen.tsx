@@ -13,7 +13,8 @@ import { alerts } from '../../platform/alerts';
 import { OtherNameField } from './OtherNameField';
 import { anyTicked, presetTicks, sampleCreateBody } from './requestSample';
 import { SAMPLE_KINDS, type KindTicks } from './sampleKinds';
-import { useCaller, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 
@@ -28,7 +29,7 @@ export default function RequestSampleScreen({ route }: Props) {
   const preference = useAppSelector(selectPreference);
   const loading = useAppSelector(selectIsLoading);
   const supplierList = useAppSelector(selectSupplierList);
-  const create = useSendAction();
+  const create = useSendOnce();
   const [step, setStep] = useState<1 | 2>(1);
   const [ticks, setTicks] = useState<KindTicks>(() => presetTicks(preference));
   const [otherName, setOtherName] = useState('');

@@ -58,12 +58,10 @@ export default function SampleOrderProgressScreen() {
   const refresh = () =>
     void dispatch(getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, for: 'update', ...caller }));
 
-  const send = (move: StageMove) =>
-    dispatch(
-      move.kind === 'stage'
+  const moveAction = (move: StageMove) =>
+    move.kind === 'stage'
         ? sampleProcessStageDispatch({ OrderId: order.id, ProcessStage: move.stage, navigation: nav })
-        : sampleProcessStageApprove({ OrderId: order.id, IsApproved: move.approve, navigation: nav, isBuyer: true, ...caller }),
-    );
+        : sampleProcessStageApprove({ OrderId: order.id, IsApproved: move.approve, navigation: nav, isBuyer: true, ...caller });
 
   const counts = documentCounts(order.orderCategories);
   const other = isBuyer ? order.supplier?.companyName : order.buyer?.companyName;
@@ -123,7 +121,7 @@ export default function SampleOrderProgressScreen() {
           </View>
         ))}
       </ScrollView>
-      <StageActionBar isBuyer={isBuyer} processStage={order.processStage} send={send} />
+      <StageActionBar isBuyer={isBuyer} processStage={order.processStage} moveAction={moveAction} />
       <HistoryPopover
         visible={popoverOpen}
         onClose={() => setPopoverOpen(false)}

@@ -9,7 +9,8 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';
 import { EMPTY_PACK, buyerCustomRefusal, buyerPackBody, digitsAndPoints, packFormOf, shownAmount, totalPrice } from './packForm';
-import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller, useSampleTitle } from './sampleHooks';
 import { StepActionBar } from './DocumentStepParts';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
@@ -23,8 +24,8 @@ export default function SamplePackSizeScreen(_props: Props) {
   const part = useAppSelector(selectSampleDetail);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const send = useSendAction();
-  const order = useSendAction();
+  const send = useSendOnce();
+  const order = useSendOnce();
   const { form, errors, change, refuse } = usePackForm(() => (part !== null && part.isDocumentsNegotiated === true ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;

@@ -12,7 +12,8 @@ import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './Doc
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller, useSampleTitle } from './sampleHooks';
 import { TickBox } from './TickBox';
 
 type Props = RootScreenProps<'SactiveSampleDetail'>;
@@ -54,8 +55,8 @@ export default function SupplierSampleDocumentsScreen(_props: Props) {
   const loading = useAppSelector(selectIsLoading);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const answer = useSendAction();
-  const reject = useSendAction();
+  const answer = useSendOnce();
+  const reject = useSendOnce();
 
   const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part));
   const [otherName] = useState(() => part?.otherDocumentName ?? '');

@@ -12,7 +12,8 @@ import type { RootScreenProps } from '../../frame/routes';
 import { StepActionBar } from './DocumentStepParts';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';
 import { EMPTY_PACK, digitsAndPoints, packFormOf, shownAmount, supplierCustomRefusal, supplierPackBody, totalPrice } from './packForm';
-import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller, useSampleTitle } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 import { usePackForm } from './usePackForm';
@@ -26,7 +27,7 @@ export default function SupplierSamplePackSizeScreen(_props: Props) {
   const loading = useAppSelector(selectIsLoading);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const send = useSendAction();
+  const send = useSendOnce();
   const { form, errors, isFormEdited, change, refuse } = usePackForm(() => (part !== null ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;

@@ -1,12 +1,8 @@
-import { useCallback } from 'react';
-
 import type { CallerFields } from '../../backend/actions/inquiry';
 import { callerFieldsOf } from '../trade/callerFields';
 import type { User } from '../../backend/records';
 import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
-import type { AppThunk } from '../../backend/store';
-import { useSendOnce } from '../../components/useSendOnce';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../frame/hooks';
 import type { Role } from './sampleKinds';
 
 /** A user whose type is "buyer" is a buyer; any other is a supplier. */
@@ -23,12 +19,4 @@ export function useCaller(): { user: User | null; role: Role; caller: CallerFiel
 export function useSampleTitle(): string {
   const sample = useAppSelector(selectSampleSuppliers);
   return sample?.product?.name ?? '';
-}
-
-/** A request action sent by one control, not again while the previous one is under way. */
-export function useSendAction(): { busy: boolean; send: (thunk: AppThunk) => void } {
-  const dispatch = useAppDispatch();
-  const { isSending, sendOnce } = useSendOnce();
-  const send = useCallback((thunk: AppThunk) => void sendOnce(() => dispatch(thunk)), [dispatch, sendOnce]);
-  return { busy: isSending, send };
 }

@@ -11,7 +11,7 @@ import {
   type PickerOption,
 } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from './preferenceBodies';
@@ -29,15 +29,14 @@ const PAYMENT_TERMS = withBlank(getPaymentTermOptions());
 /** The default terms of a new inquiry, copied once from the stored record when the tab opens. */
 export default function InquiryPreferencesTab() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
   const [terms, setTerms] = useState<InquiryTerms>(() => inquiryTermsOf(storedPreference(store.getState().auth.preference)));
   const set = (change: Partial<InquiryTerms>) => setTerms((held) => ({ ...held, ...change }));
 
   const handleUpdate = () => {
     const state = store.getState();
-    void sendOnce(() => dispatch(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, selectUser(state)))));
+    void send(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, selectUser(state))));
   };
 
   return (

@@ -19,7 +19,7 @@ import {
 } from '../../components';
 import { getSupportTicketStatusDisplay, getSupportTicketTypes } from '../../components/optionLists';
 import { formatLocalTime } from '../../components/utils';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootStackParamList } from '../../frame/routes';
 import { useSendOnce } from '../../components/useSendOnce';
@@ -34,10 +34,9 @@ export default function SupportTicketScreen() {
   const nav = useNav();
   const params = useRoute<RouteProp<RootStackParamList, 'supportTicket'>>().params;
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const { isSending, sendOnce } = useSendOnce();
+  const { busy: isSending, send } = useSendOnce();
   // Decided once: a view copies the stored ticket as it stands now.
   const [ticket, setTicket] = useState<SupportTicket>(() => {
     const stored = store.getState().auth.supportTicket;
@@ -58,7 +57,10 @@ export default function SupportTicketScreen() {
       setErrors((held) => ({ ...held, [problem]: true }));
       return;
     }
-    void sendOnce(() => dispatch(save_Support_Ticket({ ...ticket, onSaved: nav.goBack })));
+    void send(save_Support_Ticket(ticket)).then((outcome) => {
+      // A refused save keeps what was typed.
+      if (outcome.ok) nav.goBack();
+    });
   };
 
   const error = (field: keyof TicketErrors) => (errors[field] ? TICKET_ERROR_TEXTS[field] : null);

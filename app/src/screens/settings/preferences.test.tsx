@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { getPreference } from '../../backend/creators';
 import type { UserPreference } from '../../backend/records';
-import { scriptFetch, settle, type SentRequest } from '../../backend/testing';
+import { scriptFetch, settle, type ScriptedAnswer, type SentRequest } from '../../backend/testing';
 import { freshStartWithSilentAlerts, press } from '../../frame/testing';
 import { inquiryBody, sampleBody, storedPreference } from './preferenceBodies';
 import { buyer, openAt, signedInStore } from './testing';
@@ -74,7 +74,7 @@ describe('preference screen', () => {
   beforeEach(() => (Toast.show as jest.Mock).mockClear());
   const saves = (sent: SentRequest[]) => sent.filter((request) => request.url.endsWith('api/login/SaveOrUpdateUserPreferences')).map((request) => request.body as Record<string, unknown>);
 
-  async function openPreferences(answer: { status: number; body?: unknown } = { status: 200, body: { ...stored, id: 41 } }) {
+  async function openPreferences(answer: ScriptedAnswer = { status: 200, body: { ...stored, id: 41 } }) {
     const { sent } = scriptFetch(answer);
     const { store } = await openAt(signedInStore(buyer, { preference: stored }), 'preference');
     await screen.findByText('Select the default requisites for creating new inquiry');
@@ -134,6 +134,24 @@ describe('preference screen', () => {
     expect(bodies).toHaveLength(2);
     await act(async () => answer(new Response(JSON.stringify(stored), { status: 200 })));
     await settle();
+  });
+
+  it.each([
+    { name: 'a 200 without the saved record', answer: { status: 200, body: 'saved' }, text: 'Something went wrong, Please try again later' },
+    { name: 'no network', answer: { network: true as const }, text: 'Something went wrong ,Please try again later' },
+  ])('$name shows its message, keeps the record and the controls, and one tap saves again', async ({ answer, text }) => {
+    const { store, sent } = await openPreferences(answer);
+    fireEvent.changeText(screen.getByLabelText('Destination'), 'Quay 9');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    await settle();
+    expect(alert.mock.calls).toEqual([['Velquin', text]]);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(store.getState().auth.preference).toEqual(stored);
+    expect(screen.getByLabelText('Destination').props.value).toBe('Quay 9');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
   });
 
   it('a refused save shows its message, keeps the record and the controls', async () => {

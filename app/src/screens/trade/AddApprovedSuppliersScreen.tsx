@@ -37,7 +37,7 @@ export default function AddApprovedSuppliersScreen({ navigation, route }: Props)
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const suppliers = useAppSelector(selectSupplierList) ?? NONE;
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
   const [isInfoShown, setInfoShown] = useState(false);
 
   const product = route.params.productId;
@@ -67,15 +67,13 @@ export default function AddApprovedSuppliersScreen({ navigation, route }: Props)
       alerts.alert(ALERT_TITLE, 'Please select at least one supplier');
       return;
     }
-    void sendOnce(() =>
-      dispatch(
-        addApprovedSupplier({
-          SupplierRequest: approvals,
-          BuyerId: user.companyId,
-          navigation: nav,
-          ...callerFieldsOf(user),
-        }),
-      ),
+    void send(
+      addApprovedSupplier({
+        SupplierRequest: approvals,
+        BuyerId: user.companyId,
+        navigation: nav,
+        ...callerFieldsOf(user),
+      }),
     );
   };
 

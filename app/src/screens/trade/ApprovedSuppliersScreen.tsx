@@ -29,7 +29,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
   const isLoading = useAppSelector(selectIsLoading);
   const held = useAppSelector(selectApprovedSuppliers);
   const groups = useMemo(() => shownGroups(held), [held]);
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
 
   const buyerId = user?.companyId;
 
@@ -41,18 +41,17 @@ export default function ApprovedSuppliersScreen(_props: Props) {
   useWillFocus(() => void reload());
 
   // The reload waits for the removal's answer or failure, whichever comes.
-  const handleRemove = (entry: ApprovedSupplier) =>
-    void sendOnce(async () => {
-      if (buyerId === undefined) return;
-      await dispatch(
-        deleteApprovedSupplier({
-          id: { ids: [entry.id] },
-          BuyerId: buyerId,
-          ...callerFieldsOf(user),
-        }),
-      );
-      await reload();
-    });
+  const handleRemove = async (entry: ApprovedSupplier) => {
+    if (buyerId === undefined) return;
+    await send(
+      deleteApprovedSupplier({
+        id: { ids: [entry.id] },
+        BuyerId: buyerId,
+        ...callerFieldsOf(user),
+      }),
+    );
+    await reload();
+  };
 
   const handleAddToGroup = (productId: number) => nav.navigate('addApprovedSuppliers', { productId: { id: productId } });
 

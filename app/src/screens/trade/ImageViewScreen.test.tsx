@@ -67,13 +67,38 @@ describe('ImageViewScreen', () => {
     expect(reload?.url ?? '').toMatch(from === 'Order' ? /api\/Order\/Get\/40$/ : from === 'Sample' ? /77$/ : /SampleOrder\/GetByCriteria$/);
   });
 
-  it('a failed approval is told and the viewer still goes back', async () => {
-    scriptFetch({ status: 500, body: 'no' });
-    open(doc(), false);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
-    expect(await screen.findByText(UNDER)).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith('Velquin', 'Unable to approve document, try again later');
-  });
+  const pressDialogReject = () => fireEvent.press(screen.getAllByRole('button', { name: 'Reject' }).at(-1)!);
+  const writeComment = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    fireEvent.changeText(screen.getByLabelText('Rejection Comments'), 'Blurred scan');
+  };
+  const changes: { change: string; canUpload: boolean; prepare?: () => void; act: () => void; path: RegExp }[] = [
+    { change: 'approval', canUpload: false, act: () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })), path: /Approve\/501$/ },
+    { change: 'deletion', canUpload: true, act: () => fireEvent.press(screen.getByRole('button', { name: 'Delete document' })), path: /Delete\/501$/ },
+    { change: 'rejection', canUpload: false, prepare: writeComment, act: pressDialogReject, path: /api\/document\/Reject$/ },
+  ];
+  const failures = [
+    { failure: 'a refusal', answer: { status: 500, body: 'no' } },
+    { failure: 'no network', answer: { network: true as const } },
+  ];
+  it.each(changes.flatMap((change) => failures.map((failure) => ({ ...change, ...failure }))))(
+    'the $change, meeting $failure, is told and stays with what was typed, and one tap sends it again',
+    async ({ canUpload, prepare, act: press, path, answer }) => {
+      const { sent } = scriptFetch(answer, { status: 200, body: true }, { status: 200, body: { id: 40 } });
+      open(doc(), canUpload);
+      prepare?.();
+      await act(async () => press());
+      await act(async () => undefined);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(UNDER)).toBeNull();
+      if (prepare) expect(screen.getByLabelText('Rejection Comments').props.value).toBe('Blurred scan');
+      await act(async () => press());
+      expect(await screen.findByText(UNDER)).toBeTruthy();
+      const changed = sent.filter((request) => path.test(request.url));
+      expect(changed).toHaveLength(2);
+      expect(changed[1].body).toEqual(changed[0].body);
+    },
+  );
 
   it('rejection asks for a comment, keeps it across openings and sends blanks as typed', async () => {
     const { sent } = scriptFetch({ status: 200, body: true });

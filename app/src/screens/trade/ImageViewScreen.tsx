@@ -5,8 +5,9 @@ import { TextInput } from 'react-native-paper';
 
 import { approveDocument, deleteDocument, rejectDocument } from '../../backend/actions/orders';
 import { callerFieldsOf } from '../../backend/actions/inquiry';
+import type { Document, DocumentOwner, Order, SampleOrder } from '../../backend/records';
+import type { AppThunk } from '../../backend/store';
 import { ALERT_TITLE } from '../../backend/texts';
-import type { Document, Order, SampleOrder , DocumentOwner } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
   AppButton,
@@ -21,7 +22,7 @@ import {
   useSendOnce,
   widthPercentageToDP,
 } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
@@ -40,7 +41,6 @@ export function ownerIdOf(from: DocumentOwner, document: Document, currentOrder:
 /** One document full screen: approve or reject it, delete it while pending, or open it outside. */
 export default function ImageViewScreen({ route }: Props) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
   const { canUpload, from } = route.params;
   // The document is fixed for the screen's life, whatever the store does later.
   const [document] = useState<Document | null>(() => route.params.document?.item ?? null);
@@ -51,7 +51,7 @@ export default function ImageViewScreen({ route }: Props) {
   const ownerId = document ? ownerIdOf(from, document, currentOrder, sampleOrder) : undefined;
   const [comment, setComment] = useState('');
   const [isDialogOpen, setDialogOpen] = useState(false);
-  const { isSending, sendOnce } = useSendOnce();
+  const { busy: isSending, send } = useSendOnce();
 
   const isPending = document?.isApproved !== true && document?.isApproved !== false;
   const canDelete = canUpload && isPending;
@@ -60,22 +60,22 @@ export default function ImageViewScreen({ route }: Props) {
   const url = document?.url;
   const caller = callerFieldsOf(user);
 
-  // Each change waits for its request to end, whatever the outcome, then goes back.
-  const change = (send: () => Promise<unknown>) =>
-    sendOnce(async () => {
-      await send();
-      nav.goBack();
-    });
+  // Each change goes back once it is taken; a failed one stays, with what was typed, to be sent again.
+  const change = async (action: AppThunk) => {
+    const outcome = await send(action);
+    if (outcome.ok) nav.goBack();
+    return outcome;
+  };
 
   const target = () => (document && ownerId !== undefined ? { id: document.id, from, EntityId: ownerId, ...caller } : null);
 
   const handleApprove = () => {
     const arg = target();
-    if (arg) void change(() => dispatch(approveDocument(arg)));
+    if (arg) void change(approveDocument(arg));
   };
   const handleDelete = () => {
     const arg = target();
-    if (arg) void change(() => dispatch(deleteDocument(arg)));
+    if (arg) void change(deleteDocument(arg));
   };
   const handleReject = () => {
     if (comment === '') {
@@ -84,9 +84,8 @@ export default function ImageViewScreen({ route }: Props) {
     }
     const arg = target();
     if (!arg) return;
-    void change(async () => {
-      await dispatch(rejectDocument({ ...arg, RejectedComments: comment }));
-      setDialogOpen(false);
+    void change(rejectDocument({ ...arg, RejectedComments: comment })).then((outcome) => {
+      if (outcome.ok) setDialogOpen(false);
     });
   };
 

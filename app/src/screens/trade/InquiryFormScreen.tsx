@@ -9,7 +9,7 @@ import { AppButton, Colors, KeyboardAwareScroll, ScreenHeader, heightPercentageT
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
-import { useSendOnce } from '../../frame/useSendOnce';
+import { useSendOnce } from '../../components/useSendOnce';
 import { alerts } from '../../platform/alerts';
 import { callerFieldsOf } from './callerFields';
 import { toggleSupplierTick } from './supplierTicks';
@@ -83,7 +83,7 @@ export default function InquiryFormScreen({ route }: Props) {
       alerts.alert(ALERT_TITLE, 'Please select at least one supplier');
       return;
     }
-    send(Actions.add_inquiry({ ...inquiryBody(user, product, suppliersSelected, callerFieldsOf(user)), navigation: nav }));
+    void send(Actions.add_inquiry({ ...inquiryBody(user, product, suppliersSelected, callerFieldsOf(user)), navigation: nav }));
   };
 
   return (

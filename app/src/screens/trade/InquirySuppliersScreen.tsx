@@ -10,7 +10,7 @@ import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../components/
 import { getInquiryStageBuyerDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
-import { useSendOnce } from '../../frame/useSendOnce';
+import { useSendOnce } from '../../components/useSendOnce';
 import { callerFieldsOf } from './callerFields';
 import { DetailHeader } from './DetailHeader';
 import { textOf } from './tradeState';
@@ -44,10 +44,10 @@ export default function InquirySuppliersScreen() {
     nav.navigate('SactiveDetail');
   };
   const closeInquiry = () => {
-    if (inquiry) send(Actions.close_inquiry({ id: inquiry.id, navigation: nav, ...caller }));
+    if (inquiry) void send(Actions.close_inquiry({ id: inquiry.id, navigation: nav, ...caller }));
   };
   const download = () => {
-    if (inquiry) send(Actions.getComparisonSheet(inquiry.id));
+    if (inquiry) void send(Actions.getComparisonSheet(inquiry.id));
   };
 
   const closable = inquiry !== null && inquiry.status !== 'Closed' && inquiry.status !== 'Complete';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Document, Order, SampleOrder, User } from '../../backend/records';
-import { scriptFetch, type SentRequest } from '../../backend/testing';
+import { scriptFetch, type ScriptedAnswer, type SentRequest } from '../../backend/testing';
 import { freshStartWithSilentAlerts } from '../../frame/testing';
 import type { RootStackParamList } from '../../frame/routes';
 import { pickers } from '../../platform/pickers';
@@ -116,6 +116,47 @@ describe('OrderDocumentsScreen', () => {
     expect(stackNames()).toEqual(['under', 'shiping']);
     expect(screen.getByRole('button', { name: 'Add Document' })).toBeTruthy();
   });
+
+  const uploadFailures = [
+    { failure: 'a refusal', answer: { status: 500, body: 'down' } as ScriptedAnswer, message: 'Unable to upload document, try again later' },
+    { failure: 'no network', answer: { network: true } as ScriptedAnswer, message: 'Something went wrong ,Please try again later' },
+  ];
+  const uploadScreens = [
+    { where: 'a folder', params: { entity: 'Order', category: 'PFI' } as const, type: 'Proforma Invoice', sentType: 'ProformaInvoice' },
+    { where: 'a kind screen', params: { entity: 'Sample', category: 'Sample', sampleDocumentType: 'certificateOfAnalysis' } as const, type: null, sentType: 'certificateOfAnalysis' },
+  ];
+  it.each(uploadScreens.flatMap((where) => uploadFailures.map((failure) => ({ ...where, ...failure }))))(
+    'an upload from $where that meets $failure keeps the photo and its type, and one tap sends it again',
+    async ({ params, type, sentType, answer, message }) => {
+      jest.spyOn(pickers, 'takePhoto').mockResolvedValue({ kind: 'picked', file: { path: 'file:///cam/shot.jpg', mimeType: 'image/jpeg' } });
+      const { sent } = scriptFetch(answer, { status: 200, body: true }, { status: 200, body: order() });
+      open(params, supplier());
+      fireEvent.press(screen.getByRole('button', { name: 'Add Document' }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+      if (type !== null) {
+        fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
+        fireEvent.press(screen.getByRole('menuitem', { name: type }));
+      }
+      // A second tap while the first upload is under way sends nothing.
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+      });
+      expect(alert.mock.calls).toEqual([['Velquin', message]]);
+      expect(screen.getByRole('image', { name: 'Picked photo' }).props.source).toEqual({ uri: 'file:///cam/shot.jpg' });
+      if (type !== null) expect(screen.getByRole('button', { name: 'Select Document Type' }).props.accessibilityValue).toEqual({ text: type });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload' })));
+      const uploads = sent.filter((r) => r.url.endsWith('api/document/Upload'));
+      expect(uploads.map((r) => uploadParts(r).value)).toEqual([
+        expect.objectContaining({ DocumentType: sentType }),
+        expect.objectContaining({ DocumentType: sentType }),
+      ]);
+      expect(handedFiles.map((file) => file.path)).toEqual(['file:///cam/shot.jpg', 'file:///cam/shot.jpg']);
+      // Once the file is in, the sheets close.
+      expect(screen.queryByRole('image', { name: 'Picked photo' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Add Document' })).toBeTruthy();
+    },
+  );
 
   it('a gallery PNG goes up as document.png with its own type', async () => {
     jest.spyOn(pickers, 'pickPhoto').mockResolvedValue({ kind: 'picked', file: { path: 'file:///p/scan.png', mimeType: 'image/png' } });

@@ -25,7 +25,7 @@ import {
 import { DocumentPreviewSheet, DocumentSourceSheet } from '../../components/DocumentSheets';
 import { getOrderCategoriesDisplay, getSampleDocumentDisplay } from '../../components/optionLists';
 import { MAX_PDF_BYTES, uploadFileOf, useDocumentPick } from '../../components/useDocumentPick';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
@@ -37,7 +37,6 @@ type Props = RootScreenProps<'shiping'>;
 /** The documents of one folder of an order or a sample order, or the requested kinds of a sample order. */
 export default function OrderDocumentsScreen({ route }: Props) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
   const { entity, category, sampleDocumentType } = route.params;
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
@@ -88,31 +87,28 @@ export default function OrderDocumentsScreen({ route }: Props) {
     }
     const entityId = entity === 'Sample' ? owner.supplierRequestSampleId : owner.id;
     if (typeof entityId !== 'number') return;
-    pick.closeAll();
-    setDocumentType(sampleDocumentType ?? '');
-    setTypeError(false);
-    void upload.sendOnce(() =>
-      dispatch(
-        uploadDocument({
-          value: {
-            DocumentCategory: shown.docCat,
-            DocumentType: type,
-            EntityId: entityId,
-            DocumentEntityType: entity,
-            RejectedComments: null,
-            IsActive: true,
-            from,
-          },
-          sampleOrderId: owner.id,
-          ...uploadFileOf(pending),
-          navigation: nav,
-          ...caller,
-        }),
-      ),
-    );
+    const action = uploadDocument({
+      value: {
+        DocumentCategory: shown.docCat,
+        DocumentType: type,
+        EntityId: entityId,
+        DocumentEntityType: entity,
+        RejectedComments: null,
+        IsActive: true,
+        from,
+      },
+      sampleOrderId: owner.id,
+      ...uploadFileOf(pending),
+      navigation: nav,
+      ...caller,
+    });
+    // The pick and its type stay until the file is in, so a failed upload is sent again with one tap.
+    void upload.send(action).then((outcome) => {
+      if (outcome.ok) closeSheets();
+    });
   };
 
-  const handleCancel = () => {
+  const closeSheets = () => {
     pick.closeAll();
     setDocumentType(sampleDocumentType ?? '');
     setTypeError(false);
@@ -121,13 +117,11 @@ export default function OrderDocumentsScreen({ route }: Props) {
   const handleApproveAll = () => {
     const first = shown.documents[0];
     if (!first || !owner) return;
-    void approveAll.sendOnce(() => dispatch(approveAllDocument({ id: first.id, from, OrderId: owner.id, navigation: nav, ...caller })));
+    void approveAll.send(approveAllDocument({ id: first.id, from, OrderId: owner.id, navigation: nav, ...caller }));
   };
 
   const handleOpen = (document: Document, index: number) =>
-    void opening.sendOnce(() =>
-      dispatch(getFileUrlAndDisplay({ item: { item: document, index }, navigation: nav, canUpload: shown.canUpload, entity: from })),
-    );
+    void opening.send(getFileUrlAndDisplay({ item: { item: document, index }, navigation: nav, canUpload: shown.canUpload, entity: from }));
 
   const handleSave = () => {
     if (company === '' || company === 'None') {
@@ -139,17 +133,15 @@ export default function OrderDocumentsScreen({ route }: Props) {
       return;
     }
     if (!owner) return;
-    let saved = false;
-    const arg = { value: { OrderId: owner.id, TrackingNumber: number, TrackingCompany: company }, onSaved: () => (saved = true) };
-    void saving.sendOnce(async () => {
-      await dispatch(entity === 'SampleOrder' ? SaveTrackingNumber(arg) : saveTrackingNumberOrder(arg));
+    const arg = { value: { OrderId: owner.id, TrackingNumber: number, TrackingCompany: company } };
+    void saving.send(entity === 'SampleOrder' ? SaveTrackingNumber(arg) : saveTrackingNumberOrder(arg)).then((outcome) => {
       // A failed save stays here with what was typed; its message has shown.
-      if (saved) nav.goBack();
+      if (outcome.ok) nav.goBack();
     });
   };
 
   // While a request runs the screen is its busy indicator, but a tracking save keeps its form in view.
-  if (isLoading && !saving.isSending) {
+  if (isLoading && !saving.busy) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.headerBlue} />
@@ -172,7 +164,7 @@ export default function OrderDocumentsScreen({ route }: Props) {
           onCompany={setCompany}
           onNumber={setNumber}
           isEditable={canEditTracking}
-          isSaving={saving.isSending}
+          isSaving={saving.busy}
           onSave={handleSave}
         />
       ) : null}
@@ -204,12 +196,12 @@ export default function OrderDocumentsScreen({ route }: Props) {
       </View>
       <DocumentSourceSheet
         visible={pick.isSourceShown}
-        onClose={handleCancel}
+        onClose={closeSheets}
         onCamera={() => void pick.chooseCamera()}
         onGallery={() => void pick.chooseGallery()}
         onDocument={() => void pick.choosePdf()}
       />
-      <DocumentPreviewSheet pending={pick.pending} previewHeight={shown.shape === 'kind' ? 85 : 75} onUpload={handleUpload} onCancel={handleCancel}>
+      <DocumentPreviewSheet pending={pick.pending} previewHeight={shown.shape === 'kind' ? 85 : 75} onUpload={handleUpload} onCancel={closeSheets}>
         {shown.shape === 'folder' ? (
           <View style={styles.typeSelect}>
             <OptionSelect

@@ -104,7 +104,7 @@ export default function OrderProgressScreen(_props: Props) {
   const handleComplete = () => {
     const companyId = typeof order.supplierId === 'number' ? order.supplierId : user?.companyId;
     if (companyId === undefined) return;
-    void completion.sendOnce(() => dispatch(completeOrder({ id: order.id, companyId, navigation: nav, ...caller })));
+    void completion.send(completeOrder({ id: order.id, companyId, navigation: nav, ...caller }));
   };
 
   return (

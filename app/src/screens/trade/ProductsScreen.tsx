@@ -14,7 +14,7 @@ import {
   useSendOnce,
   widthPercentageToDP,
 } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { callerFieldsOf } from './callerFields';
@@ -28,24 +28,22 @@ const NONE: SupplierProduct[] = [];
 // change by the change itself, so the screen never asks for it.
 export default function ProductsScreen(_props: Props) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const catalogue = useAppSelector(selectSupplierProducts) ?? NONE;
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
 
-  const handleDelete = (entry: SupplierProduct) =>
-    void sendOnce(() => {
-      if (!user) return undefined;
-      return dispatch(
-        delete_product({
-          id: entry.id,
-          SupplierId: user.companyId,
-          navigation: nav,
-          ...callerFieldsOf(user),
-        }),
-      );
-    });
+  const handleDelete = (entry: SupplierProduct) => {
+    if (!user) return;
+    void send(
+      delete_product({
+        id: entry.id,
+        SupplierId: user.companyId,
+        navigation: nav,
+        ...callerFieldsOf(user),
+      }),
+    );
+  };
 
   return (
     <ListScreenFrame

@@ -7,9 +7,9 @@ import { selectInquiryDetail, selectInquirySuppliers, selectIsLoading, selectUse
 import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../components/stageLabels';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { useSendOnce } from '../../frame/useSendOnce';
+import { useSendOnce } from '../../components/useSendOnce';
 import { alerts } from '../../platform/alerts';
 import { BidBox } from './BidBox';
 import { callerFieldsOf } from './callerFields';
@@ -25,7 +25,6 @@ const NO_BID: WorkingBid = { price: 0, remarks: '' };
 export default function QuotationDetailScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const request = useAppSelector(selectInquiryDetail);
   const inquiry = useAppSelector(selectInquirySuppliers);
   const user = useAppSelector(selectUser);
@@ -68,17 +67,16 @@ export default function QuotationDetailScreen() {
       return;
     }
     setModalVisible(false);
-    const before = store.getState().inquiry.inquiryDetail;
     const sent = send(Actions.sendBidNew({ id: request.id, IsActive: true, bidPrice: bid.price, bidRemarks: bid.remarks.trim(), isBuyer: true, ...caller }));
     // What was typed stays until the bid is in: a failed send can be sent again as it was.
-    sent?.then(() => {
-      if (store.getState().inquiry.inquiryDetail !== before) setBid(NO_BID);
+    void sent.then((outcome) => {
+      if (outcome.ok) setBid(NO_BID);
     });
   };
-  const order = () => send(Actions.acceptOrder({ supplierRequestId: request.id, navigation: nav, ...caller }));
+  const order = () => void send(Actions.acceptOrder({ supplierRequestId: request.id, navigation: nav, ...caller }));
   const confrimPlaceOrder = () =>
     alerts.alert(ALERT_TITLE, orderConfirmText(request), [{ text: 'Cancel', style: 'cancel' }, { text: 'YES', onPress: order }], { cancelable: false });
-  const deleteBid = () => send(Actions.deleteBid({ id: request.id, ...caller }));
+  const deleteBid = () => void send(Actions.deleteBid({ id: request.id, ...caller }));
 
   return (
     <View style={styles.screen}>

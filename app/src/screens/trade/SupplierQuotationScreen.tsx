@@ -8,7 +8,7 @@ import { getInquiryStageSupplierDisplay } from '../../components/stageLabels';
 import { getTomorrowDateOnly } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { useSendOnce } from '../../frame/useSendOnce';
+import { useSendOnce } from '../../components/useSendOnce';
 import { DatePickerModal } from '../../platform/datePicker';
 import { callerFieldsOf } from './callerFields';
 import { DetailHeader, HistoryMenu } from './DetailHeader';
@@ -72,15 +72,17 @@ export default function SupplierQuotationScreen() {
     if (editScreens === 0) return;
     if (reportProblem(firstQuoteProblem(quote), (field) => setErrors((current) => ({ ...current, [field]: true })))) return;
     const argument = quoteArgument(request, user, quote, editScreens, isPriceValidity ? newExpiryDate : null, caller);
-    send(Actions.sendBid({ ...argument, navigation: nav }));
-    setEditScreens(0);
+    // The form stays, as typed, until the quotation is in.
+    void send(Actions.sendBid({ ...argument, navigation: nav })).then((outcome) => {
+      if (outcome.ok) setEditScreens(0);
+    });
   };
   const order = () => {
-    send(Actions.acceptOrder({ supplierRequestId: request.id, navigation: nav, ...caller }));
+    void send(Actions.acceptOrder({ supplierRequestId: request.id, navigation: nav, ...caller }));
     setEditScreens(0);
   };
-  const rejectInquiry = () => send(Actions.recjectInquiry({ id: request.id, navigation: nav, ...caller }));
-  const rejectBid = () => send(Actions.rejectBid({ id: request.id }));
+  const rejectInquiry = () => void send(Actions.recjectInquiry({ id: request.id, navigation: nav, ...caller }));
+  const rejectBid = () => void send(Actions.rejectBid({ id: request.id }));
   const acceptBid = () => {
     setQuote((current) => ({ ...current, price: numberOf(request.bidPrice) }));
     setEditScreens(1);

@@ -5,7 +5,7 @@ import { getSampleOrderSupplier, get_sample_for_suppliers, get_sample_for_suppli
 import { get_Single_Support_Ticket } from '../../backend/actions/service';
 import { isRecord } from '../../backend/answers';
 import type { Nav } from '../../backend/nav';
-import { parseJson } from '../../backend/request';
+import { parseJson, type Outcome } from '../../backend/request';
 import { PushScreens, type Notification, type NotificationPayload, type PushScreen, type User } from '../../backend/records';
 import type { AppDispatch, AppThunk } from '../../backend/store';
 
@@ -55,11 +55,10 @@ export function callerFields(user: NoticeContext['user']): CallerFields {
  * load opens nothing, so the screen never shows the order held before.
  */
 export function openOrder(id: number, nav: Nav, caller: CallerFields = {}): AppThunk {
-  return async (dispatch, getState) => {
-    const before = getState().orders.currentOrder;
-    await dispatch(getOrderByID({ id, ...caller }));
-    const after = getState().orders.currentOrder;
-    if (after !== null && after !== before && after.id === id) nav.navigate('progressOrder');
+  return async (dispatch) => {
+    const outcome = await dispatch(getOrderByID({ id, ...caller }));
+    if (outcome.ok && isRecord(outcome.body) && outcome.body.id === id) nav.navigate('progressOrder');
+    return outcome;
   };
 }
 
@@ -75,7 +74,7 @@ export function routesScreen(router: NoticeRouter, screen: unknown): screen is P
  * way, or null when the notice opens nothing: no payload, a value this router does
  * not route, or an id that is not a whole number.
  */
-export function routeNotice(payload: unknown, ctx: NoticeContext): Promise<void> | null {
+export function routeNotice(payload: unknown, ctx: NoticeContext): Promise<Outcome> | null {
   if (!isRecord(payload)) return null;
   const { screen } = payload as NotificationPayload;
   if (!routesScreen(ctx.router, screen)) return null;

@@ -180,6 +180,33 @@ describe("the supplier's quotation screen", () => {
     expect(screen.queryByLabelText('Quantity')).toBeNull();
   });
 
+  it.each([
+    { failure: 'a refusal', answer: { status: 500, body: 'down' } },
+    { failure: 'no network', answer: { network: true as const } },
+  ])('a quotation that meets $failure stays in the form as typed, and one tap sends it again', async ({ answer }) => {
+    let answers = 0;
+    const answered = { ...bidding, status: 'QuotationReceived', price: 11, bidPrice: null, isBidRejected: false, isBuyer: false };
+    const stub = backendStub({ 'supplierRequest/SendQuote': () => (answers++ === 0 ? answer : { status: 200, body: answered }) });
+    await open(bidding);
+    pressButton('Accept Bid');
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '90');
+    stub.hold('supplierRequest/SendQuote');
+    pressButton('Accept Bid');
+    pressButton('Accept Bid');
+    await act(async () => stub.release());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    // The failed send has ended once its message is out and the completion has run.
+    await act(async () => undefined);
+    expect(stub.to('supplierRequest/SendQuote')).toHaveLength(1);
+    expect(screen.getByLabelText('Quantity').props.value).toBe('90');
+    pressButton('Accept Bid');
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByLabelText('Quantity')).toBeNull());
+    const sent = stub.to('supplierRequest/SendQuote');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+  });
+
   it('raises one error per attempt, in order, and the currency as an alert', async () => {
     const stub = backendStub({});
     const fresh: SupplierRequest = { ...quotation, status: 'AwaitingResponse', price: 0, currency: null, unit: 'unit', quantity: 100 };

@@ -4,7 +4,7 @@ import { add_products } from '../../backend/actions/catalogue';
 import type { CertificationFlagKey } from '../../backend/records';
 import { selectIsLoading, selectUser } from '../../backend/selectors';
 import { useSendOnce } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { callerFieldsOf } from './callerFields';
 import { catalogueSave, type SwitchValues } from './catalogueEntry';
@@ -15,20 +15,18 @@ import { catalogueSave, type SwitchValues } from './catalogueEntry';
  */
 export function useCatalogueSave(start: SwitchValues, target: { id?: number; productId: number | undefined }) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
   const [values, setValues] = useState<SwitchValues>(start);
 
   const setSwitch = (key: CertificationFlagKey, value: boolean) => setValues((held) => ({ ...held, [key]: value }));
 
-  const save = () =>
-    void sendOnce(() => {
-      if (!user) return undefined;
-      const body = catalogueSave(values, { ...target, supplierId: user.companyId }, callerFieldsOf(user));
-      return dispatch(add_products({ ...body, navigation: nav }));
-    });
+  const save = () => {
+    if (!user) return;
+    const body = catalogueSave(values, { ...target, supplierId: user.companyId }, callerFieldsOf(user));
+    void send(add_products({ ...body, navigation: nav }));
+  };
 
   return { nav, values, setSwitch, save, isLoading };
 }
