@@ -9,7 +9,7 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { alerts } from '../../platform/alerts';
-import { callerFieldsOf } from '../trade/callerFields';
+import { callerFieldsOf, isBuyer as isBuyerUser } from '../../backend/caller';
 import { PlainDropdown } from './PlainDropdown';
 import {
   EMPTY_DRAFT,
@@ -36,7 +36,7 @@ export default function NegotiatePriceScreen() {
   const part = useAppSelector(selectSampleDetail);
   const [draft, setDraft] = useState<PriceDraft>(EMPTY_DRAFT);
   const { isSending, sendOnce } = useSendOnce();
-  const isBuyer = user?.type === 'buyer';
+  const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
   const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
 

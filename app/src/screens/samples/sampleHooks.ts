@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { CallerFields } from '../../backend/actions/inquiry';
-import { callerFieldsOf } from '../trade/callerFields';
+import { callerFieldsOf, isBuyer } from '../../backend/caller';
 import type { User } from '../../backend/records';
 import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
 import type { AppThunk } from '../../backend/store';
@@ -9,9 +9,8 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import type { Role } from './sampleKinds';
 
-/** A user whose type is "buyer" is a buyer; any other is a supplier. */
 export function roleOfUser(user: User | null): Role {
-  return user !== null && user.type === 'buyer' ? 'buyer' : 'supplier';
+  return isBuyer(user) ? 'buyer' : 'supplier';
 }
 
 export function useCaller(): { user: User | null; role: Role; caller: CallerFields } {
