@@ -151,12 +151,11 @@ describe('an answer that cannot be opened', () => {
     { body: 'an empty record', answer: () => ({ status: 200, body: {} }) },
     { body: 'a text', answer: () => ({ status: 200, body: 'done' }) },
   ];
-  const cases = rows.flatMap((row) =>
-    bodies.flatMap(({ body, answer }) => [
-      { ...row, body, status: 200, given: answer(row), text: STATUS_FAILURE },
-      { ...row, body, status: 500, given: { ...answer(row), status: 500 }, text: row.failure },
-    ]),
-  );
+  // A 500 was never quiet: one row per action keeps it showing the action's own text, once.
+  const cases = rows.flatMap((row) => [
+    ...bodies.map(({ body, answer }) => ({ ...row, body, status: 200, given: answer(row), text: STATUS_FAILURE })),
+    { ...row, body: 'a text', status: 500, given: { status: 500, body: 'done' }, text: row.failure },
+  ]);
 
   it.each(cases)('$name answered $status with $body: the message once, nothing stored, no move', async ({ open, given, text }) => {
     scriptFetch(given);

@@ -94,6 +94,23 @@ describe('routing of a notice', () => {
   });
 });
 
+describe('the bodies a notice posts', () => {
+  const CALLER = ['UserName', 'UserId', 'UserType'];
+  // Keys stand in the order in which each route passes them; the handle never goes on the wire.
+  it.each([
+    { screen: 'SactiveDetail', ids: { inquiryId: 5, supplierRequestId: 9 }, keys: ['inquiryId', 'supplierRequestId', 'IsActive', 'from', ...CALLER] },
+    { screen: 'progressSample', ids: { sampleOrderId: 4 }, keys: ['ids', 'IsActive', 'from', 'for', ...CALLER] },
+    { screen: 'SprogressSample', ids: { sampleOrderId: 4 }, keys: ['ids', 'IsActive', ...CALLER, 'from', 'for', 'name'] },
+    { screen: 'sactiveSampleDetail', ids: { sampleId: 3, supplierRequestSampleId: 12 }, keys: ['ids', 'SupplierRequestSampleId', 'IsActive', 'name', ...CALLER] },
+    { screen: 'sampleForm', ids: { sampleId: 3, supplierRequestSampleId: 12 }, keys: ['ids', 'SupplierRequestSampleId', 'IsActive', 'name', ...CALLER] },
+    { screen: 'SSactiveDetail', ids: { inquiryId: 5 }, keys: ['InquiryId', 'SupplierId', ...CALLER] },
+    { screen: 'SactiveSampleDetail', ids: { sampleId: 3 }, keys: ['SampleId', 'SupplierId'] },
+  ])('$screen posts its keys in order', async ({ screen, ids, keys }) => {
+    const { sent } = await route({ screen, ...ids }, 'any');
+    expect(Object.keys(sent[0].body as object)).toEqual(keys);
+  });
+});
+
 describe('ids and list payloads', () => {
   it.each([
     [12, 12],
