@@ -9,6 +9,7 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import type { Role } from './sampleKinds';
 
+/** The side a user works the sample screens on, by the one buyer rule. */
 export function roleOfUser(user: User | null): Role {
   return isBuyer(user) ? 'buyer' : 'supplier';
 }
