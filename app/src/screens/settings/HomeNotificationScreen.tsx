@@ -1,13 +1,14 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { mark_notification_seen } from '../../backend/actions/service';
+import { wholeId } from '../../backend/answers';
 import type { Notification } from '../../backend/records';
 import { selectNotifications, selectUser } from '../../backend/selectors';
 import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { getRelativeTime } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { payloadOfNotification, routeNotice, wholeId } from '../trade/noticeRouting';
+import { payloadOfNotification, routeNotice } from '../trade/noticeRouting';
 
 /**
  * The user's notifications as the store holds them. A tap opens what the entry is

@@ -1,10 +1,10 @@
-import { isRecord } from '../../backend/answers';
+import { isRecord, wholeId } from '../../backend/answers';
 import { recordingNav } from '../../backend/nav';
 import type { Order } from '../../backend/records';
 import { initialOrders } from '../../backend/state';
 import { createAppStore } from '../../backend/store';
 import { scriptFetch, settle } from '../../backend/testing';
-import { payloadOfNotification, routeNotice, wholeId, type NoticeRouter } from './noticeRouting';
+import { payloadOfNotification, routeNotice, type NoticeRouter } from './noticeRouting';
 
 const buyer = { id: 21, name: 'Sam', companyId: 7, type: 'buyer' as const };
 const supplier = { id: 40, name: 'Sue', companyId: 8, type: 'supplier' as const };

@@ -26,9 +26,6 @@ export type NoticeContext = {
 const BUYER_SCREENS: readonly PushScreen[] = PushScreens.slice(0, 6);
 const SUPPLIER_SCREENS: readonly PushScreen[] = [...PushScreens.slice(6), 'SupportTicketScreen'];
 
-/** Only whole-number ids of a payload pass: they go into request paths and bodies. */
-export { wholeId };
-
 /** The routing payload of a notification list entry: its `body` is JSON text with a member `body`. */
 export function payloadOfNotification(entry: Pick<Notification, 'body'>): NotificationPayload | null {
   if (typeof entry.body !== 'string') return null;
