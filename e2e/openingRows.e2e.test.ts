@@ -27,12 +27,11 @@ async function ordersAsked(id: string): Promise<number> {
 describe('opening an order from its row', () => {
   it('shows the row busy, takes one tap, and leaves a user who moved to another tab there', async () => {
     const { page, bar, id, name, row } = await ordersTab();
-    await backend.fault({ method: 'GET', path: `/api/Order/Get/${id}`, delayMs: 3000, times: 1 });
+    await backend.fault({ method: 'GET', path: `/api/Order/Get/${id}`, delayMs: 5000, times: 1 });
     const answered = page.waitForResponse((r) => r.url().endsWith(`/api/Order/Get/${id}`), { timeout: 15_000 });
 
     await row.click();
     await row.and(page.locator('[aria-busy="true"]')).waitFor();
-    await expectAccessible(page, 'orders tab with an order opening');
     await row.click();
 
     await bar.tab('Inquiries').click();
@@ -54,6 +53,7 @@ describe('opening an order from its row', () => {
     await row.click();
     await alertDialog(page).waitFor();
     await expect(alertDialog(page).innerText()).resolves.toContain('Something went wrong, Please try again later');
+    await expectAccessible(page, 'orders tab telling that the order could not be opened');
     await expect(row.getAttribute('aria-busy')).resolves.not.toBe('true');
     await expect(page.getByRole('heading', { name: 'Documents', exact: true }).count()).resolves.toBe(0);
   });
