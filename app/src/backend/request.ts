@@ -72,6 +72,8 @@ export type RequestDecl = {
    * another screen meanwhile: for a sign-in, which must not happen behind their back.
    */
   onlyWhileShown?: boolean;
+  /** The whole answer is dropped too (only the flag is lowered) once this says no: an open that a newer one replaced. */
+  stillWanted?: () => boolean;
   /**
    * The answer still applies after its session ended by a sign-out, though never
    * once another sign-in has begun: for the sign-out's own request.
@@ -254,7 +256,7 @@ function requestRun(decl: RequestDecl): AppThunk {
 
     // An answer for a session that has ended acts in no way, not even on the flag.
     if (!live()) return FAILED;
-    if (decl.onlyWhileShown === true && moves.moved()) {
+    if ((decl.onlyWhileShown === true && moves.moved()) || decl.stillWanted?.() === false) {
       if (flag !== 'none') stop();
       return FAILED;
     }

@@ -4,6 +4,7 @@ import type { Inquiry, SupplierRequest } from '../backend/records';
 import { Colors } from './colors';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { RowBusy, busyProps } from './RowBusy';
 import { getInquiryStageSupplierDisplay } from './stageLabels';
 
 export type InquiryCardProps = {
@@ -15,6 +16,8 @@ export type InquiryCardProps = {
   /** The viewer's company, to find a supplier's own request. */
   companyId: number;
   gotoScreen: () => void;
+  /** Its inquiry is being opened. */
+  busy?: boolean;
 };
 
 function requestsOf(item: Inquiry): SupplierRequest[] {
@@ -46,7 +49,7 @@ export function inquiryUnseen(item: Inquiry, buyer: boolean, companyId: number):
 }
 
 /** One inquiry: its number and product, the buyer for a supplier, the amount and where it stands. */
-export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen }: InquiryCardProps) {
+export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, busy }: InquiryCardProps) {
   const hasContent = buyer || ownRequest(item, companyId) !== undefined;
   const name = shown(item.product?.name);
   const unseen = hasContent && inquiryUnseen(item, buyer, companyId);
@@ -55,6 +58,7 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Inquiry ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
+      {...busyProps(busy)}
       onPress={gotoScreen}
       style={styles.card}
     >
@@ -68,6 +72,7 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen }: 
           </View>
         </>
       ) : null}
+      <RowBusy busy={busy} />
     </Pressable>
   );
 }

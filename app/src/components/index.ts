@@ -55,3 +55,5 @@ export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
 export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
+export { useOpening } from './useOpening';
+export { RowBusy, busyProps } from './RowBusy';

@@ -1,6 +1,7 @@
 import { recordCreator } from '../creators';
 import type { Nav } from '../nav';
 import type { ApprovedSupplierGroup, Document, SupplierProduct } from '../records';
+import { recordRequest } from '../opening';
 import { dataOf, request, type Effects } from '../request';
 import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
@@ -69,19 +70,23 @@ export function deleteApprovedSupplier(arg: { id: { ids: number[] }; BuyerId?: n
 }
 
 export function get_supplier_products(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/SupplierProduct/GetBySupplier/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isList(body)) return;
-      dispatch(getSupplierProducts(body as SupplierProduct[]));
-      nav.navigate('products');
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/SupplierProduct/GetBySupplier/',
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        // An empty catalogue is a catalogue; a list of anything but records is not.
+        if (!isList(body) || !body.every(isRecord)) return false;
+        dispatch(getSupplierProducts(body as SupplierProduct[]));
+        nav.navigate('products');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 /**
@@ -140,19 +145,19 @@ export type FileUrlArg = {
  */
 export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
   const file = isRecord(arg.item) && isRecord(arg.item.item) ? arg.item.item : undefined;
-  return request({
-    method: 'POST',
-    path: 'api/document/GetFileUrl',
-    headers: 'session',
-    nav: arg.navigation,
-    body: { key: file?.filePath },
-    onOk: (body, { dispatch, nav }) => {
-      if (file === undefined || !isWebAddress(body)) {
-        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
-        return false;
-      }
-      nav.navigate('imageView', { document: { ...arg.item, item: { ...file, url: body } }, canUpload: arg.canUpload, from: arg.entity });
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/document/GetFileUrl',
+      headers: 'session',
+      body: { key: file?.filePath },
+      take: (body, { nav }) => {
+        if (file === undefined || !isWebAddress(body)) return false;
+        nav.navigate('imageView', { document: { ...arg.item, item: { ...file, url: body } }, canUpload: arg.canUpload, from: arg.entity });
+        return true;
+      },
+      failure: STATUS_FAILURE,
     },
-    failure: STATUS_FAILURE,
-  });
+    arg.navigation,
+  );
 }

@@ -303,7 +303,8 @@ describe('loaders that pick the entry to show', () => {
     const result = await runAction((navigation) =>
       get_inquiry_by_criteria({ inquiryId: 3, supplierRequestId: 11, IsActive: true, from: 'notification', navigation }),
     );
-    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
+    // The user asked to open it: an answer without the entry says so.
+    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE']);
     expect(result.nav.calls).toEqual([]);
   });
 
@@ -315,7 +316,8 @@ describe('loaders that pick the entry to show', () => {
   ])('get_inquiry_for_suppliers with %s', async (_case, body, SupplierId) => {
     scriptFetch({ status: 200, body });
     const result = await runAction((navigation) => get_inquiry_for_suppliers({ InquiryId: 3, SupplierId, navigation }));
-    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
+    // The user asked to open it: an answer without the entry says so.
+    expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE']);
     expect(result.nav.calls).toEqual([]);
   });
 });

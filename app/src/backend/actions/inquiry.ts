@@ -2,22 +2,18 @@ import { Linking } from 'react-native';
 
 import { recordCreator } from '../creators';
 import type { Nav, NavParams } from '../nav';
-import type { Inquiry, Product, Supplier, SupplierRequest, User } from '../records';
+import type { CallerFields } from '../caller';
+import type { Inquiry, Product, Supplier, SupplierRequest } from '../records';
 import { dataOf, request, type RequestDecl } from '../request';
 import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
-/** Who is asking; screens add these to many arguments and they travel wherever an argument is posted. */
-export type CallerFields = { UserName?: string; UserId?: number; UserType?: string };
-
-/** The caller fields of the signed-in user; none before anyone is. */
-export function callerFieldsOf(user: Pick<User, 'name' | 'id' | 'type'> | null | undefined): CallerFields {
-  return user ? { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined } : {};
-}
+export { callerFieldsOf, type CallerFields } from '../caller';
 
 /** A record a screen builds and posts whole; its handle never goes on the wire. */
 export type PostedRecord = { navigation?: Nav; [member: string]: unknown };
@@ -86,27 +82,30 @@ export type InquiryByCriteriaArg = {
  * shows the stored request, so without the notified entry nothing is stored or opened.
  */
 export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/inquiry/GetByCriteriaDetail',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      if (!isList(body)) return;
-      const inquiries = body as Inquiry[];
-      const first = inquiries[0];
-      if (!isRecord(first)) return;
-      const requests = Array.isArray(first.supplierRequest) ? first.supplierRequest : [];
-      const entry = requests.find((row) => isRecord(row) && row.id === arg.supplierRequestId);
-      if (entry === undefined) return;
-      dispatch(getInquiry(inquiries));
-      dispatch(getInquirySuppliers(first));
-      dispatch(getInquiryDetail(entry));
-      nav.navigate('SactiveDetail');
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/inquiry/GetByCriteriaDetail',
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        if (!isList(body)) return false;
+        const inquiries = body as Inquiry[];
+        const first = inquiries[0];
+        if (!isRecord(first) || !isIdOf(first.id, arg.inquiryId)) return false;
+        const requests = Array.isArray(first.supplierRequest) ? first.supplierRequest : [];
+        const entry = requests.find((row) => isRecord(row) && isIdOf(row.id, arg.supplierRequestId));
+        if (entry === undefined) return false;
+        dispatch(getInquiry(inquiries));
+        dispatch(getInquirySuppliers(first));
+        dispatch(getInquiryDetail(entry));
+        nav.navigate('SactiveDetail');
+        return true;
+      },
+      failure: 'Unable to get inquireis ',
     },
-    failure: 'Unable to get inquireis ',
-  });
+    arg.navigation,
+  );
 }
 
 export const get_inquiry_pagination = pagedList({
@@ -119,21 +118,24 @@ export const get_inquiry_pagination = pagedList({
  * front returns to it, so the screen's own reload only refreshes what it shows.
  */
 export function get_inquiry_by_id(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/inquiry/Get/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const inquiry = body as Inquiry;
-      dispatch(getInquirySuppliers(inquiry));
-      if (inquiry.status === 'Complete') nav.navigate('sampleActive', { status: 'completed' });
-      else nav.navigate('sampleActive');
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/inquiry/Get/',
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        const inquiry = body as Inquiry;
+        dispatch(getInquirySuppliers(inquiry));
+        if (inquiry.status === 'Complete') nav.navigate('sampleActive', { status: 'completed' });
+        else nav.navigate('sampleActive');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 export type InquiryForSupplierArg = {
@@ -146,27 +148,30 @@ export type InquiryForSupplierArg = {
 
 /** The supplier's way into an inquiry: its own request of it must be there to be shown. */
 export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/inquiry/GetInquiryForSupplier',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const inquiry = body as Inquiry;
-      const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
-      const own = requests.find((row) => isRecord(row) && isRecord(row.supplier) && row.supplier.id === arg.SupplierId);
-      if (own === undefined) return;
-      dispatch(getInquiryDetail(own));
-      dispatch(getInquirySuppliers(inquiry));
-      const params: NavParams = {};
-      if (arg.detail !== undefined) params.detail = arg.detail;
-      if (inquiry.status === 'Complete') params.status = 'completed';
-      nav.navigate('SSactiveDetail', params);
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/inquiry/GetInquiryForSupplier',
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.InquiryId)) return false;
+        const inquiry = body as Inquiry;
+        const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
+        const own = requests.find((row) => isRecord(row) && isRecord(row.supplier) && isIdOf(row.supplier.id, arg.SupplierId));
+        if (own === undefined) return false;
+        dispatch(getInquiryDetail(own));
+        dispatch(getInquirySuppliers(inquiry));
+        const params: NavParams = {};
+        if (arg.detail !== undefined) params.detail = arg.detail;
+        if (inquiry.status === 'Complete') params.status = 'completed';
+        nav.navigate('SSactiveDetail', params);
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 /**

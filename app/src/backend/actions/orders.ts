@@ -7,7 +7,8 @@ import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { DocumentEntity } from './catalogue';
 import type { CallerFields } from './inquiry';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { refreshSampleOrder } from './samples';
 import { seenMarker } from './seen';
@@ -25,17 +26,25 @@ type Id = number;
 
 export const get_order_pagination = pagedList({ path: 'api/order/GetPaginationList', storeType: 'GET_ORDERS_PAGINATION' });
 
-export function getOrderByID(arg: { id: Id } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/Order/Get/',
-    id: arg.id,
-    headers: 'session',
-    onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(currentOrder(body as Order));
+/** With a handle, opens the order's progress once the order asked for has arrived. */
+export function getOrderByID(arg: { id: Id; navigation?: Nav } & CallerFields): AppThunk {
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/Order/Get/',
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        // The id may come as a text of the same number; screens compare the number.
+        dispatch(currentOrder({ ...body, id: arg.id } as Order));
+        nav.navigate('progressOrder');
+        return true;
+      },
+      failure: 'Unable to fetch order, try again later',
     },
-    failure: 'Unable to fetch order, try again later',
-  });
+    arg.navigation,
+  );
 }
 
 /** The supplier's active orders; started after an order is completed, without the busy indicator. */

@@ -255,20 +255,22 @@ describe('sample actions: success', () => {
 });
 
 describe('sample loaders that find no record to show', () => {
-  it.each<[string, (nav: Nav) => AppThunk, ScriptedAnswer]>([
-    ['get_sample_for_suppliers without a part of this supplier', (n) => get_sample_for_suppliers({ value: { SampleId: 40, SupplierId: 6 }, name: '', navigation: n }), { status: 200, body: sampleWith() }],
-    ['get_sample_for_suppliers without any parts', (n) => get_sample_for_suppliers({ value: { SampleId: 40, SupplierId: 4 }, name: '', navigation: n }), { status: 200, body: { id: 40 } }],
-    ['get_sample_for_suppliers_supplier_Request with an empty list', (n) => get_sample_for_suppliers_supplier_Request({ ids: [40], SupplierRequestSampleId: 82, IsActive: true, name: '', navigation: n }), { status: 200, body: [] }],
-    ['get_sample_for_suppliers_supplier_Request without the asked part', (n) => get_sample_for_suppliers_supplier_Request({ ids: [40], SupplierRequestSampleId: 99, IsActive: true, name: '', navigation: n }), { status: 200, body: [sampleWith()] }],
-    ['SendDocComment without the commented part', () => SendDocComment({ DocumentType: 'Other', IsBuyer: true, Comment: 'x', SupplierRequestSampleId: 99 }), { status: 200, body: sampleWith() }],
-    ['SendPriceComment without the offered part', () => SendPriceComment({ Currency: 'USD', Price: 1, Quantity: 1, IsBuyer: true, SupplierRequestSampleId: 99, Unit: 'Kg' }), { status: 200, body: sampleWith() }],
-    ['getSampleOrderSupplier "one" with an empty list', (n) => getSampleOrderSupplier({ ids: [60], IsActive: true, for: 'one', navigation: n }), { status: 200, body: [] }],
-    ['getSampleOrderSupplier "update" with an empty list', () => getSampleOrderSupplier({ ids: [60], IsActive: true, for: 'update' }), { status: 200, body: [] }],
-    ['get_sample_suppliers answered with null', (n) => get_sample_suppliers({ id: 40, navigation: n }), { status: 200, body: null }],
-    ['sendBidSample answered with a text', () => sendBidSample({ value: { id: 82 } }), { status: 200, body: 'updated' }],
-  ])('%s stores nothing and opens nothing', async (_name, act, answer) => {
+  it.each<[string, (nav: Nav) => AppThunk, ScriptedAnswer, boolean]>([
+    // The last column: the loader was asked to open the record, so it says that it could not.
+    ['get_sample_for_suppliers without a part of this supplier', (n) => get_sample_for_suppliers({ value: { SampleId: 40, SupplierId: 6 }, name: '', navigation: n }), { status: 200, body: sampleWith() }, true],
+    ['get_sample_for_suppliers without any parts', (n) => get_sample_for_suppliers({ value: { SampleId: 40, SupplierId: 4 }, name: '', navigation: n }), { status: 200, body: { id: 40 } }, true],
+    ['get_sample_for_suppliers_supplier_Request with an empty list', (n) => get_sample_for_suppliers_supplier_Request({ ids: [40], SupplierRequestSampleId: 82, IsActive: true, name: '', navigation: n }), { status: 200, body: [] }, true],
+    ['get_sample_for_suppliers_supplier_Request without the asked part', (n) => get_sample_for_suppliers_supplier_Request({ ids: [40], SupplierRequestSampleId: 99, IsActive: true, name: '', navigation: n }), { status: 200, body: [sampleWith()] }, true],
+    ['SendDocComment without the commented part', () => SendDocComment({ DocumentType: 'Other', IsBuyer: true, Comment: 'x', SupplierRequestSampleId: 99 }), { status: 200, body: sampleWith() }, false],
+    ['SendPriceComment without the offered part', () => SendPriceComment({ Currency: 'USD', Price: 1, Quantity: 1, IsBuyer: true, SupplierRequestSampleId: 99, Unit: 'Kg' }), { status: 200, body: sampleWith() }, false],
+    ['getSampleOrderSupplier "one" with an empty list', (n) => getSampleOrderSupplier({ ids: [60], IsActive: true, for: 'one', navigation: n }), { status: 200, body: [] }, true],
+    ['getSampleOrderSupplier "update" with an empty list', () => getSampleOrderSupplier({ ids: [60], IsActive: true, for: 'update' }), { status: 200, body: [] }, false],
+    ['get_sample_suppliers answered with null', (n) => get_sample_suppliers({ id: 40, navigation: n }), { status: 200, body: null }, true],
+    ['sendBidSample answered with a text', () => sendBidSample({ value: { id: 82 } }), { status: 200, body: 'updated' }, false],
+  ])('%s stores nothing and opens nothing', async (_name, act, answer, opens) => {
     const run = await runTimeline(act, [answer], preloaded());
-    expect(run.events.filter((e) => !['+flag', '-flag', 'toast Request sent'].includes(e) && !e.startsWith('> '))).toEqual([]);
+    const said = opens ? ['MESSAGE Something went wrong, Please try again later'] : [];
+    expect(run.events.filter((e) => !['+flag', '-flag', 'toast Request sent'].includes(e) && !e.startsWith('> '))).toEqual(said);
     expect(run.state.sample).toEqual(preloaded().sample);
     expect(run.state.auth.isLoading).toBe(false);
   });

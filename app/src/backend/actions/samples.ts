@@ -5,7 +5,8 @@ import { dataOf, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
@@ -33,11 +34,12 @@ function openPart(
   sample: Sample,
   part: SupplierRequestSample | undefined,
   open: (part: SupplierRequestSample) => void,
-): void {
-  if (part === undefined) return;
+): boolean {
+  if (part === undefined) return false;
   dispatch(getSampleSuppliers(sample));
   dispatch(getSampleDetail(part));
   open(part);
+  return true;
 }
 
 export function add_sample(arg: PostedRecord & { navigation: Nav }): AppThunk {
@@ -64,20 +66,23 @@ export const get_sample_order_pagination = pagedList({
 
 /** The buyer's way into a sample request; a finished one is shown as its sample order's progress. */
 export function get_sample_suppliers(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/sample/Get/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const sample = body as Sample;
-      dispatch(getSampleSuppliers(sample));
-      nav.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/sample/Get/',
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        const sample = body as Sample;
+        dispatch(getSampleSuppliers(sample));
+        nav.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 export type SampleForSupplierArg = {
@@ -89,23 +94,25 @@ export type SampleForSupplierArg = {
 
 /** The supplier's way into a sample request: its own part decides the step it opens on. */
 export function get_sample_for_suppliers(arg: SampleForSupplierArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/sample/GetSampleForSupplier',
-    headers: 'session',
-    nav: arg.navigation,
-    body: arg.value,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const sample = body as Sample;
-      const own = partsOf(sample).find((part) => isRecord(part.supplier) && part.supplier.id === arg.value.SupplierId);
-      openPart(dispatch, sample, own, (part) => {
-        if (part.isDocumentsNegotiated === true) nav.navigate('SsampleForm');
-        else nav.navigate('SactiveSampleDetail', { product: arg.name });
-      });
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/sample/GetSampleForSupplier',
+      headers: 'session',
+      body: arg.value,
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.value.SampleId)) return false;
+        const sample = body as Sample;
+        const own = partsOf(sample).find((part) => isRecord(part.supplier) && isIdOf(part.supplier.id, arg.value.SupplierId));
+        return openPart(dispatch, sample, own, (part) => {
+          if (part.isDocumentsNegotiated === true) nav.navigate('SsampleForm');
+          else nav.navigate('SactiveSampleDetail', { product: arg.name });
+        });
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 export type SampleForRequestArg = {
@@ -120,23 +127,25 @@ export type SampleForRequestArg = {
 
 /** The buyer's way into one supplier's part from an opened notice. */
 export function get_sample_for_suppliers_supplier_Request(arg: SampleForRequestArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/sample/GetByCriteriaDetail',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      if (!isList(body) || !isRecord(body[0])) return;
-      const sample = body[0] as Sample;
-      const part = partsOf(sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
-      openPart(dispatch, sample, part, (found) => {
-        if (found.isDocumentsNegotiated === true) nav.navigate('sampleForm');
-        else nav.navigate('activeSampleDetail', { product: arg.name });
-      });
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/sample/GetByCriteriaDetail',
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        if (!isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids?.[0] ?? arg.id)) return false;
+        const sample = body[0] as Sample;
+        const part = partsOf(sample).find((entry) => isIdOf(entry.id, arg.SupplierRequestSampleId));
+        return openPart(dispatch, sample, part, (found) => {
+          if (found.isDocumentsNegotiated === true) nav.navigate('sampleForm');
+          else nav.navigate('activeSampleDetail', { product: arg.name });
+        });
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 /**
@@ -271,20 +280,25 @@ export type SampleOrderCriteria = {
 } & CallerFields;
 
 export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/SampleOrder/GetByCriteria',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      // The list kind is kept by no screen: it leaves the current sample order alone.
-      if (arg.for === 'all' || !isList(body) || !isRecord(body[0])) return;
-      dispatch(getSampleOrder(body[0] as SampleOrder));
-      if (arg.for !== 'update') nav.navigate('progressSample');
+  // Only "one" opens the order: the others store and stay (or keep nothing) whatever handle they carry.
+  const opens = arg.for !== 'update' && arg.for !== 'all';
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/SampleOrder/GetByCriteria',
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        // The list kind is kept by no screen: it leaves the current sample order alone.
+        if (arg.for === 'all' || !isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids[0])) return false;
+        dispatch(getSampleOrder(body[0] as SampleOrder));
+        if (opens) nav.navigate('progressSample');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    opens ? arg.navigation : undefined,
+  );
 }
 
 /** The sample order as it now stands, without a screen move. */

@@ -25,6 +25,8 @@ const notifications: Notification[] = [
   { id: 6, heading: 'Order', isSeen: false },
 ];
 const ticket: SupportTicket = { id: 0, type: 'ProductRequest', title: 'Need lactose', details: 'Grade A', companyId: 8 };
+/** The ticket as the backend holds it once saved: the one asked for by its id. */
+const savedTicket: SupportTicket = { ...ticket, id: 31 };
 const failed = (text: string) => ({ answer: { status: 500, body: 'boom' }, records: [message(text)] });
 
 const rows: ContractRow[] = [
@@ -120,8 +122,8 @@ const rows: ContractRow[] = [
     path: 'api/ContactSupport/Get/31',
     headers: 'session',
     ok: {
-      answer: { status: 200, body: ticket },
-      records: [{ type: 'GET_SINGLE_SUPPORT_TICKET', data: ticket }],
+      answer: { status: 200, body: savedTicket },
+      records: [{ type: 'GET_SINGLE_SUPPORT_TICKET', data: savedTicket }],
       nav: [{ op: 'navigate', name: 'supportTicket', params: { type: 'view' } }],
     },
     status: failed(STATUS_FAILURE),
@@ -193,8 +195,8 @@ describe('get_Single_Support_Ticket', () => {
       );
     };
 
-    await open(ticket);
-    expect(heldAtOpen).toEqual([ticket]);
+    await open(savedTicket);
+    expect(heldAtOpen).toEqual([savedTicket]);
 
     const withoutTicket = await open(null);
     expect(withoutTicket.nav.calls).toEqual([]);

@@ -6,7 +6,8 @@ import type { AppThunk } from '../store';
 import { STATUS_FAILURE, STATUS_FAILURE_SHORT } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields } from './inquiry';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 
 /** A request about one record of the signed-in user; the handle and caller fields stay off the wire. */
 export type IdArg = { id: number; navigation?: Nav } & CallerFields;
@@ -117,19 +118,22 @@ export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav }): 
 }
 
 export function get_Single_Support_Ticket(arg: { id: number; navigation: Nav }): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/ContactSupport/Get/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      // The ticket view shows the stored ticket, so it opens only once there is one.
-      if (!isRecord(body)) return;
-      dispatch(getSingleTicket(body as SupportTicket));
-      nav.navigate('supportTicket', { type: 'view' });
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/ContactSupport/Get/',
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        // The ticket view shows the stored ticket, so it opens only once there is one.
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        dispatch(getSingleTicket(body as SupportTicket));
+        nav.navigate('supportTicket', { type: 'view' });
+        return true;
+      },
     },
-  });
+    arg.navigation,
+  );
 }
 
 export function get_Active_Mobile_Version(): AppThunk {

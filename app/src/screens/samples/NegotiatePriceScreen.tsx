@@ -10,7 +10,7 @@ import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
-import { callerFieldsOf } from '../trade/callerFields';
+import { callerFieldsOf, isBuyer as isBuyerUser } from '../../backend/caller';
 import { PlainDropdown } from './PlainDropdown';
 import {
   EMPTY_DRAFT,
@@ -36,7 +36,7 @@ export default function NegotiatePriceScreen() {
   const part = useAppSelector(selectSampleDetail);
   const [draft, setDraft] = useState<PriceDraft>(EMPTY_DRAFT);
   const { busy: isSending, send } = useSendOnce();
-  const isBuyer = user?.type === 'buyer';
+  const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
   const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
 

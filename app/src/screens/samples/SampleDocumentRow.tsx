@@ -3,18 +3,27 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { Document } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, RowBusy, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { approvalMarkOf, fileIconOf, uploadDate } from '../../components/documents';
 
 const approvalText = (isApproved: boolean | null | undefined) => (isApproved === true ? ', approved' : isApproved === false ? ', rejected' : ', pending');
 
 /** A document of a sample part's list: file kind, name, upload day and approval mark. */
-export const SampleDocumentRow = memo(function SampleDocumentRow({ document, onPress }: { document: Document; onPress: (document: Document) => void }) {
+export const SampleDocumentRow = memo(function SampleDocumentRow({
+  document,
+  onPress,
+  busy,
+}: {
+  document: Document;
+  onPress: (document: Document) => void;
+  /** Its file is being opened. */
+  busy?: boolean;
+}) {
   const icon = fileIconOf(document.fileName);
   const mark = approvalMarkOf(document.isApproved);
   const name = document.fileName ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name}${approvalText(document.isApproved)}`} onPress={() => onPress(document)} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${name}${approvalText(document.isApproved)}`} {...busyProps(busy)} onPress={() => onPress(document)} style={styles.row}>
       {icon ? <Image source={Images[icon]} style={styles.kind} resizeMode="contain" /> : <FontAwesome5 name="file" size={26} color={Colors.headerBlue} style={styles.generic} />}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
@@ -23,6 +32,7 @@ export const SampleDocumentRow = memo(function SampleDocumentRow({ document, onP
         <Text style={styles.date}>{uploadDate(document.uploadTime)}</Text>
       </View>
       {mark ? <Image source={Images[mark]} style={styles.mark} resizeMode="contain" /> : null}
+      <RowBusy busy={busy} />
     </Pressable>
   );
 });

@@ -29,6 +29,7 @@ import { callerFieldsOf } from '../trade/callerFields';
 import { HistoryPopover } from './HistoryPopover';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
+import { isBuyer as isBuyerUser } from '../../backend/caller';
 
 /** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */
 export default function SampleOrderProgressScreen() {
@@ -38,7 +39,7 @@ export default function SampleOrderProgressScreen() {
   const order = useAppSelector(selectSampleOrder);
   const isLoading = useAppSelector(selectIsLoading);
   // The role is the one the screen was opened with.
-  const [isBuyer] = useState(() => user?.type === 'buyer');
+  const [isBuyer] = useState(() => isBuyerUser(user));
   const [popoverOpen, setPopoverOpen] = useState(false);
   const seenSent = useRef(false);
   const caller = callerFieldsOf(user);

@@ -6,7 +6,7 @@ import { Actions } from '../../backend/actions';
 import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -44,6 +44,7 @@ export default function SampleScreen() {
   const basis = [samplePage, orderPage, loading, tab] as const;
   const [typed, setTyped] = useState<{ text: string; basis: readonly unknown[] }>({ text: '', basis });
   const filter = typed.basis.every((value, i) => value === basis[i]) ? typed.text : '';
+  const opening = useOpening();
 
   const owner = useMemo(() => (isBuyer ? { BuyerId: companyId } : { supplierId: companyId }), [isBuyer, companyId]);
 
@@ -80,22 +81,21 @@ export default function SampleScreen() {
     reload('sampleOrder', !activeOrders);
   };
 
-  const openSample = (sample: Sample) => {
-    if (isBuyer) {
-      void dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: nav, ...caller }));
-      return;
-    }
-    const own = ownPartOf(sample, companyId);
-    if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
-    if (companyId === undefined) return;
-    void dispatch(
-      Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: sample.product?.name ?? '', navigation: nav, ...caller }),
-    );
-  };
+  const openSample = (sample: Sample) =>
+    opening.open(`sample-${sample.id}`, () => {
+      if (isBuyer) return dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: nav, ...caller }));
+      const own = ownPartOf(sample, companyId);
+      if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
+      if (companyId === undefined) return null;
+      return dispatch(
+        Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: sample.product?.name ?? '', navigation: nav, ...caller }),
+      );
+    });
 
-  const openOrder = (order: SampleOrder) => {
-    void dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller }));
-  };
+  const openOrder = (order: SampleOrder) =>
+    opening.open(`order-${order.id}`, () =>
+      dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller })),
+    );
 
   const samples = filterByProductName(samplePaging.rows ?? [], filter).filter((s) => s.status === 'New');
   const orders = filterByProductName(orderPaging.rows ?? [], filter);
@@ -135,7 +135,15 @@ export default function SampleScreen() {
           data={samples}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item }) => (
-            <SampleRequestCard sample={item} id={item.id} productName={item.product?.name ?? ''} isBuyer={isBuyer} companyId={companyId} onPress={openSample} />
+            <SampleRequestCard
+              sample={item}
+              id={item.id}
+              productName={item.product?.name ?? ''}
+              isBuyer={isBuyer}
+              companyId={companyId}
+              busy={opening.openingKey === `sample-${item.id}`}
+              onPress={openSample}
+            />
           )}
           onEndReached={samplePaging.loadMore}
           onEndReachedThreshold={0.3}
@@ -146,7 +154,7 @@ export default function SampleScreen() {
         <FlatList
           data={orders}
           keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} onPress={openOrder} />}
+          renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} busy={opening.openingKey === `order-${item.id}`} onPress={openOrder} />}
           onEndReached={orderPaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}

@@ -1,13 +1,13 @@
 import type { CallerFields } from '../../backend/actions/inquiry';
-import { callerFieldsOf } from '../trade/callerFields';
+import { callerFieldsOf, isBuyer } from '../../backend/caller';
 import type { User } from '../../backend/records';
 import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
 import { useAppSelector } from '../../frame/hooks';
 import type { Role } from './sampleKinds';
 
-/** A user whose type is "buyer" is a buyer; any other is a supplier. */
+/** The side a user works the sample screens on, by the one buyer rule. */
 export function roleOfUser(user: User | null): Role {
-  return user !== null && user.type === 'buyer' ? 'buyer' : 'supplier';
+  return isBuyer(user) ? 'buyer' : 'supplier';
 }
 
 export function useCaller(): { user: User | null; role: Role; caller: CallerFields } {

@@ -95,6 +95,28 @@ describe('notification list', () => {
     expect(screen.getByRole('button', { name: 'Entry 72, About 72' })).toBeTruthy();
   });
 
+  it('an entry opening its record shows it is busy, and a second tap sends nothing more', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const notice = entry(77, { screen: 'progressOrder', orderId: 8 });
+    const sent = answerBy({ ...ANSWERS, 'api/login/MarkNotificationSeen/': [notice] });
+    const answered = global.fetch as jest.Mock;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('api/Order/Get/')) await held;
+      return answered(input, init);
+    }) as typeof fetch;
+    await openAt(signedInStore(buyer, { notifications: [notice] }), 'homeNotification');
+    const row = await screen.findByRole('button', { name: 'Unread: Entry 77, About 77' });
+    await act(async () => fireEvent.press(row));
+    expect(screen.getByRole('button', { name: 'Unread: Entry 77, About 77' })).toBeBusy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unread: Entry 77, About 77' })));
+    await act(async () => release());
+    await settle();
+    expect(sent.filter((one) => one.url.includes('api/Order/Get/8'))).toHaveLength(1);
+    expect(sent.filter((one) => one.url.includes('MarkNotificationSeen/77'))).toHaveLength(1);
+    expect(stackText()).toBe('root > login > homeNotification > progressOrder');
+  });
+
   it('a refused order opens nothing; the seen mark goes ahead', async () => {
     const sent = answerBy(ANSWERS, 500);
     await openAt(signedInStore(buyer, { notifications: [entry(73, { screen: 'progressOrder', orderId: 8 })] }), 'homeNotification');

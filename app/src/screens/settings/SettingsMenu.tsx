@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, RowBusy, ScreenHeader, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 export type MenuRow = {
   label: string;
@@ -10,6 +10,8 @@ export type MenuRow = {
   onPress: () => void;
   /** The sign-out row stands out in red. */
   isSignOut?: boolean;
+  /** What the row opens is being loaded. */
+  busy?: boolean;
 };
 
 export type SettingsMenuProps = {
@@ -47,11 +49,12 @@ export function SettingsMenu({ goBack, name, companyLines, rows }: SettingsMenuP
 function SettingsRow({ row }: { row: MenuRow }) {
   const colour = row.isSignOut ? Colors.pinkBtn : Colors.headerBlue;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={row.label} onPress={row.onPress} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={row.label} {...busyProps(row.busy)} onPress={row.onPress} style={styles.row}>
       <View style={styles.icon}>
         <FontAwesome5 name={row.icon} size={18} color={colour} />
       </View>
       <Text style={[styles.label, { color: colour }]}>{row.label}</Text>
+      <RowBusy busy={row.busy} />
       <FontAwesome5 name="chevron-right" size={14} color={colour} />
     </TouchableOpacity>
   );

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { SupportTicketCard } from './SupportTicketCard';
 import { selectUser } from '../../backend/selectors';
-import { callerFields } from '../trade/noticeRouting';
+import { callerFieldsOf } from '../../backend/caller';
 
 const TABS = [
   { status: 'New', label: 'New' },
@@ -30,7 +30,7 @@ export default function SupportScreen() {
   const [selected, setSelected] = useState<TabStatus>('New');
 
   useWillFocus(() => {
-    if (user) void dispatch(get_Support_Tickets({ CompanyId: user.companyId, isActive: true, ...callerFields(user) }));
+    if (user) void dispatch(get_Support_Tickets({ CompanyId: user.companyId, isActive: true, ...callerFieldsOf(user) }));
   });
 
   // A status outside the three belongs to no tab.

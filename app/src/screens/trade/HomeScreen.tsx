@@ -6,11 +6,11 @@ import { get_home_info } from '../../backend/actions/home';
 import { get_inquiry_by_id, get_products_list } from '../../backend/actions/inquiry';
 import { getTrackingCompanies, get_notifications, get_preference } from '../../backend/actions/service';
 import type { Inquiry, Order } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { alerts } from '../../platform/alerts';
-import { DashboardBody } from './dashboard/DashboardBody';
+import { DashboardBody, openKeyOf } from './dashboard/DashboardBody';
 import { DashboardHeader } from './dashboard/DashboardHeader';
 import { useDashboardState, useNoticeRouting } from './dashboard/useDashboard';
 import { openOrder } from './noticeRouting';
@@ -22,6 +22,7 @@ export default function HomeScreen() {
   const dispatch = useAppDispatch();
   const { user, isLoading, unseen, homeInfo } = useDashboardState();
   const lastBackPressed = useRef<number | undefined>(undefined);
+  const opening = useOpening();
   useNoticeRouting('buyer', nav, dispatch);
 
   useWillFocus(() => {
@@ -55,8 +56,9 @@ export default function HomeScreen() {
   );
 
   const rnd = user !== null && user.userRole === 'RND';
-  const openInquiry = (inquiry: Inquiry) => void dispatch(get_inquiry_by_id({ id: inquiry.id, navigation: nav }));
-  const onOrder = (order: Order) => void dispatch(openOrder(order.id, nav));
+  const openInquiry = (inquiry: Inquiry) =>
+    opening.open(openKeyOf('inquiry', inquiry.id), () => dispatch(get_inquiry_by_id({ id: inquiry.id, navigation: nav })));
+  const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
 
   const newSample = <NewButton title="New Sample" image={Images.cube} onPress={() => nav.navigate('newInquiry', { goTo: 'sample' })} />;
   const buttons = rnd ? (
@@ -82,6 +84,7 @@ export default function HomeScreen() {
         onInquiry={openInquiry}
         onMoreOrders={() => nav.navigate('orders')}
         onMoreInquiries={() => nav.navigate('inquiries')}
+        openingKey={opening.openingKey}
       />
     </View>
   );

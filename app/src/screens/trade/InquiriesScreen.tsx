@@ -4,17 +4,17 @@ import { get_inquiry_by_id, get_inquiry_for_suppliers, get_inquiry_pagination } 
 import { PAGE_SIZE } from '../../backend/actions/paging';
 import type { Inquiry, User } from '../../backend/records';
 import { selectInquiryPagination, selectIsLoading, selectUser } from '../../backend/selectors';
-import { InquiryCard, ownRequest } from '../../components';
+import { InquiryCard, ownRequest, useOpening } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
-import { callerOf } from './dashboard/useDashboard';
+import { callerFieldsOf, isBuyer } from '../../backend/caller';
 import { filterByProductName } from './lists/listSearch';
 import { ListTabFrame, NoPermission } from './lists/ListTabFrame';
 import { usePagedTab } from './lists/usePagedTab';
 
 /** The criteria of one page of the inquiries tab; the key order is the one posted. */
 export function inquiryListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
-  const owner = user.type === 'supplier' ? { supplierId: user.companyId } : { BuyerId: user.companyId };
+  const owner = isBuyer(user) ? { BuyerId: user.companyId } : { supplierId: user.companyId };
   return { isActive: true, pageNo, pageSize: PAGE_SIZE, inquiryStatusList: showNew ? ['New'] : ['Closed', 'Complete'], ...owner };
 }
 
@@ -36,6 +36,7 @@ export default function InquiriesScreen() {
   const [showNew, setShowNew] = useState(true);
   const [fieldText, setFieldText] = useState('');
   const [search, setSearch] = useState('');
+  const opening = useOpening();
 
   const load = (listNew: boolean) => (pageNo: number, existing: Inquiry[]) => {
     if (user === null) return;
@@ -45,7 +46,7 @@ export default function InquiriesScreen() {
   useWillFocus(() => paging.refresh());
 
   if (user === null || user.userRole === 'RND') return <NoPermission />;
-  const buyer = user.type !== 'supplier';
+  const buyer = isBuyer(user);
   const loaded = paging.rows ?? [];
   // The search narrows the active list only; typing over the completed list leaves its rows.
   const data = showNew ? filterByProductName(loaded, search) : loaded;
@@ -59,10 +60,12 @@ export default function InquiriesScreen() {
     setShowNew(next);
     paging.refresh(load(next));
   };
-  const open = (row: Inquiry) => {
-    if (buyer) void dispatch(get_inquiry_by_id({ id: row.id, navigation: nav, ...callerOf(user) }));
-    else void dispatch(get_inquiry_for_suppliers({ InquiryId: row.id, SupplierId: user.companyId, navigation: nav, detail: row }));
-  };
+  const open = (row: Inquiry) =>
+    opening.open(String(row.id), () =>
+      buyer
+        ? dispatch(get_inquiry_by_id({ id: row.id, navigation: nav, ...callerFieldsOf(user) }))
+        : dispatch(get_inquiry_for_suppliers({ InquiryId: row.id, SupplierId: user.companyId, navigation: nav, detail: row })),
+    );
 
   return (
     <ListTabFrame
@@ -75,7 +78,9 @@ export default function InquiriesScreen() {
       onMenuEntry={toggle}
       emptyText={paging.rows !== null && data.length === 0 ? (showNew ? 'No Active Inquiries' : 'No Completed Inquiries') : null}
       rows={shown}
-      renderRow={(row) => <InquiryCard item={row} buyer={buyer} new={showNew} companyId={user.companyId} gotoScreen={() => open(row)} />}
+      renderRow={(row) => (
+        <InquiryCard item={row} buyer={buyer} new={showNew} companyId={user.companyId} busy={opening.openingKey === String(row.id)} gotoScreen={() => open(row)} />
+      )}
       keyOf={(row, index) => `${String(row.id)}-${index}`}
       isLoading={isLoading}
       onRefresh={() => paging.refresh()}

@@ -4,17 +4,18 @@ import { get_order_pagination } from '../../backend/actions/orders';
 import { PAGE_SIZE } from '../../backend/actions/paging';
 import type { Order, User } from '../../backend/records';
 import { selectIsLoading, selectOrdersPagination, selectUser } from '../../backend/selectors';
-import { OrderCard } from '../../components';
+import { OrderCard, useOpening } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { filterByProductName } from './lists/listSearch';
 import { ListTabFrame, NoPermission } from './lists/ListTabFrame';
 import { usePagedTab } from './lists/usePagedTab';
 import { openOrder } from './noticeRouting';
+import { isBuyer } from '../../backend/caller';
 
 /** The criteria of one page of the orders tab; the key order is the one posted. */
 export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
-  const owner = user.type === 'supplier' ? { supplierId: user.companyId } : { buyerId: user.companyId };
+  const owner = isBuyer(user) ? { buyerId: user.companyId } : { supplierId: user.companyId };
   return { isActive: true, isComplete: !showNew, pageNo, pageSize: PAGE_SIZE, ...owner };
 }
 
@@ -27,6 +28,7 @@ export default function OrdersScreen() {
   const page = useAppSelector(selectOrdersPagination);
   const [showNew, setShowNew] = useState(true);
   const [search, setSearch] = useState('');
+  const opening = useOpening();
 
   const load = (listNew: boolean) => (pageNo: number, existing: Order[]) => {
     if (user === null) return;
@@ -37,7 +39,7 @@ export default function OrdersScreen() {
   useWillFocus(() => paging.refresh());
 
   if (user === null || user.userRole === 'RND') return <NoPermission />;
-  const buyer = user.type !== 'supplier';
+  const buyer = isBuyer(user);
   const loaded = paging.rows;
   const data = loaded === null ? [] : filterByProductName(loaded, search);
   const toggle = () => {
@@ -57,7 +59,15 @@ export default function OrdersScreen() {
       onMenuEntry={toggle}
       emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
       rows={data}
-      renderRow={(order) => <OrderCard item={order} buyer={buyer} orderCard onPress={() => void dispatch(openOrder(order.id, nav))} />}
+      renderRow={(order) => (
+        <OrderCard
+          item={order}
+          buyer={buyer}
+          orderCard
+          busy={opening.openingKey === String(order.id)}
+          onPress={() => opening.open(String(order.id), () => dispatch(openOrder(order.id, nav)))}
+        />
+      )}
       keyOf={(order, index) => `${String(order.id)}-${index}`}
       isLoading={isLoading}
       onRefresh={() => paging.refresh()}

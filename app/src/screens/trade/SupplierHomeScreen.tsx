@@ -4,12 +4,13 @@ import { get_home_info } from '../../backend/actions/home';
 import { get_inquiry_for_suppliers, get_products_list } from '../../backend/actions/inquiry';
 import { getTrackingCompanies, get_notifications } from '../../backend/actions/service';
 import type { Inquiry, Order } from '../../backend/records';
-import { Colors } from '../../components';
+import { Colors, useOpening } from '../../components';
 import { useAppDispatch } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
-import { DashboardBody } from './dashboard/DashboardBody';
+import { DashboardBody, openKeyOf } from './dashboard/DashboardBody';
 import { DashboardHeader } from './dashboard/DashboardHeader';
-import { callerOf, useDashboardState, useNoticeRouting } from './dashboard/useDashboard';
+import { callerFieldsOf } from '../../backend/caller';
+import { useDashboardState, useNoticeRouting } from './dashboard/useDashboard';
 import { openOrder } from './noticeRouting';
 
 /** The supplier's dashboard: adverts, then the active orders and inquiries of its company. */
@@ -18,10 +19,11 @@ export default function SupplierHomeScreen() {
   const dispatch = useAppDispatch();
   const { user, isLoading, unseen, homeInfo } = useDashboardState();
   useNoticeRouting('supplier', nav, dispatch);
+  const opening = useOpening();
 
   useWillFocus(() => {
     if (user === null) return;
-    void dispatch(get_home_info({ id: user.companyId, navigation: nav, ...callerOf(user) }));
+    void dispatch(get_home_info({ id: user.companyId, navigation: nav, ...callerFieldsOf(user) }));
     void dispatch(get_products_list());
     void dispatch(getTrackingCompanies());
     void dispatch(get_notifications({ id: user.id }));
@@ -30,9 +32,12 @@ export default function SupplierHomeScreen() {
   const companyId = user === null ? 0 : user.companyId;
   const openInquiry = (inquiry: Inquiry) => {
     if (user === null) return;
-    void dispatch(get_inquiry_for_suppliers({ InquiryId: inquiry.id, SupplierId: companyId, navigation: nav, detail: inquiry, ...callerOf(user) }));
+    const caller = callerFieldsOf(user);
+    opening.open(openKeyOf('inquiry', inquiry.id), () =>
+      dispatch(get_inquiry_for_suppliers({ InquiryId: inquiry.id, SupplierId: companyId, navigation: nav, detail: inquiry, ...caller })),
+    );
   };
-  const onOrder = (order: Order) => void dispatch(openOrder(order.id, nav));
+  const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
 
   return (
     <View style={styles.screen}>
@@ -47,6 +52,7 @@ export default function SupplierHomeScreen() {
         onInquiry={openInquiry}
         onMoreOrders={() => nav.navigate('orders')}
         onMoreInquiries={() => nav.navigate('inquiries')}
+        openingKey={opening.openingKey}
       />
     </View>
   );

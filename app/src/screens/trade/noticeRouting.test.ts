@@ -1,10 +1,10 @@
-import { isRecord } from '../../backend/answers';
+import { isRecord, wholeId } from '../../backend/answers';
 import { recordingNav } from '../../backend/nav';
 import type { Order } from '../../backend/records';
 import { initialOrders } from '../../backend/state';
 import { createAppStore } from '../../backend/store';
 import { scriptFetch, settle } from '../../backend/testing';
-import { payloadOfNotification, routeNotice, wholeId, type NoticeRouter } from './noticeRouting';
+import { payloadOfNotification, routeNotice, type NoticeRouter } from './noticeRouting';
 
 const buyer = { id: 21, name: 'Sam', companyId: 7, type: 'buyer' as const };
 const supplier = { id: 40, name: 'Sue', companyId: 8, type: 'supplier' as const };
@@ -91,6 +91,23 @@ describe('routing of a notice', () => {
     await routeNotice({ screen: 'progressOrder', orderId: 31 }, { router: 'buyer', user: buyer, dispatch: store.dispatch, nav });
     expect(nav.calls).toEqual([]);
     expect(store.getState().orders.currentOrder).toBe(held);
+  });
+});
+
+describe('the bodies a notice posts', () => {
+  const CALLER = ['UserName', 'UserId', 'UserType'];
+  // Keys stand in the order in which each route passes them; the handle never goes on the wire.
+  it.each([
+    { screen: 'SactiveDetail', ids: { inquiryId: 5, supplierRequestId: 9 }, keys: ['inquiryId', 'supplierRequestId', 'IsActive', 'from', ...CALLER] },
+    { screen: 'progressSample', ids: { sampleOrderId: 4 }, keys: ['ids', 'IsActive', 'from', 'for', ...CALLER] },
+    { screen: 'SprogressSample', ids: { sampleOrderId: 4 }, keys: ['ids', 'IsActive', ...CALLER, 'from', 'for', 'name'] },
+    { screen: 'sactiveSampleDetail', ids: { sampleId: 3, supplierRequestSampleId: 12 }, keys: ['ids', 'SupplierRequestSampleId', 'IsActive', 'name', ...CALLER] },
+    { screen: 'sampleForm', ids: { sampleId: 3, supplierRequestSampleId: 12 }, keys: ['ids', 'SupplierRequestSampleId', 'IsActive', 'name', ...CALLER] },
+    { screen: 'SSactiveDetail', ids: { inquiryId: 5 }, keys: ['InquiryId', 'SupplierId', ...CALLER] },
+    { screen: 'SactiveSampleDetail', ids: { sampleId: 3 }, keys: ['SampleId', 'SupplierId'] },
+  ])('$screen posts its keys in order', async ({ screen, ids, keys }) => {
+    const { sent } = await route({ screen, ...ids }, 'any');
+    expect(Object.keys(sent[0].body as object)).toEqual(keys);
   });
 });
 

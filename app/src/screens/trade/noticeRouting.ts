@@ -1,9 +1,9 @@
 import { getOrderByID } from '../../backend/actions/orders';
-import type { CallerFields } from '../../backend/actions/inquiry';
+import { callerFieldsOf, type CallerFields } from '../../backend/caller';
 import { get_inquiry_by_criteria, get_inquiry_for_suppliers } from '../../backend/actions/inquiry';
 import { getSampleOrderSupplier, get_sample_for_suppliers, get_sample_for_suppliers_supplier_Request } from '../../backend/actions/samples';
 import { get_Single_Support_Ticket } from '../../backend/actions/service';
-import { isRecord } from '../../backend/answers';
+import { isRecord, wholeId } from '../../backend/answers';
 import type { Nav } from '../../backend/nav';
 import { parseJson, type Outcome } from '../../backend/request';
 import { PushScreens, type Notification, type NotificationPayload, type PushScreen, type User } from '../../backend/records';
@@ -26,17 +26,6 @@ export type NoticeContext = {
 const BUYER_SCREENS: readonly PushScreen[] = PushScreens.slice(0, 6);
 const SUPPLIER_SCREENS: readonly PushScreen[] = [...PushScreens.slice(6), 'SupportTicketScreen'];
 
-/**
- * An id of the payload as a number, or null. Payloads come from outside the app
- * and their ids go into request paths and bodies, so only whole numbers pass
- * (a text of digits alone counts, as some push services send texts).
- */
-export function wholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
-
 /** The routing payload of a notification list entry: its `body` is JSON text with a member `body`. */
 export function payloadOfNotification(entry: Pick<Notification, 'body'>): NotificationPayload | null {
   if (typeof entry.body !== 'string') return null;
@@ -45,21 +34,9 @@ export function payloadOfNotification(entry: Pick<Notification, 'body'>): Notifi
   return parsed.body as NotificationPayload;
 }
 
-/** Who asks, as the backend logs it beside a request. */
-export function callerFields(user: NoticeContext['user']): CallerFields {
-  return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
-}
-
-/**
- * Loads an order and opens its progress screen once the answer is stored. A failed
- * load opens nothing, so the screen never shows the order held before.
- */
+/** Loads an order and opens its progress screen once the order asked for has arrived. */
 export function openOrder(id: number, nav: Nav, caller: CallerFields = {}): AppThunk {
-  return async (dispatch) => {
-    const outcome = await dispatch(getOrderByID({ id, ...caller }));
-    if (outcome.ok && isRecord(outcome.body) && outcome.body.id === id) nav.navigate('progressOrder');
-    return outcome;
-  };
+  return getOrderByID({ id, navigation: nav, ...caller });
 }
 
 /** Whether this router handles the value at all. */
@@ -79,7 +56,7 @@ export function routeNotice(payload: unknown, ctx: NoticeContext): Promise<Outco
   const { screen } = payload as NotificationPayload;
   if (!routesScreen(ctx.router, screen)) return null;
   const { dispatch, nav, user } = ctx;
-  const caller = callerFields(user);
+  const caller = callerFieldsOf(user);
   const id = (key: keyof NotificationPayload) => wholeId(payload[key]);
 
   switch (screen) {
@@ -101,10 +78,12 @@ export function routeNotice(payload: unknown, ctx: NoticeContext): Promise<Outco
     case 'SprogressSample': {
       const sampleOrderId = id('sampleOrderId');
       if (sampleOrderId === null) return null;
-      const side = screen === 'progressSample' ? { from: 'buyer' } : { from: 'supplier', name: '' };
-      return dispatch(
-        getSampleOrderSupplier({ ids: [sampleOrderId], IsActive: true, navigation: nav, ...caller, ...side, for: 'one' }),
-      );
+      // Each side's keys go in their own order: the buyer's caller fields last, the supplier's before `from`.
+      const criteria =
+        screen === 'progressSample'
+          ? { ids: [sampleOrderId], IsActive: true, from: 'buyer', for: 'one', ...caller }
+          : { ids: [sampleOrderId], IsActive: true, ...caller, from: 'supplier', for: 'one', name: '' };
+      return dispatch(getSampleOrderSupplier({ ...criteria, navigation: nav }));
     }
     case 'sactiveSampleDetail':
     case 'sampleForm': {

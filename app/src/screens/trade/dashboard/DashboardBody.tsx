@@ -31,7 +31,14 @@ export type DashboardBodyProps = {
   onInquiry: (inquiry: Inquiry) => void;
   onMoreOrders: () => void;
   onMoreInquiries: () => void;
+  /** The row being opened (`openKeyOf`), shown busy. */
+  openingKey?: string | null;
 };
+
+/** The key under which a dashboard row is opened and shown busy. */
+export function openKeyOf(kind: 'order' | 'inquiry', id: unknown): string {
+  return `${kind}-${String(id)}`;
+}
 
 type Row =
   | { kind: 'heading'; key: string; text: string }
@@ -81,9 +88,26 @@ export function DashboardBody(props: DashboardBodyProps) {
       case 'empty':
         return <EmptyListMessage message={item.text} />;
       case 'order':
-        return <OrderCard item={item.order} buyer={buyer} homeCard onPress={() => props.onOrder(item.order)} />;
+        return (
+          <OrderCard
+            item={item.order}
+            buyer={buyer}
+            homeCard
+            busy={props.openingKey === openKeyOf('order', item.order.id)}
+            onPress={() => props.onOrder(item.order)}
+          />
+        );
       case 'inquiry':
-        return <InquiryCard item={item.inquiry} buyer={buyer} new companyId={companyId} gotoScreen={() => props.onInquiry(item.inquiry)} />;
+        return (
+          <InquiryCard
+            item={item.inquiry}
+            buyer={buyer}
+            new
+            companyId={companyId}
+            busy={props.openingKey === openKeyOf('inquiry', item.inquiry.id)}
+            gotoScreen={() => props.onInquiry(item.inquiry)}
+          />
+        );
       case 'more':
         return (
           <Pressable accessibilityRole="button" accessibilityLabel="Show More" onPress={item.onPress} style={styles.more}>
