@@ -40,7 +40,6 @@ export {
   approvalMarkOf,
   uploadDate,
   photoExtension,
-  isOpenableAddress,
   openOutside,
   FOLDER_IMAGES,
   type FolderState,

@@ -8,6 +8,7 @@ import { callerFieldsOf } from '../../backend/actions/inquiry';
 import { ALERT_TITLE } from '../../backend/reducers';
 import type { Document, Order, SampleOrder } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
+import { isWebAddress } from '../../backend/webAddress';
 import {
   AppButton,
   Colors,
@@ -15,7 +16,6 @@ import {
   FONTS,
   Images,
   heightPercentageToDP,
-  isOpenableAddress,
   isPdfDocument,
   openOutside,
   useSendOnce,
@@ -103,8 +103,8 @@ export default function ImageViewScreen({ route }: Props) {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Open outside the app"
-              accessibilityState={{ disabled: !isOpenableAddress(url) }}
-              disabled={!isOpenableAddress(url)}
+              accessibilityState={{ disabled: !isWebAddress(url) }}
+              disabled={!isWebAddress(url)}
               onPress={() => void openOutside(url)}
               style={styles.headerButton}
             >
