@@ -21,7 +21,7 @@ export function FaultNotice({ message, actions }: FaultNoticeProps) {
         {message}
       </Text>
       {actions.map((action) => (
-        <AppButton key={action.title} title={action.title} onPress={action.onPress} color={Colors.darkblue} width={60} style={styles.action} />
+        <AppButton key={action.title} title={action.title} onPress={action.onPress} color={Colors.darkblue} width={60} height={7} style={styles.action} />
       ))}
     </View>
   );
