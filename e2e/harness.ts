@@ -236,7 +236,11 @@ export type AuditFinding = { id: string; impact: string; targets: string[]; summ
  * serious findings, leaving out colour contrast on the design's fixed colours.
  */
 export async function audit(page: Page): Promise<AuditFinding[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // A frame that may run no scripts cannot be audited from inside (the audit is a script there).
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .analyze();
   const findings: AuditFinding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;

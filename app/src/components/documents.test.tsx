@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordingNav } from '../backend/nav';
 import { DocumentFolderTile } from './DocumentFolderTile';
-import { approvalMarkOf, documentCounts, fileIconOf, isOpenableAddress, isPdfDocument, photoExtension, uploadDate } from './documents';
+import { approvalMarkOf, documentCounts, fileIconOf, isPdfDocument, photoExtension, uploadDate } from './documents';
 import { Images } from './images';
 
 describe('DocumentFolderTile', () => {
@@ -79,19 +79,6 @@ describe('document helpers', () => {
     ${undefined}    | ${'jpg'}
   `('a $type photo goes up as .$extension', ({ type, extension }) => {
     expect(photoExtension(type)).toBe(extension);
-  });
-
-  it.each`
-    url                                   | opens
-    ${'https://files.example.test/a.pdf'} | ${true}
-    ${'http://10.0.2.2:8080/files/k'}     | ${true}
-    ${'javascript:alert(1)'}              | ${false}
-    ${'file:///data/secret.pdf'}          | ${false}
-    ${'intent://scan#Intent;end'}         | ${false}
-    ${'not a url'}                        | ${false}
-    ${42}                                 | ${false}
-  `('$url may be opened outside: $opens', ({ url, opens }) => {
-    expect(isOpenableAddress(url)).toBe(opens);
   });
 
   it('reads the upload time as written, without moving it to the phone zone', () => {

@@ -19,6 +19,7 @@ export { fontMap } from './fonts';
 export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
+export { FaultNotice, type FaultNoticeProps, type FaultAction } from './FaultNotice';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
@@ -40,7 +41,6 @@ export {
   approvalMarkOf,
   uploadDate,
   photoExtension,
-  isOpenableAddress,
   openOutside,
   FOLDER_IMAGES,
   type FolderState,

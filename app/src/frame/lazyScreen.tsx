@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
-import { Colors } from '../components';
+import { Colors, FaultNotice, ScreenHeader } from '../components';
+import { useNav } from './navigation';
+import { useTestFault } from './testFaultHook';
 
 /** A light stand-in while a screen's own file is fetched. */
 function ScreenFallback() {
@@ -12,19 +15,105 @@ function ScreenFallback() {
   );
 }
 
+/** A screen's file could not be fetched or run: the network dropped, or a new deployment removed it. */
+class ScreenFileError extends Error {
+  constructor(cause: unknown) {
+    super(`The screen's file did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ScreenFileError';
+  }
+}
+
+/** What shows in place of a screen whose file did not load: the way back, and another try. */
+function ScreenFileFault({ onRetry }: { onRetry: () => void }) {
+  const nav = useNav();
+  // A tab has no back arrow (its tab bar stays); a stack screen's arrow closes it.
+  const inStack = useNavigation().getState()?.type === 'stack';
+  return (
+    <View style={styles.fault}>
+      <ScreenHeader title="Velquin Digital" goBack={nav.goBack} hideBackButton={!inStack} />
+      <FaultNotice
+        message="This screen could not be loaded. Check your connection and try again."
+        actions={[{ title: 'Try again', onPress: onRetry }]}
+      />
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/**
+ * Catches a screen's file that did not load. Any other fault is not this boundary's
+ * to mend: it goes on up to the app's own.
+ */
+class ScreenFileBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenFileError) return <ScreenFileFault onRetry={this.retry} />;
+    throw error;
+  }
+}
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** One try at a screen's file. React.lazy keeps a failed load for good, so each try is a lazy of its own. */
+function loadAttempt<P extends object>(load: Loader<P>) {
+  const attempt = {
+    failed: false,
+    // The loader's answer may be a bare thenable (as under test), so only `then` is asked of it.
+    Screen: lazy(() =>
+      load().then(
+        (module) => module,
+        (cause: unknown) => {
+          attempt.failed = true;
+          throw new ScreenFileError(cause);
+        },
+      ),
+    ),
+  };
+  return attempt;
+}
+
 /**
  * A screen that loads on demand: the web export puts the imported module (and
  * what only it imports) into a file of its own, fetched when the screen is first
  * shown, so the start bundle does not grow with the screens. The phone bundle
  * keeps it inline. The module's default export is the screen.
+ *
+ * A file that does not load leaves a message with "Try again", which fetches it
+ * anew; the screens already shown from a loaded file are not touched.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Screen = lazy(load);
+export function lazyScreen<P extends object>(load: Loader<P>): FunctionComponent<P> {
+  let attempt = loadAttempt(load);
   function LazyScreen(props: P) {
+    useTestFault();
+    // Opened anew after its file failed, the screen tries the file again at once.
+    const [, setTries] = useState(() => {
+      if (attempt.failed) attempt = loadAttempt(load);
+      return 0;
+    });
+    const retry = useCallback(() => {
+      if (attempt.failed) attempt = loadAttempt(load);
+      setTries((tries) => tries + 1);
+    }, []);
+    const Screen = attempt.Screen;
     return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenFileBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenFallback />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenFileBoundary>
     );
   }
   return LazyScreen;
@@ -32,4 +121,5 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  fault: { flex: 1, backgroundColor: Colors.white },
 });

@@ -7,7 +7,7 @@ import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isWebAddress } from './inquiry';
+import { isWebAddress } from '../webAddress';
 import { isList, isRecord } from '../answers';
 
 export const getApprovedSuppliers = recordCreator('GET_APPROVED_SUPPLIERS');

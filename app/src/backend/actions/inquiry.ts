@@ -10,6 +10,7 @@ import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
 import { isIdOf, isList, isRecord } from '../answers';
 import { recordRequest } from '../opening';
+import { isWebAddress } from '../webAddress';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
@@ -242,11 +243,6 @@ export function close_inquiry(arg: { id: number; navigation: Nav } & CallerField
 /** The supplier turns the whole inquiry down. */
 export function recjectInquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
   return stepBack('api/supplierRequest/Reject/', arg.id, arg.navigation);
-}
-
-/** Only web addresses leave the app: any other scheme could start another app or a local file. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
 }
 
 /** The backend answers the sheet's address as a JSON text; the system browser shows it. */

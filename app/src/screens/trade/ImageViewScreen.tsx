@@ -9,6 +9,7 @@ import type { Document, DocumentOwner, Order, SampleOrder } from '../../backend/
 import type { AppThunk } from '../../backend/store';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectCurrentOrder, selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
+import { isWebAddress } from '../../backend/webAddress';
 import {
   AppButton,
   Colors,
@@ -16,7 +17,6 @@ import {
   FONTS,
   Images,
   heightPercentageToDP,
-  isOpenableAddress,
   isPdfDocument,
   openOutside,
   useSendOnce,
@@ -102,8 +102,8 @@ export default function ImageViewScreen({ route }: Props) {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Open outside the app"
-              accessibilityState={{ disabled: !isOpenableAddress(url) }}
-              disabled={!isOpenableAddress(url)}
+              accessibilityState={{ disabled: !isWebAddress(url) }}
+              disabled={!isWebAddress(url)}
               onPress={() => void openOutside(url)}
               style={styles.headerButton}
             >
