@@ -3,7 +3,8 @@
  * marked line below must fail it (tsc reports an unused mark otherwise). The
  * calls never run; the test only makes the file part of the unit run.
  */
-import { recordingNav, type Nav } from './nav';
+import { type Nav } from './nav';
+import { recordingNav } from '../testing/nav';
 import type { Product } from './records';
 
 function typedMoves(nav: Nav, product: Product) {

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordingNav } from '../backend/nav';
+import { recordingNav } from '../testing/nav';
 import { DocumentFolderTile } from './DocumentFolderTile';
 import { approvalMarkOf, documentCounts, fileIconOf, isPdfDocument, photoExtension, uploadDate } from './documents';
 import { Images } from './images';

@@ -2,11 +2,12 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../backend/store';
-import { holdFetch, scriptFetch } from '../backend/testing';
+import { holdFetch, scriptFetch } from '../testing/fetchDouble';
 import { isWellFormedEmail } from './emailCheck';
 import { signInProblem } from './LoginScreen';
 import { navigationRef } from './navigation';
-import { freshStart, freshStartWithSilentAlerts, makeUser, openLogin, press, stackText, type } from './testing';
+import { freshStart, freshStartWithSilentAlerts, openLogin, press, stackText, type } from '../testing/navigator';
+import { makeUser } from '../testing/fixtures';
 
 describe('e-mail check', () => {
   it.each([

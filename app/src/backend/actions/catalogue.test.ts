@@ -2,7 +2,7 @@ import type { Nav } from '../nav';
 import type { Document } from '../records';
 import type { RootState } from '../state';
 import type { AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import {
   addApprovedSupplier,
@@ -13,7 +13,7 @@ import {
   getFileUrlAndDisplay,
   get_supplier_products,
 } from './catalogue';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { failureEvents, runTimeline } from '../../testing/actionTimeline';
 
 const approval = { isApproved: true as const, SupplierId: 4, ProductId: 11, BuyerId: 9 };
 const approvals = [[{ id: 31, supplier: { id: 4, companyName: 'Kestrel Fine Chem' } }]];

@@ -3,7 +3,7 @@ import type { Nav } from '../nav';
 import type { Order, SampleOrder, SupplierRequestSample } from '../records';
 import { initialOrders, initialSample, type RootState } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE } from '../texts';
 import {
   approveAllDocument,
@@ -22,8 +22,8 @@ import {
   type DocumentUploadValue,
   type UploadArg,
 } from './orders';
-import { CONTRACT_HEADERS, contractSession } from './contractTesting';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { CONTRACT_HEADERS, contractSession } from '../../testing/actionContracts';
+import { failureEvents, runTimeline } from '../../testing/actionTimeline';
 
 // Under test the picked file is a Blob of known bytes; the platform adapters have their own test.
 jest.mock('../../platform/uploadFile', () => ({

@@ -2,7 +2,7 @@ import type { Nav } from '../nav';
 import type { Sample, SampleOrder, SupplierRequestSample } from '../records';
 import { initialSample, type RootState } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import {
   SaveTrackingNumber,
@@ -29,7 +29,7 @@ import {
   sampleProcessStageDispatch,
   sendBidSample,
 } from './samples';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { failureEvents, runTimeline } from '../../testing/actionTimeline';
 
 const part = (id: number, supplierId: number, over: Partial<SupplierRequestSample> = {}): SupplierRequestSample => ({
   id,

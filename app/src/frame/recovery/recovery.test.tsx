@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
-import { scriptFetch } from '../../backend/testing';
+import { scriptFetch } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../testing';
+import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../../testing/navigator';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { VerificationScreen } from './VerificationScreen';
 

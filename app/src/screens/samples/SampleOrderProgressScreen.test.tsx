@@ -2,8 +2,9 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderCategory, SampleOrder } from '../../backend/records';
-import { holdFetch, scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts, makeUser, mountScreen, press } from '../../frame/testing';
+import { holdFetch, scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, mountScreen, press } from '../../testing/navigator';
+import { makeUser } from '../../testing/fixtures';
 import SampleOrderProgressScreen from './SampleOrderProgressScreen';
 
 const alert = freshStartWithSilentAlerts();

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Supplier, UserPreference } from '../../backend/records';
 import { alerts } from '../../platform/alerts';
-import { freshStart } from '../../frame/testing';
-import { backendStub, openScreen, stackText } from './testing';
+import { freshStart } from '../../testing/navigator';
+import { backendStub } from '../../testing/fetchDouble';
+import { openScreen, stackText } from '../../testing/tradeScreens';
 
 const product = { id: 9, name: 'Velocetrin', caseId: '1-2-3' };
 const suppliers: Supplier[] = [

@@ -2,9 +2,9 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '../../backend/records';
-import { scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
-import { buyer, renderScreen, stackNames, supplier, UNDER } from '../screenTesting';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts } from '../../testing/navigator';
+import { buyer, renderScreen, stackNames, supplier, UNDER } from '../../testing/screenStack';
 import OrderProgressScreen, { stagePictureOf } from './OrderProgressScreen';
 
 const alert = freshStartWithSilentAlerts();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApprovedSupplierGroup, Supplier } from '../../backend/records';
-import { scriptFetch, settle } from '../../backend/testing';
+import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, makeBuyer } from '../../frame/testing';
-import { openScreens, stackAboveTabs, type Open } from './screenTesting';
+import { freshStartWithSilentAlerts } from '../../testing/navigator';
+import { makeBuyer } from '../../testing/fixtures';
+import { openScreens, stackAboveTabs, type Open } from '../../testing/tradeScreenStack';
 
 const buyer = makeBuyer();
 

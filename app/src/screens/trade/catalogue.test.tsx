@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SupplierProduct } from '../../backend/records';
-import { scriptFetch, settle } from '../../backend/testing';
+import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, makeSupplier } from '../../frame/testing';
+import { freshStartWithSilentAlerts } from '../../testing/navigator';
+import { makeSupplier } from '../../testing/fixtures';
 import { CERTIFICATION_SWITCHES } from './catalogueEntry';
-import { openScreens, stackAboveTabs } from './screenTesting';
+import { openScreens, stackAboveTabs } from '../../testing/tradeScreenStack';
 
 const supplierUser = makeSupplier();
 

@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshStart } from '../../frame/testing';
-import { scriptFetch } from '../../backend/testing';
-import { openScreen, stackText, supplier, topParams } from './testing';
+import { freshStart } from '../../testing/navigator';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { openScreen, stackText, supplier, topParams } from '../../testing/tradeScreens';
 
 const products = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, name: `Compound ${i + 1}`, caseId: `CAS-${i + 1}` }));
 

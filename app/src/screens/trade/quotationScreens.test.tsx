@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Inquiry, SupplierRequest } from '../../backend/records';
 import { Colors } from '../../components';
 import { alerts } from '../../platform/alerts';
-import { freshStart } from '../../frame/testing';
+import { freshStart } from '../../testing/navigator';
 import { getItemColor } from './InquirySuppliersScreen';
-import { backendStub, openScreen, stackText, supplier } from './testing';
+import { backendStub } from '../../testing/fetchDouble';
+import { openScreen, stackText, supplier } from '../../testing/tradeScreens';
 
 const quotation: SupplierRequest = {
   id: 31,

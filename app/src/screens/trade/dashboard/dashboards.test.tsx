@@ -4,11 +4,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorage } from '../../../backend/localStorage';
 import type { User } from '../../../backend/records';
-import { scriptFetch, type SentRequest } from '../../../backend/testing';
+import { scriptFetch, type SentRequest } from '../../../testing/fetchDouble';
 import { navigationRef } from '../../../frame/navigation';
-import { freshStartWithSilentAlerts, renderNavigator, stackText } from '../../../frame/testing';
+import { freshStartWithSilentAlerts, renderNavigator, stackText } from '../../../testing/navigator';
 import { decideBack } from './backKey';
-import { buyer, storeWith, supplier } from '../testing';
+import { buyer, storeWith, supplier } from '../../../testing/tradeScreens';
 
 // The dashboards themselves, not the quiet stand-ins the other screen tests get.
 process.env.DASHBOARDS_IN_TESTS = '1';

@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdFetch, type ScriptedAnswer } from '../../../backend/testing';
-import { freshStartWithSilentAlerts, makeBuyer, makeSupplier, mountScreen, type, type StoreState } from '../../../frame/testing';
+import { holdFetch, type ScriptedAnswer } from '../../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, mountScreen, type } from '../../../testing/navigator';
+import { makeBuyer, makeSupplier } from '../../../testing/fixtures';
+import { type StoreState } from '../../../testing/store';
 import SampleScreen from '../../samples/SampleScreen';
 import InquiriesScreen from '../InquiriesScreen';
 import OrdersScreen from '../OrdersScreen';

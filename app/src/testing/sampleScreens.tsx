@@ -5,11 +5,13 @@
  */
 import { act } from '@testing-library/react-native';
 
-import type { NavParams } from '../../backend/nav';
-import type { Sample, SupplierRequestSample, User } from '../../backend/records';
-import type { RootState } from '../../backend/state';
-import { settle } from '../../backend/testing';
-import { makeBuyer, makeSupplier, openAtRoute, storeOf } from '../../frame/testing';
+import type { NavParams } from '../backend/nav';
+import type { Sample, SupplierRequestSample, User } from '../backend/records';
+import type { RootState } from '../backend/state';
+import { settle } from './fetchDouble';
+import { makeBuyer, makeSupplier } from './fixtures';
+import { openAtRoute } from './navigator';
+import { storeOf } from './store';
 
 export const buyerUser = makeBuyer();
 export const supplierUser = makeSupplier();

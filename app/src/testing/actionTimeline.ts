@@ -7,15 +7,17 @@
 import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 
-import { Config } from '../config';
-import { recordingNav, type Nav, type NavCall } from '../nav';
-import type { RootState } from '../state';
-import type { AppThunk } from '../store';
-import { recordedStore, scriptFetch, settle, type ScriptedAnswer } from '../testing';
+import { Config } from '../backend/config';
+import type { Nav } from '../backend/nav';
+import { recordingNav, type NavCall } from './nav';
+import type { RootState } from '../backend/state';
+import type { AppThunk } from '../backend/store';
+import { recordedStore } from './store';
+import { fromScript, installFetch, settle, type ScriptedAnswer, type SentRequest } from './fetchDouble';
 
 export type Timeline = {
   events: string[];
-  sent: ReturnType<typeof scriptFetch>['sent'];
+  sent: SentRequest[];
   state: RootState;
 };
 
@@ -41,13 +43,12 @@ export async function runTimeline(
   answers: ScriptedAnswer[],
   preloaded?: Partial<RootState>,
 ): Promise<Timeline> {
-  const { sent } = scriptFetch(...answers);
   const events: string[] = [];
-  const scripted = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    events.push(`> ${init?.method ?? 'GET'} ${pathOf(String(input))}`);
-    return scripted(input, init);
-  }) as typeof fetch;
+  const next = fromScript(answers);
+  const { sent } = installFetch((request, index) => {
+    events.push(`> ${request.method} ${pathOf(request.url)}`);
+    return next(request, index);
+  });
   jest.mocked(Toast.show).mockImplementation((options) => void events.push(`toast ${String(options?.text2)}`));
 
   const { store, recorder } = recordedStore(preloaded);

@@ -15,7 +15,7 @@ import type { Order, SampleOrder, User } from '../backend/records';
 import { paperTheme } from '../frame/AppRoot';
 import { navigationRef } from '../frame/navigation';
 import type { RootScreenProps, RootStackParamList, RouteName } from '../frame/routes';
-import { storeOf } from '../frame/testing';
+import { storeOf } from './store';
 
 export const UNDER = 'Under the screen';
 

@@ -5,8 +5,8 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../frame/routes';
-import { openScreen, pushRoute, stackText } from './testing';
+import type { RootStackParamList } from '../frame/routes';
+import { openScreen, pushRoute, stackText } from './tradeScreens';
 
 export type Open = {
   [R in keyof RootStackParamList]: { route: R; params?: RootStackParamList[R] };

@@ -2,10 +2,12 @@
  * Helpers for the settings screens' component tests: a signed-in store and the
  * real navigator opened at one route above sign-in. Only test files import it.
  */
-import type { User } from '../../backend/records';
-import type { RootState } from '../../backend/state';
-import type { RootStackParamList } from '../../frame/routes';
-import { makeBuyer, makeSupplier, openAtRoute, storeOf, type StoreState } from '../../frame/testing';
+import type { User } from '../backend/records';
+import type { RootState } from '../backend/state';
+import type { RootStackParamList } from '../frame/routes';
+import { makeBuyer, makeSupplier } from './fixtures';
+import { openAtRoute } from './navigator';
+import { storeOf, type StoreState } from './store';
 
 export const buyer: User = makeBuyer({ email: 'nora@example.test', userDataApi: { id: 1, companyName: 'Aldmere Health Ltd' } });
 
