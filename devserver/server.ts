@@ -2,7 +2,7 @@
 // advert banners and the web build, all on one origin, plus the test controls
 // when they are switched on.
 
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -19,6 +19,7 @@ import { inquiryRoutes } from './routes/inquiries';
 import { orderRoutes } from './routes/orders';
 import { sampleRoutes } from './routes/samples';
 import { serviceRoutes } from './routes/service';
+import { cacheControlFor, isCompressible, pickEncoding, StaticFiles } from './staticFiles';
 import { webPage } from './webPages';
 import { INLINE_FILE_TYPES } from './rules';
 import { createSeedState } from './seed';
@@ -145,6 +146,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   let fallbackOrigin = `http://${host}:${options.port}`;
 
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const staticFiles = new StaticFiles();
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -223,7 +225,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     send(res, 200, head ? Buffer.alloc(0) : file.data, headers);
   }
 
-  function handleStatic(res: ServerResponse, pathname: string, head: boolean): void {
+  function handleStatic(res: ServerResponse, pathname: string, head: boolean, acceptEncoding: string | undefined): void {
     if (!staticRoot) {
       if (pathname === '/') return send(res, 200, 'Velquin stand-in backend: the API is under /api/.\n', { 'Content-Type': 'text/plain; charset=utf-8' });
       return sendJson(res, 404, 'Not found');
@@ -248,14 +250,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (!stats?.isFile()) return sendJson(res, 404, 'Not found');
     }
     const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const compressible = isCompressible(file);
+    const served = staticFiles.body(file, stats, compressible ? pickEncoding(acceptEncoding) : 'identity');
     res.writeHead(200, {
       ...CORS_HEADERS,
       'Content-Type': type,
-      'Content-Length': String(stats.size),
-      'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+      'Content-Length': String(served.body.length),
+      // The app's routes all answer index.html, so its cache follows the file, not the path.
+      'Cache-Control': cacheControlFor(file === path.join(staticRoot, 'index.html') ? '/index.html' : pathname, type),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(served.encoding === 'identity' ? {} : { 'Content-Encoding': served.encoding }),
     });
-    if (head) res.end();
-    else createReadStream(file).pipe(res);
+    res.end(head ? undefined : served.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -340,7 +346,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const outsidePage = webPage(pathname, url.searchParams);
     if (outsidePage) return send(res, 200, head ? '' : outsidePage, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    return handleStatic(res, pathname, head);
+    return handleStatic(res, pathname, head, req.headers['accept-encoding']);
   }
 
   const server = createServer((req, res) => {
