@@ -23,6 +23,7 @@ import { cacheControlFor, isCompressible, pickEncoding, StaticFiles } from './st
 import { webPage } from './webPages';
 import { INLINE_FILE_TYPES } from './rules';
 import { createSeedState } from './seed';
+import { createLargeSeedState } from './seedLarge';
 import { actorOf, originOf } from './store';
 import type { State } from './types';
 
@@ -35,6 +36,8 @@ export type ServerOptions = {
   control?: boolean;
   /** Writes one line per request, and the mailed codes, to the console. */
   log?: boolean;
+  /** Starts (and resets) with the large account for measuring (also VELQUIN_LARGE_DATA=1). */
+  largeData?: boolean;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -137,7 +140,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = (line: string) => {
     if (options.log) console.log(line);
   };
-  let state: State = createSeedState();
+  const seed = options.largeData ? createLargeSeedState : createSeedState;
+  let state: State = seed();
   const faults = new Faults();
   const requests = new RequestLog();
   const route = createRouter(ROUTES);
@@ -160,7 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, body: unknown): void {
     const method = req.method ?? 'GET';
     if (pathname === '/__control/reset' && method === 'POST') {
-      state = createSeedState();
+      state = seed();
       faults.clear();
       requests.clear();
       return sendJson(res, 200, true);
