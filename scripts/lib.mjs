@@ -85,7 +85,7 @@ export function buildWeb(outDir, settings = {}) {
     process.exit(status);
   }
   // Brotli and gzip copies beside the files, which the stand-in sends to browsers that take them.
-  const packed = run('npx', ['tsx', '-e', `import('./devserver/staticFiles.ts').then((m) => m.precompress(${JSON.stringify(outDir)})).catch((e) => { console.error(e.message); process.exit(1); })`]);
+  const packed = run('npx', ['tsx', 'scripts/precompress.ts', outDir]);
   if (packed !== 0) {
     console.error('Compressing the web build failed.');
     process.exit(packed);
