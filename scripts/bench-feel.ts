@@ -79,7 +79,7 @@ function probe(): void {
   else document.addEventListener('DOMContentLoaded', watch);
 }
 
-/** The blocking time of the long tasks that ended in [from, to]: each one's time past 50 ms. */
+/** The blocking time of the long tasks that overlap [from, to]: each one's time past 50 ms. */
 async function blockingBetween(page: Page, from: number, to: number): Promise<number> {
   return page.evaluate(
     ([a, b]) => (window as unknown as { __longTasks: { start: number; end: number }[] }).__longTasks.filter((t) => t.end > a && t.start < b).reduce((sum, t) => sum + Math.max(0, t.end - t.start - 50), 0),
