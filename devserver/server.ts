@@ -260,8 +260,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       ...CORS_HEADERS,
       'Content-Type': type,
       'Content-Length': String(served.body.length),
-      // The app's routes all answer index.html, so its cache follows the file, not the path.
-      'Cache-Control': cacheControlFor(file === path.join(staticRoot, 'index.html') ? '/index.html' : pathname, type),
+      'Cache-Control': cacheControlFor(pathname, type),
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       ...(served.encoding === 'identity' ? {} : { 'Content-Encoding': served.encoding }),
     });
