@@ -19,3 +19,14 @@ export function isUsableUser(value: unknown): value is Record<string, unknown> &
 export function isList(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
+
+/**
+ * An id as a whole number, or null. Ids from outside the app (notice payloads, old
+ * records) go into request paths and bodies, so only whole numbers pass; a text of
+ * digits alone counts, as some push services and records send texts.
+ */
+export function wholeId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}

@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { reloadLanding, type ReloadOf } from './heldRecords';
 import type { Nav } from './nav';
 import { beginSession, currentSession, isCurrentSession, signInsSince, type Session } from './session';
 import { SessionHeaders, type HeaderSet } from './sessionHeaders';
@@ -74,6 +75,11 @@ export type RequestDecl = {
    * once another sign-in has begun: for the sign-out's own request.
    */
   outlivesSignOut?: boolean;
+  /**
+   * The answer reloads a record the store holds: its success effects apply only while
+   * the store still holds that record (see `reloadLanding`).
+   */
+  reloads?: ReloadOf;
 };
 
 export type Answer = { kind: 'ok' | 'status'; status: number; text: string } | { kind: 'network' };
@@ -229,6 +235,7 @@ function requestRun(decl: RequestDecl): AppThunk {
         session = beginSession();
       },
     };
+    const lands = decl.reloads === undefined ? () => true : reloadLanding(decl.reloads, getState());
     const flag = decl.flag ?? 'raise';
     const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
     if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
@@ -260,7 +267,7 @@ function requestRun(decl: RequestDecl): AppThunk {
           decl.onUnreadable?.(effects);
           return;
         }
-        await decl.onOk?.(body, effects);
+        if (lands(getState())) await decl.onOk?.(body, effects);
       } else {
         if (lowerLate) {
           lowerLate = false;

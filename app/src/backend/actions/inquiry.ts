@@ -170,13 +170,15 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
 }
 
 /**
- * A quotation step: the toast as soon as the 200 is in, then the answer, the supplier
- * request as it now stands, replaces the one shown once its body has been read.
+ * A quotation step on the supplier request `requestId`: the toast as soon as the 200
+ * is in, then the answer, that request as it now stands, replaces the one shown once
+ * its body has been read, if the one shown is still that request.
  */
-function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, toast: string): AppThunk {
+function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, requestId: unknown, toast: string): AppThunk {
   return request({
     ...decl,
     headers: 'session',
+    reloads: { key: 'quotation', id: requestId },
     onArrive: () => showToast(toast),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest));
@@ -186,21 +188,21 @@ function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'
 
 /** The supplier's quotation. */
 export function sendBid(arg: PostedRecord): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, 'Quotation Sent');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, arg.id, 'Quotation Sent');
 }
 
 /** The buyer's counter-bid. */
 export function sendBidNew(arg: PostedRecord): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, 'Bid Placed');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, arg.id, 'Bid Placed');
 }
 
 export function deleteBid(arg: { id: number } & CallerFields): AppThunk {
-  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, 'Bid Deleted');
+  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, arg.id, 'Bid Deleted');
 }
 
 /** The backend takes the id in the body of this one, after a trailing slash. */
 export function rejectBid(arg: { id: number }): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, 'Bid Rejected');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, arg.id, 'Bid Rejected');
 }
 
 export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {

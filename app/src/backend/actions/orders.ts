@@ -25,12 +25,17 @@ type Id = number;
 
 export const get_order_pagination = pagedList({ path: 'api/order/GetPaginationList', storeType: 'GET_ORDERS_PAGINATION' });
 
-export function getOrderByID(arg: { id: Id } & CallerFields): AppThunk {
+/**
+ * Opens an order (a tap: the answer always lands) or, with `reload`, refreshes the
+ * order shown, whose answer lands only while that order is still the one held.
+ */
+export function getOrderByID(arg: { id: Id; reload?: boolean } & CallerFields): AppThunk {
   return request({
     method: 'GET',
     path: 'api/Order/Get/',
     id: arg.id,
     headers: 'session',
+    reloads: arg.reload === true ? { key: 'order', id: arg.id } : undefined,
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(currentOrder(body as Order));
     },
@@ -94,6 +99,7 @@ export function getSampleBySupplierRequestId(arg: { id: Id }): AppThunk {
     path: 'api/sample/GetSampleBySupplierRequestSampleId/',
     id: arg.id,
     headers: 'session',
+    reloads: { key: 'supplierSample', id: arg.id },
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
     },
@@ -110,7 +116,7 @@ function reloadOwner(dispatch: AppDispatch, from: string | undefined, id: Id | n
   if (id === undefined || id === null) return;
   if (from === 'Sample') void dispatch(getSampleBySupplierRequestId({ id }));
   else if (from === 'SampleOrder') void dispatch(refreshSampleOrder(id));
-  else void dispatch(getOrderByID({ id }));
+  else void dispatch(getOrderByID({ id, reload: true }));
 }
 
 /** The `value` part of an upload: which folder and owner the file belongs to. */

@@ -153,6 +153,7 @@ export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unkn
     path: 'api/supplierRequestSample/Update',
     headers: 'session',
     body: arg.value,
+    reloads: { key: 'supplierSample', id: arg.value.id },
     // Told once the answer has been read, so the toast never runs ahead of the updated part.
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
@@ -171,6 +172,7 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
     path,
     headers: 'session',
     body: dataOf(arg),
+    reloads: { key: 'supplierSample', id: arg.SupplierRequestSampleId },
     onOk: (body, { dispatch }) => {
       if (!isRecord(body)) return;
       const part = partsOf(body as Sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
@@ -275,6 +277,8 @@ export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
     headers: 'session',
     nav: arg.navigation,
     body: dataOf(arg),
+    // "update" refreshes the sample order shown; every other kind opens one.
+    reloads: arg.for === 'update' ? { key: 'sampleOrder', id: arg.ids[0] } : undefined,
     onOk: (body, { dispatch, nav }) => {
       // The list kind is kept by no screen: it leaves the current sample order alone.
       if (arg.for === 'all' || !isList(body) || !isRecord(body[0])) return;

@@ -3,7 +3,7 @@ import type { CallerFields } from '../../backend/actions/inquiry';
 import { get_inquiry_by_criteria, get_inquiry_for_suppliers } from '../../backend/actions/inquiry';
 import { getSampleOrderSupplier, get_sample_for_suppliers, get_sample_for_suppliers_supplier_Request } from '../../backend/actions/samples';
 import { get_Single_Support_Ticket } from '../../backend/actions/service';
-import { isRecord } from '../../backend/answers';
+import { isRecord, wholeId } from '../../backend/answers';
 import type { Nav } from '../../backend/nav';
 import { parseJson } from '../../backend/request';
 import { PushScreens, type Notification, type NotificationPayload, type PushScreen, type User } from '../../backend/records';
@@ -26,16 +26,8 @@ export type NoticeContext = {
 const BUYER_SCREENS: readonly PushScreen[] = PushScreens.slice(0, 6);
 const SUPPLIER_SCREENS: readonly PushScreen[] = [...PushScreens.slice(6), 'SupportTicketScreen'];
 
-/**
- * An id of the payload as a number, or null. Payloads come from outside the app
- * and their ids go into request paths and bodies, so only whole numbers pass
- * (a text of digits alone counts, as some push services send texts).
- */
-export function wholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
+// Payload ids are read as whole numbers only.
+export { wholeId };
 
 /** The routing payload of a notification list entry: its `body` is JSON text with a member `body`. */
 export function payloadOfNotification(entry: Pick<Notification, 'body'>): NotificationPayload | null {
