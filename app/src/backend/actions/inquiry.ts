@@ -43,18 +43,31 @@ export function get_products_list(_arg?: unknown): AppThunk {
   });
 }
 
-/** A fresh list carries no ticks: the pickers tick suppliers of the list they were given. */
+// The latest ask for a product's suppliers; only its answer is stored.
+let latestSupplierAsk: object | null = null;
+
+/**
+ * The suppliers of one product. An answer that comes after a newer ask (another
+ * product, or this one again) is dropped, so a slow answer never puts another
+ * product's suppliers on screen, to be ticked and sent for this one; the screens
+ * clear the list held before they ask. A fresh list carries no ticks: the pickers
+ * tick suppliers of the list they were given.
+ */
 export function get_supplier_list(arg: { id: number; buyerId: number } & CallerFields): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/supplier/GetProductSuppliers',
-    headers: 'session',
-    body: { ProductId: arg.id, BuyerId: arg.buyerId },
-    onOk: (body, { dispatch }) => {
-      if (isList(body)) dispatch(getSupplierList(body as Supplier[]));
-    },
-    failure: 'No supplier found for this product, try again later',
-  });
+  return (dispatch, getState) => {
+    const ask = {};
+    latestSupplierAsk = ask;
+    return request({
+      method: 'POST',
+      path: 'api/supplier/GetProductSuppliers',
+      headers: 'session',
+      body: { ProductId: arg.id, BuyerId: arg.buyerId },
+      onOk: (body, effects) => {
+        if (ask === latestSupplierAsk && isList(body)) effects.dispatch(getSupplierList(body as Supplier[]));
+      },
+      failure: 'No supplier found for this product, try again later',
+    })(dispatch, getState);
+  };
 }
 
 export function add_inquiry(arg: PostedRecord & { navigation: Nav }): AppThunk {

@@ -61,7 +61,7 @@ type Row = {
 };
 
 // The records shown before a reload of parts 82 and sample order 60.
-const shownPart = part(82, 4, { status: 'New' });
+const shownPart = part(82, 4, { status: 'AwaitingResponse' });
 const shownOrder: SampleOrder = { id: 60, processStage: 'Received' };
 
 describe('sample actions: success', () => {

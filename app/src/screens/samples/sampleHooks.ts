@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import type { CallerFields } from '../../backend/actions/inquiry';
 import { callerFieldsOf } from '../trade/callerFields';
 import type { User } from '../../backend/records';
-import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
+import { selectSampleDetail, selectSampleSuppliers, selectUser } from '../../backend/selectors';
 import type { AppThunk } from '../../backend/store';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useHeldId } from '../../frame/useHeldId';
 import type { Role } from './sampleKinds';
 
 /** A user whose type is "buyer" is a buyer; any other is a supplier. */
@@ -31,4 +32,9 @@ export function useSendAction(): { busy: boolean; send: (thunk: AppThunk) => voi
   const { isSending, sendOnce } = useSendOnce();
   const send = useCallback((thunk: AppThunk) => void sendOnce(() => dispatch(thunk)), [dispatch, sendOnce]);
   return { busy: isSending, send };
+}
+
+/** The id of the supplier's part the sample screens show, to key them by. */
+export function useShownPartId(): unknown {
+  return useHeldId(selectSampleDetail);
 }

@@ -27,6 +27,7 @@ import type { DocumentOwner, RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { PdfView } from '../../platform/PdfView';
 import { FIELD_THEME, HeaderBand } from './DocumentHeader';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'imageView'>;
 
@@ -38,7 +39,7 @@ export function ownerIdOf(from: DocumentOwner, document: Document, currentOrder:
 }
 
 /** One document full screen: approve or reject it, delete it while pending, or open it outside. */
-export default function ImageViewScreen({ route }: Props) {
+function ImageViewScreen({ route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { canUpload, from } = route.params;
@@ -212,3 +213,6 @@ const styles = StyleSheet.create({
   commentField: { backgroundColor: Colors.white, marginBottom: heightPercentageToDP(2) },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
+
+// Shown again for another document, the screen holds that document.
+export default keyedByRecord(ImageViewScreen, (props: Props) => props.route.params.document?.item?.id);
