@@ -20,11 +20,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+type Picker = { screenName: string; route: 'inquiry' | 'reqSample'; toSuppliers: () => void; send: () => void; sendPath: string };
+
 describe("a product's supplier pickers", () => {
-  it.each([
+  it.each<Picker>([
     {
       screenName: 'the inquiry form',
-      route: 'inquiry' as const,
+      route: 'inquiry',
       toSuppliers: () => undefined,
       send: () => {
         fireEvent.changeText(screen.getByLabelText('Quantity'), '10');
@@ -34,7 +36,7 @@ describe("a product's supplier pickers", () => {
     },
     {
       screenName: 'the sample request',
-      route: 'reqSample' as const,
+      route: 'reqSample',
       toSuppliers: () => {
         fireEvent.press(screen.getByRole('checkbox', { name: SAMPLE_KINDS[0].label }));
         fireEvent.press(screen.getByRole('button', { name: 'Next' }));
