@@ -30,6 +30,8 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Kept back until `backend.release()`. */
+  hold?: boolean;
   drop?: boolean;
   times?: number;
 };
@@ -57,6 +59,8 @@ export const backend = {
   reset: () => control('POST', 'reset'),
   fault: (fault: Fault) => control('POST', 'fault', fault),
   clearFaults: () => control('DELETE', 'fault'),
+  /** Answers every request a "hold" fault keeps back; resolves to how many there were. */
+  release: () => control('POST', 'release') as Promise<number>,
   requests: () => control('GET', 'requests') as Promise<LoggedRequest[]>,
   mails: () => control('GET', 'mails') as Promise<{ email: string; pin: number | string; for: string }[]>,
 };

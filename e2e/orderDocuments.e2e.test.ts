@@ -1,8 +1,7 @@
 import { png, pdf } from '../devserver/files';
 import { DOCUMENT_WALK_ORDERS } from '../devserver/seedOrders';
-import { signIn, type Session } from '../devserver/testClient';
-import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, standInUrl } from './harness';
-import { openOrderFromDashboard, type ChosenFile } from './pages/OrderPages';
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
 
 const browser = browserSession();
 
@@ -12,19 +11,6 @@ const labelPng: ChosenFile = {
   mimeType: 'image/png',
   buffer: png(120, 160, (x, y) => (y % 20 < 3 ? [40, 60, 90] : x < 8 ? [49, 130, 206] : [250, 250, 250])),
 };
-
-/** The id of the walk's order, found by its quantity through the supplier's own list. */
-async function walkOrder(quantity: number): Promise<number> {
-  const supplier: Session = await signIn(standInUrl(), accounts.supplier.email, accounts.supplier.password);
-  const answer = await supplier.call<{ results: { id: number; quantity: number; product: { name: string } }[] }>('POST', '/api/order/GetPaginationList', {
-    supplierId: supplier.user.companyId,
-    pageNo: 1,
-    pageSize: 200,
-  });
-  const order = answer.body.results.find((o) => o.quantity === quantity && o.product.name === 'Lumasept Powder');
-  if (!order) throw new Error(`no walk order of quantity ${quantity}`);
-  return order.id;
-}
 
 const apiCalls = async (pattern: RegExp) => (await backend.requests()).filter((r) => pattern.test(`${r.method} ${r.path}`));
 

@@ -84,4 +84,10 @@ export function buildWeb(outDir, settings = {}) {
     console.error('The web build failed.');
     process.exit(status);
   }
+  // Brotli and gzip copies beside the files, which the stand-in sends to browsers that take them.
+  const packed = run('npx', ['tsx', 'scripts/precompress.ts', outDir]);
+  if (packed !== 0) {
+    console.error('Compressing the web build failed.');
+    process.exit(packed);
+  }
 }

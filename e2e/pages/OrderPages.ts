@@ -1,9 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { signIn, type Session } from '../../devserver/testClient';
+import { accounts, standInUrl } from '../harness';
 import { DashboardPage } from './DashboardPage';
 
 /** A file as the browser's file chooser hands it over. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** The id of a document walk's order, found by its quantity through the supplier's own list. */
+export async function walkOrder(quantity: number): Promise<number> {
+  const supplier: Session = await signIn(standInUrl(), accounts.supplier.email, accounts.supplier.password);
+  const answer = await supplier.call<{ results: { id: number; quantity: number; product: { name: string } }[] }>('POST', '/api/order/GetPaginationList', {
+    supplierId: supplier.user.companyId,
+    pageNo: 1,
+    pageSize: 200,
+  });
+  const order = answer.body.results.find((o) => o.quantity === quantity && o.product.name === 'Lumasept Powder');
+  if (!order) throw new Error(`no walk order of quantity ${quantity}`);
+  return order.id;
+}
 
 /** Opens an order from the dashboard's list, by its id. */
 export async function openOrderFromDashboard(page: Page, orderId: number): Promise<OrderProgressPage> {

@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { reloadLanding, type ReloadOf } from './heldRecords';
 import type { Nav } from './nav';
 import { beginSession, currentSession, isCurrentSession, signInsSince, type Session } from './session';
 import { SessionHeaders, type HeaderSet } from './sessionHeaders';
@@ -79,6 +80,11 @@ export type RequestDecl = {
    * once another sign-in has begun: for the sign-out's own request.
    */
   outlivesSignOut?: boolean;
+  /**
+   * The answer reloads a record the store holds: its success effects apply only while
+   * the store still holds that record (see `reloadLanding`).
+   */
+  reloads?: ReloadOf;
 };
 
 /** `false` from the success effects turns a 200 into a failed outcome. */
@@ -231,6 +237,7 @@ function requestRun(decl: RequestDecl): AppThunk {
         session = beginSession();
       },
     };
+    const lands = decl.reloads === undefined ? () => true : reloadLanding(decl.reloads, getState());
     const flag = decl.flag ?? 'raise';
     const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
     if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
@@ -262,6 +269,8 @@ function requestRun(decl: RequestDecl): AppThunk {
           decl.onUnreadable?.(effects);
           return FAILED;
         }
+        // A reload of a record the user has since left lands nowhere.
+        if (!lands(getState())) return FAILED;
         const result = await decl.onOk?.(body, effects);
         return result === false ? FAILED : { ok: true, body };
       }

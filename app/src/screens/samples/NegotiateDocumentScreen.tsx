@@ -14,14 +14,15 @@ import { alerts } from '../../platform/alerts';
 import { ChatBubble } from './ChatBubble';
 import { PlainDropdown } from './PlainDropdown';
 import { composerStyles } from './composerStyles';
-import { useCaller } from './sampleHooks';
+import { useCaller, useShownPartId } from './sampleHooks';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SnegotiateDocument'>;
 
 const KIND_LABELS = getSampleDocumentOptions().map((option) => option.label);
 
 /** The comment thread on the requested documents of one supplier's part, for either side. */
-export default function NegotiateDocumentScreen(_props: Props) {
+function NegotiateDocumentScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const part = useAppSelector(selectSampleDetail);
@@ -94,3 +95,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   ...composerStyles,
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(NegotiateDocumentScreen, useShownPartId);

@@ -22,6 +22,9 @@ import {
   offerRecord,
   type PriceDraft,
 } from './priceThread';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import type { RootScreenProps } from '../../frame/routes';
+import { useShownPartId } from './sampleHooks';
 
 const UNIT_OPTIONS = PRICE_UNITS.map((unit) => unit.option);
 
@@ -30,7 +33,7 @@ const UNIT_OPTIONS = PRICE_UNITS.map((unit) => unit.option);
  * What was typed stays after a send (to send it again or change it), and a second
  * press while an offer is under way sends nothing.
  */
-export default function NegotiatePriceScreen() {
+function NegotiatePriceScreen() {
   const nav = useNav();
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
@@ -155,3 +158,6 @@ const styles = StyleSheet.create({
   sendImage: { width: widthPercentageToDP(7), height: widthPercentageToDP(7), resizeMode: 'contain' },
   sending: { opacity: 0.4 },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord<RootScreenProps<'SnegotiatePrice'>>(NegotiatePriceScreen, useShownPartId);

@@ -30,9 +30,12 @@ import { HistoryPopover } from './HistoryPopover';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
 import { isBuyer as isBuyerUser } from '../../backend/caller';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import type { RootScreenProps } from '../../frame/routes';
+import { useHeldId } from '../../frame/useHeldId';
 
 /** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */
-export default function SampleOrderProgressScreen() {
+function SampleOrderProgressScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -209,3 +212,10 @@ const styles = StyleSheet.create({
   },
   tileRow: { flexDirection: 'row', paddingHorizontal: widthPercentageToDP(4) },
 });
+
+function useShownOrderId() {
+  return useHeldId(selectSampleOrder);
+}
+
+// Shown again for another sample order, the screen starts afresh (its seen marker included).
+export default keyedByRecord<RootScreenProps<'progressSample'>>(SampleOrderProgressScreen, useShownOrderId);

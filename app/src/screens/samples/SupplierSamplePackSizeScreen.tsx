@@ -13,15 +13,16 @@ import { StepActionBar } from './DocumentStepParts';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';
 import { EMPTY_PACK, digitsAndPoints, packFormOf, shownAmount, supplierCustomRefusal, supplierPackBody, totalPrice } from './packForm';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useCaller, useSampleTitle } from './sampleHooks';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 import { usePackForm } from './usePackForm';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SsampleForm'>;
 
 /** Step 2 of its part as the supplier sees it: the pack asked for, answered as it stands or with its own terms. */
-export default function SupplierSamplePackSizeScreen(_props: Props) {
+function SupplierSamplePackSizeScreen(_props: Props) {
   const nav = useNav();
   const part = useAppSelector(selectSampleDetail);
   const loading = useAppSelector(selectIsLoading);
@@ -134,3 +135,6 @@ const styles = StyleSheet.create({
   segmentTextOn: { color: Colors.white },
   box: { marginTop: heightPercentageToDP(2) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(SupplierSamplePackSizeScreen, useShownPartId);

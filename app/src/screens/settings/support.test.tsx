@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SupportTicket } from '../../backend/records';
 import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
+import { getSingleTicket } from '../../backend/creators';
 import { navigationRef } from '../../frame/navigation';
+import { createNav } from '../../frame/navHandle';
 import { freshStartWithSilentAlerts, press, stackText } from '../../testing/navigator';
 import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 import { newTicket, ticketProblem } from './ticketRecord';
@@ -153,6 +155,26 @@ describe('support ticket form', () => {
     expect(sent).toHaveLength(1);
     await act(async () => answer(0, { status: 200 }));
     await settle();
+  });
+
+  it.each([
+    { shown: 'a new ticket half typed', params: { type: 'new' as const, ticketType: 'Others' as const }, held: '' as const },
+    { shown: 'another saved ticket', params: { type: 'view' as const }, held: ticket(3, 'New', { title: 'Old title', details: 'Old details' }) },
+  ])('over $shown, a notice opens its ticket afresh', async ({ params, held }) => {
+    scriptFetch({ status: 200 });
+    const { store } = await openAt(signedInStore(buyer, { supportTicket: held }), 'supportTicket', params);
+    await screen.findByText('CUSTOMER');
+    if (params.type === 'new') fireEvent.changeText(screen.getByLabelText('Title'), 'Typed, not saved');
+    await act(async () => {
+      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' })));
+      createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate('supportTicket', { type: 'view' });
+    });
+    expect(stackText()).toMatch(/> supportTicket$/);
+    expect(screen.getByText('9 - Ticket 9')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Ticket 9');
+    expect(screen.getByLabelText('Details').props.value).toBe('Nine');
+    expect(screen.getByText('Checking')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
   it.each([

@@ -26,12 +26,13 @@ import { alerts } from '../../platform/alerts';
 import { callerFieldsOf } from './callerFields';
 import { bottomBarStyle } from './ListScreenFrame';
 import { approvalsFor, toggleSupplierTick } from './supplierTicks';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'addApprovedSuppliers'>;
 
 const NONE: Supplier[] = [];
 
-export default function AddApprovedSuppliersScreen({ navigation, route }: Props) {
+function AddApprovedSuppliersScreen({ navigation, route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -227,3 +228,6 @@ const styles = StyleSheet.create({
   },
   bottomBar: bottomBarStyle,
 });
+
+// Shown again for another product, the screen starts afresh: its terms, ticks and suppliers are that product's.
+export default keyedByRecord(AddApprovedSuppliersScreen, (props: Props) => props.route.params.productId.id);

@@ -5,10 +5,11 @@ import type { RootScreenProps } from '../../frame/routes';
 import { CertificationSwitches, catalogueFormStyles as styles } from './CertificationSwitches';
 import { switchValuesOf } from './catalogueEntry';
 import { useCatalogueSave } from './useCatalogueSave';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'editProduct'>;
 
-export default function EditProductScreen({ route }: Props) {
+function EditProductScreen({ route }: Props) {
   const entry = route.params?.productDetail;
   const productId = typeof entry?.product?.id === 'number' ? entry.product.id : undefined;
   const id = typeof entry?.id === 'number' ? entry.id : undefined;
@@ -29,3 +30,6 @@ export default function EditProductScreen({ route }: Props) {
     </View>
   );
 }
+
+// Shown again for another catalogue entry, the switches start from that entry.
+export default keyedByRecord(EditProductScreen, (props: Props) => props.route.params?.productDetail?.id);

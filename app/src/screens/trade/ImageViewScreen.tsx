@@ -28,6 +28,7 @@ import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { PdfView } from '../../platform/PdfView';
 import { FIELD_THEME, HeaderBand } from './DocumentHeader';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'imageView'>;
 
@@ -39,7 +40,7 @@ export function ownerIdOf(from: DocumentOwner, document: Document, currentOrder:
 }
 
 /** One document full screen: approve or reject it, delete it while pending, or open it outside. */
-export default function ImageViewScreen({ route }: Props) {
+function ImageViewScreen({ route }: Props) {
   const nav = useNav();
   const { canUpload, from } = route.params;
   // The document is fixed for the screen's life, whatever the store does later.
@@ -211,3 +212,6 @@ const styles = StyleSheet.create({
   commentField: { backgroundColor: Colors.white, marginBottom: heightPercentageToDP(2) },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
+
+// Shown again for another document, the screen holds that document.
+export default keyedByRecord(ImageViewScreen, (props: Props) => props.route.params.document?.item?.id);

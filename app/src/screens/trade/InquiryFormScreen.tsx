@@ -25,6 +25,7 @@ import {
   type SupplierRequestEntry,
 } from './inquiryForm';
 import { reportProblem, textOf } from './tradeState';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'inquiry'>;
 
@@ -40,7 +41,7 @@ const NO_FLAGS: InquiryFlags = {
 };
 
 /** A new inquiry for one product: the terms and the suppliers, then a review page before it is sent. */
-export default function InquiryFormScreen({ route }: Props) {
+function InquiryFormScreen({ route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const product = route.params.productId;
@@ -56,7 +57,10 @@ export default function InquiryFormScreen({ route }: Props) {
   const [reviewing, setReviewing] = useState(false);
   const [suppliersSelected, setSuppliersSelected] = useState<SupplierRequestEntry[]>([]);
 
+  // Only this product's suppliers: the list held for another goes first, so a failed
+  // or late answer never leaves it on screen to be ticked and sent for this product.
   useWillFocus(() => {
+    dispatch(getSupplierList([]));
     if (!user) return;
     dispatch(Actions.get_supplier_list({ id: product.id, buyerId: user.companyId, ...callerFieldsOf(user) }));
   });
@@ -128,3 +132,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
 });
+
+// Shown again for another product, the screen starts afresh: its terms, ticks and suppliers are that product's.
+export default keyedByRecord(InquiryFormScreen, (props: Props) => props.route.params.productId.id);

@@ -31,11 +31,12 @@ import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { documentState, documentTypesFor, isDocumentTypeUploaded, ownerFor } from './orderDocuments';
 import { TrackingBlock } from './TrackingBlock';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'shiping'>;
 
 /** The documents of one folder of an order or a sample order, or the requested kinds of a sample order. */
-export default function OrderDocumentsScreen({ route }: Props) {
+function OrderDocumentsScreen({ route }: Props) {
   const nav = useNav();
   const { entity, category, sampleDocumentType } = route.params;
   const user = useAppSelector(selectUser);
@@ -254,3 +255,14 @@ const styles = StyleSheet.create({
   kindLabel: { ...FONTS.body3, color: Colors.txtColor1, flex: 1, marginLeft: widthPercentageToDP(3) },
   kindMark: { width: 22, height: 22, marginRight: widthPercentageToDP(3) },
 });
+
+/** The folder shown: its owner (kind and id) and its category or requested kind. */
+function useFolderKey({ route }: Props): string {
+  const { entity, category, sampleDocumentType } = route.params;
+  const ownerId = useAppSelector((state) => ownerFor(entity, selectCurrentOrder(state), selectSampleOrder(state))?.id);
+  return JSON.stringify([entity, ownerId ?? null, category ?? null, sampleDocumentType ?? null]);
+}
+
+// Shown again for another order or folder, the screen starts afresh: a file picked or a
+// tracking number typed for one order is never sent for another.
+export default keyedByRecord(OrderDocumentsScreen, useFolderKey);

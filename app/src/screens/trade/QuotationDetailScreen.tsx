@@ -18,11 +18,14 @@ import { NewBidSheet, bidProblem, type WorkingBid } from './NewBidSheet';
 import { Badge, HalfRow, LabelValue } from './TradeText';
 import { buyerBar, formatStoredDate, hasTime, isExpired, localeTotal, orderConfirmText, showsPrice } from './quotation';
 import { numberOf, textOf } from './tradeState';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import type { RootScreenProps } from '../../frame/routes';
+import { useHeldId } from '../../frame/useHeldId';
 
 const NO_BID: WorkingBid = { price: 0, remarks: '' };
 
 /** The buyer's view of one supplier's quotation: counter-bid, withdraw the bid, or order. */
-export default function QuotationDetailScreen() {
+function QuotationDetailScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const request = useAppSelector(selectInquiryDetail);
@@ -177,3 +180,11 @@ const styles = StyleSheet.create({
     backgroundColor: OVERLAY,
   },
 });
+
+function useShownRequestId() {
+  return useHeldId(selectInquiryDetail);
+}
+
+// Shown again for another supplier request (a notice opens it), the screen starts afresh:
+// the terms and the bid on it are that request's alone.
+export default keyedByRecord<RootScreenProps<'SactiveDetail'>>(QuotationDetailScreen, useShownRequestId);

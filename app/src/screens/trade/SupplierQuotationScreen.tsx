@@ -16,6 +16,9 @@ import { SupplierQuoteForm } from './SupplierQuoteForm';
 import { SupplierQuoteView } from './SupplierQuoteView';
 import { firstQuoteProblem, quoteArgument, workingQuoteOf, type QuoteField, type QuoteMode, type WorkingQuote } from './supplierQuote';
 import { numberOf, reportProblem, textOf } from './tradeState';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import type { RootScreenProps } from '../../frame/routes';
+import { useHeldId } from '../../frame/useHeldId';
 
 const NO_ERRORS: Record<QuoteField, boolean> = {
   quantity: false,
@@ -31,7 +34,7 @@ const NO_ERRORS: Record<QuoteField, boolean> = {
 const CLOSED_STATUSES = ['Accepted', 'Rejected', 'Closed', 'Complete'];
 
 /** The supplier's side of one inquiry: quote, answer the buyer's bid, reject, or accept the order. */
-export default function SupplierQuotationScreen() {
+function SupplierQuotationScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const request = useAppSelector(selectInquiryDetail);
@@ -189,3 +192,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
 });
+
+function useShownRequestId() {
+  return useHeldId(selectInquiryDetail);
+}
+
+// Shown again for another supplier request, the working quote starts from that request.
+export default keyedByRecord<RootScreenProps<'SSactiveDetail'>>(SupplierQuotationScreen, useShownRequestId);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SupplierProduct } from '../../backend/records';
 import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { navigationRef } from '../../frame/navigation';
+import { createNav } from '../../frame/navHandle';
 import { freshStartWithSilentAlerts } from '../../testing/navigator';
 import { makeSupplier } from '../../testing/fixtures';
 import { CERTIFICATION_SWITCHES } from './catalogueEntry';
@@ -151,6 +152,22 @@ describe('add and edit screens', () => {
       IsActive: true,
     });
     expect(store.getState().inquiry.supplierProducts).toEqual([entry]);
+  });
+
+  it('shown again for another entry, starts its switches from that entry and saves them for it', async () => {
+    const first: SupplierProduct = { id: 51, product: { id: 1, name: 'Velocetrin Hydrochloride' }, usdmf: true, cGMP: true };
+    const other: SupplierProduct = { id: 52, product: { id: 3, name: 'Pretaxol Base' }, iso: true };
+    const { sent } = scriptFetch({ status: 200, body: {} }, { status: 200, body: [first, other] });
+    await openScreens([{ route: 'products' }, { route: 'editProduct', params: { productDetail: first } }], { user: supplierUser });
+    fireEvent(screen.getByLabelText('Local GMP'), 'valueChange', true);
+    // The app's own move to a route already shown: the mounted screen takes the new params.
+    await act(async () => createNav(navigationRef, { roleTabSet: () => 'SBottomTab' }).navigate('editProduct', { productDetail: other }));
+    expect(switchStates()).toEqual([false, false, true, false, false, false, false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(stackAboveTabs()).toBe('products'));
+    await settle();
+    const saves = sent.filter((r) => r.url.endsWith('api/SupplierProduct/SaveOrUpdate'));
+    expect(saves.map((r) => r.body)).toEqual([expect.objectContaining({ id: 52, ProductId: 3, cGMP: false, LocalGMP: false, ISO: true, USDMF: false })]);
   });
 
   it('keeps the add screen and its switches after a failed save, and hides the form while saving', async () => {

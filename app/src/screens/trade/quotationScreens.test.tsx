@@ -3,6 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Inquiry, SupplierRequest } from '../../backend/records';
 import { Colors } from '../../components';
 import { alerts } from '../../platform/alerts';
+import { getInquiryDetail } from '../../backend/actions/inquiry';
+import type { AppStore } from '../../backend/store';
+import { navigationRef } from '../../frame/navigation';
+import { createNav } from '../../frame/navHandle';
 import { freshStart } from '../../testing/navigator';
 import { getItemColor } from './InquirySuppliersScreen';
 import { backendStub } from '../../testing/fetchDouble';
@@ -51,6 +55,25 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+// Another supplier's quotation on other terms, as a notice opens it: stored, then its route is navigated to.
+const other: SupplierRequest = {
+  ...quotation,
+  id: 33,
+  price: 9,
+  shipmentMode: 'Ship',
+  incoTerms: 'CFR',
+  paymentMode: 'LCSight',
+  destinationPort: 'Harrowgate',
+  quantity: 250,
+  supplier: { id: 4, companyName: 'Brightwell' },
+};
+async function noticeOpens(store: AppStore, request: SupplierRequest, route: 'SactiveDetail' | 'SSactiveDetail') {
+  await act(async () => {
+    store.dispatch(getInquiryDetail(request));
+    createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate(route);
+  });
+}
 
 describe('the inquiry suppliers screen', () => {
   it.each([
@@ -140,6 +163,22 @@ describe("the buyer's quotation screen", () => {
     expect(stub.to('supplierRequest/SendBid')).toHaveLength(0);
   });
 
+  it("shown again for another quotation, shows that quotation's terms and orders it", async () => {
+    const stub = backendStub({ 'inquiry/PlaceOrder': { status: 200, body: {} } });
+    const { store } = await open();
+    expect(screen.getByText('Cash Against Documents (CAD)')).toBeTruthy();
+    await noticeOpens(store, other, 'SactiveDetail');
+    expect(stackText()).toMatch(/Tab\[home\] > SactiveDetail$/);
+    for (const text of ['Brightwell', 'By SEA', 'CFR', 'LC at Sight', 'Harrowgate', '9 USD / kg']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Corvane Chemicals', 'By AIR', 'FOB', 'Cash Against Documents (CAD)']) expect(screen.queryByText(text)).toBeNull();
+    pressButton(' Create Order');
+    act(() => {
+      alert.mock.calls.at(-1)[2][1].onPress();
+    });
+    await waitFor(() => expect(stackText()).toMatch(/Tab\[orders\]$/));
+    expect(stub.to('inquiry/PlaceOrder').map((sent) => sent.path)).toEqual(['inquiry/PlaceOrder/33']);
+  });
+
   it('places the order after its confirmation and opens the orders tab', async () => {
     const stub = backendStub({ 'inquiry/PlaceOrder': { status: 200, body: {} } });
     await open();
@@ -224,6 +263,23 @@ describe("the supplier's quotation screen", () => {
     fireEvent.changeText(screen.getByLabelText('Price'), '9.5');
     pressButton('Create Quotation');
     expect(alert).toHaveBeenCalledWith('Velquin', 'Currency field is required');
+    expect(stub.to('supplierRequest/SendQuote')).toHaveLength(0);
+  });
+
+  it("shown again for another request, drops the quote typed for the last one and starts from that request's terms", async () => {
+    const stub = backendStub({});
+    const fresh: SupplierRequest = { ...quotation, status: 'AwaitingResponse', price: 0 };
+    const { store } = await open(fresh);
+    pressButton('Create Quotation');
+    fireEvent.changeText(screen.getByLabelText('Price'), '9.5');
+    fireEvent.changeText(screen.getByLabelText('Destination'), 'Typed for 31');
+    await noticeOpens(store, { ...other, status: 'AwaitingResponse', price: 0 }, 'SSactiveDetail');
+    // Back in the view of the new request; its form starts from its own terms.
+    expect(screen.queryByLabelText('Destination')).toBeNull();
+    pressButton('Create Quotation');
+    expect(screen.getByLabelText('Destination').props.value).toBe('Harrowgate');
+    expect(screen.getByLabelText('Quantity').props.value).toBe('250');
+    expect(screen.getByLabelText('Price').props.value).not.toBe('9.5');
     expect(stub.to('supplierRequest/SendQuote')).toHaveLength(0);
   });
 

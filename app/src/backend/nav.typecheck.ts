@@ -1,13 +1,12 @@
 /**
- * The navigation handle's names and params are checked by the type check: each
- * marked line below must fail it (tsc reports an unused mark otherwise). The
- * calls never run; the test only makes the file part of the unit run.
+ * The navigation handle's names and params, checked by the type check alone: each
+ * marked line below must fail it, and tsc fails on a mark whose line has become
+ * valid. Nothing imports this file and Jest does not run it; the calls never run.
  */
-import { type Nav } from './nav';
-import { recordingNav } from '../testing/nav';
+import type { Nav } from './nav';
 import type { Product } from './records';
 
-function typedMoves(nav: Nav, product: Product) {
+export function typedMoves(nav: Nav, product: Product) {
   nav.navigate('login');
   nav.navigate('shiping', { entity: 'Order', category: 'PFI' });
   nav.navigate('sample', { toTab: 'awaiting' });
@@ -32,8 +31,3 @@ function typedMoves(nav: Nav, product: Product) {
   // @ts-expect-error the picked product is the whole record, not its id
   nav.navigate('inquiry', { productId: 4 });
 }
-
-it('is checked by the type check', () => {
-  expect(typeof typedMoves).toBe('function');
-  expect(recordingNav().calls).toEqual([]);
-});
