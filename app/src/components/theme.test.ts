@@ -49,7 +49,7 @@ describe('FONTS', () => {
     const { fontMap } = jest.requireActual<typeof import('./fonts')>('./fonts');
     const registered = Object.keys(fontMap);
     const named = [...Object.values(FONTS), Theme.HeaderTitle].map((style) => style.fontFamily);
-    expect(named.filter((family) => !registered.includes(family))).toEqual([]);
+    expect(named.filter((family) => family === undefined || !registered.includes(family))).toEqual([]);
   });
 
   it('names only the three carried families', () => {

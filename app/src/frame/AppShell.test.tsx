@@ -11,7 +11,7 @@ import { OneSignal, oneSignalDouble } from '../testing/oneSignalDouble';
 import { push } from '../platform/push';
 import type { PushNotice } from '../platform/push.types';
 import { onIds } from './AppShell';
-import { freshStart, stackText } from '../testing/navigator';
+import { freshStart, stackText } from '../testing/screens';
 import { makeUser } from '../testing/fixtures';
 import { shouldShowUpdatePopup } from './versionGate';
 

@@ -6,7 +6,7 @@ import { holdFetch, scriptFetch } from '../testing/fetchDouble';
 import { isWellFormedEmail } from './emailCheck';
 import { signInProblem } from './LoginScreen';
 import { navigationRef } from './navigation';
-import { freshStart, freshStartWithSilentAlerts, openLogin, press, stackText, type } from '../testing/navigator';
+import { freshStart, freshStartWithSilentAlerts, openLogin, press, stackText, type } from '../testing/screens';
 import { makeUser } from '../testing/fixtures';
 
 describe('e-mail check', () => {

@@ -6,7 +6,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { LocalStorage } from '../backend/localStorage';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import { scriptFetch } from '../testing/fetchDouble';
-import { freshStart, renderNavigator, stackText } from '../testing/navigator';
+import { freshStart, renderNavigator, stackText } from '../testing/screens';
 import { makeUser } from '../testing/fixtures';
 
 beforeEach(freshStart);

@@ -1,14 +1,33 @@
-/** The records tests start from: the signed-in user of each role. */
+/** The records tests start from: a user of any shape, and the signed-in user of each role. */
 import type { User } from '../backend/records';
 
 export function makeUser(overrides: Partial<User> = {}): User {
   return { token: 'token-1', id: 11, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', ...overrides };
 }
 
-/** The buyer of the sample, approval and settings tests: Nora Quill of company 1. */
-export const makeBuyer = (overrides: Partial<User> = {}) => makeUser({ id: 11, companyId: 1, name: 'Nora Quill', type: 'buyer', ...overrides });
+/** The buyer: Nora Quill of Aldmere Health Ltd, company 1 (an odd company id is a buyer's). */
+export const buyer = (overrides: Partial<User> = {}): User =>
+  makeUser({
+    id: 11,
+    companyId: 1,
+    name: 'Nora Quill',
+    email: 'nora@example.test',
+    type: 'buyer',
+    userDataApi: { id: 1, companyName: 'Aldmere Health Ltd' },
+    ...overrides,
+  });
 
-/** The supplier of the sample, catalogue and settings tests: Tomas Ferrell of company 2. */
-export const makeSupplier = (overrides: Partial<User> = {}) =>
-  makeUser({ id: 12, companyId: 2, name: 'Tomas Ferrell', type: 'supplier', ...overrides });
+/** A buyer of the same company limited to samples. */
+export const rndBuyer = (overrides: Partial<User> = {}): User => buyer({ id: 13, name: 'Ines Ravel', email: 'ines@example.test', userRole: 'RND', ...overrides });
 
+/** The supplier: Tomas Ferrell of Corvane Chemicals, company 2, a manufacturer. */
+export const supplier = (overrides: Partial<User> = {}): User =>
+  makeUser({
+    id: 12,
+    companyId: 2,
+    name: 'Tomas Ferrell',
+    email: 'tomas@example.test',
+    type: 'supplier',
+    userDataApi: { id: 2, companyName: 'Corvane Chemicals', type: 'Manufacturer' },
+    ...overrides,
+  });

@@ -9,12 +9,12 @@ import type { NavParams } from '../backend/nav';
 import type { Sample, SupplierRequestSample, User } from '../backend/records';
 import type { RootState } from '../backend/state';
 import { settle } from './fetchDouble';
-import { makeBuyer, makeSupplier } from './fixtures';
-import { openAtRoute } from './navigator';
+import { buyer, supplier } from './fixtures';
+import { openAtRoute } from './screens';
 import { storeOf } from './store';
 
-export const buyerUser = makeBuyer();
-export const supplierUser = makeSupplier();
+export const buyerUser = buyer();
+export const supplierUser = supplier();
 
 export function makePart(overrides: Partial<SupplierRequestSample> = {}): SupplierRequestSample {
   return {

@@ -1,7 +1,8 @@
 /**
  * Helpers for the trade screens' tests: the real navigator with a signed-in user
- * restored, a screen opened on top of the tab set with its params, and the stack
- * read back. Only test files import this module.
+ * restored, screens opened on top of the tab set with their params (one over
+ * another, as the menus and pickers open them), and the stack read back. Only
+ * test files import this module.
  */
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -10,12 +11,9 @@ import { LocalStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';
 import { navigationRef } from '../frame/navigation';
 import type { RootStackParamList } from '../frame/routes';
-import { makeUser } from './fixtures';
-import { renderNavigator, stackText } from './navigator';
+import { buyer } from './fixtures';
+import { renderNavigator, stackText } from './screens';
 import { storeOf, type StoreState } from './store';
-
-export const buyer = (overrides: Partial<User> = {}) => makeUser({ companyId: 7, type: 'buyer', ...overrides });
-export const supplier = (overrides: Partial<User> = {}) => makeUser({ id: 12, companyId: 4, name: 'Sam Supplier', type: 'supplier', ...overrides });
 
 export function storeWith(user: User, parts: StoreState = {}) {
   return storeOf({ ...parts, auth: { ...parts.auth, user } });
@@ -48,3 +46,20 @@ export function topParams(): unknown {
 }
 
 export { screen, stackText };
+
+export type Open = {
+  [R in keyof RootStackParamList]: { route: R; params?: RootStackParamList[R] };
+}[keyof RootStackParamList];
+
+/** Opens the first route over the tab set, then each further one on top. */
+export async function openScreens(opens: Open[], options: Parameters<typeof openScreen>[2]) {
+  const [first, ...rest] = opens;
+  const result = await openScreen(first.route, first.params as never, options);
+  for (const { route, params } of rest) await pushRoute(route, params as object | undefined);
+  // The top screen's own file has loaded once its header is drawn.
+  await screen.findAllByRole('header', {}, { timeout: 5000 });
+  return result;
+}
+
+/** The stack above the tab set: "approvedSuppliers > addApprovedSuppliers". */
+export const stackAboveTabs = () => stackText().replace(/^root > [A-Za-z]+\[[A-Za-z?]+\]( > )?/, '');

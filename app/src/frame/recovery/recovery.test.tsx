@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../backend/store';
 import { scriptFetch } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../../testing/navigator';
+import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../../testing/screens';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { VerificationScreen } from './VerificationScreen';
 

@@ -5,7 +5,7 @@ import { createAppStore } from '../../backend/store';
 import { Colors } from '../../components';
 import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, press, renderNavigator, stackText, type } from '../../testing/navigator';
+import { CODE_LABEL, freshStartWithSilentAlerts, press, renderNavigator, stackText, type } from '../../testing/screens';
 import { EMPTY_FIELDS, firstProblem } from './signUpForm';
 
 const TERMS = 'I accept Terms & Conditions and Privacy Policy';

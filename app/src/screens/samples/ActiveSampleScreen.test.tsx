@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../components';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, stackText } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
 import { installFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { answerColour } from './ActiveSampleScreen';
 import { answered, buyerUser, makePart, makeSample, openSampleScreen } from '../../testing/sampleScreens';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SampleChatPrice, SupplierRequestSample } from '../../backend/records';
 import { holdFetch, scriptFetch } from '../../testing/fetchDouble';
 import { Colors } from '../../components';
-import { freshStartWithSilentAlerts, mountScreen, press, type } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, mountScreen, press, type } from '../../testing/screens';
 import { makeUser } from '../../testing/fixtures';
 import NegotiatePriceScreen from './NegotiatePriceScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderCategory, SampleOrder } from '../../backend/records';
 import { holdFetch, scriptFetch } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, mountScreen, press } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, mountScreen, press } from '../../testing/screens';
 import { makeUser } from '../../testing/fixtures';
 import SampleOrderProgressScreen from './SampleOrderProgressScreen';
 

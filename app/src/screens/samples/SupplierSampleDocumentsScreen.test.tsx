@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
 import { alerts } from '../../platform/alerts';
 import { pickers } from '../../platform/pickers';
 import { uploadFile } from '../../platform/uploadFile';

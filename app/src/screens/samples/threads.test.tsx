@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { scriptFetch } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
 import { answered, buyerUser, makePart, makeSample, openSampleScreen, supplierUser } from '../../testing/sampleScreens';
 
 const alert = freshStartWithSilentAlerts();

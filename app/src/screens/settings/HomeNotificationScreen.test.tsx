@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Notification } from '../../backend/records';
 import { installFetch, settle, type SentRequest } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, stackText } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
 import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 
 const entry = (id: number, payload: unknown, extra: Partial<Notification> = {}): Notification => ({

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { LocalStorage } from '../../backend/localStorage';
 import { SessionHeaders } from '../../backend/sessionHeaders';
 import { backendStub, scriptFetch, settle } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, press, stackText } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
 import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 
 const SHARED = ['Live Chat', 'Support', 'User Guide', 'Terms And Conditions', 'Privacy Policy', 'Logout'];

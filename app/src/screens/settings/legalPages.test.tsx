@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { freshStartWithSilentAlerts, press, stackText } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
 import { TERMS_TEXT, getDeveloperName, privacyText, type LegalPiece } from './legalTexts';
 import { openAt, signedInStore } from '../../testing/settingsScreens';
 

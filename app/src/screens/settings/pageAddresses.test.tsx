@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { liveChatUrlProblem, userGuideUrlProblem } from '../../backend/config';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
 import { liveChatAddress, userGuideAddress } from './pageAddresses';
 import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 

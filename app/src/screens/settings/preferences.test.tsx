@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { getPreference } from '../../backend/creators';
 import type { UserPreference } from '../../backend/records';
 import { holdFetch, scriptFetch, settle, type ScriptedAnswer, type SentRequest } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, press } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, press } from '../../testing/screens';
 import { inquiryBody, sampleBody, storedPreference } from './preferenceBodies';
 import { buyer, openAt, signedInStore } from '../../testing/settingsScreens';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { scriptFetch } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, press, stackText } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
 import { openAt, signedInStore } from '../../testing/settingsScreens';
 
 const SWITCHES = ['A new Order, Inquiry is placed', 'Response from Supplier', 'New person request'];

@@ -5,7 +5,7 @@ import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
 import { getSingleTicket } from '../../backend/creators';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
-import { freshStartWithSilentAlerts, press, stackText } from '../../testing/navigator';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
 import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 import { newTicket, ticketProblem } from './ticketRecord';
 

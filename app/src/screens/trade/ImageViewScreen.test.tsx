@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Document , DocumentOwner } from '../../backend/records';
 import { scriptFetch } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
-import { buyer, renderScreen, supplier, UNDER } from '../../testing/screenStack';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
+import { buyer, supplier } from '../../testing/fixtures';
+import { renderScreen, UNDER } from '../../testing/screenStack';
 import ImageViewScreen from './ImageViewScreen';
 
 const alert = freshStartWithSilentAlerts();

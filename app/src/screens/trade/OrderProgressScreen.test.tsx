@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '../../backend/records';
 import { scriptFetch } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
-import { buyer, renderScreen, stackNames, supplier, UNDER } from '../../testing/screenStack';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
+import { buyer, supplier } from '../../testing/fixtures';
+import { renderScreen, stackNames, UNDER } from '../../testing/screenStack';
 import OrderProgressScreen, { stagePictureOf } from './OrderProgressScreen';
 
 const alert = freshStartWithSilentAlerts();
@@ -143,7 +144,7 @@ describe('OrderProgressScreen', () => {
   it.each`
     who           | request
     ${'buyer'}    | ${['GET', 'api/inquiry/Get/300', undefined]}
-    ${'supplier'} | ${['POST', 'api/inquiry/GetInquiryForSupplier', { InquiryId: 300, SupplierId: 8 }]}
+    ${'supplier'} | ${['POST', 'api/inquiry/GetInquiryForSupplier', { InquiryId: 300, SupplierId: 2 }]}
   `('"View Inquiry" by the $who asks for the inquiry with its own company', async ({ who, request }) => {
     const { sent } = scriptFetch({ status: 500 });
     open(order({ supplierId: 99 }), who === 'buyer' ? buyer() : supplier());

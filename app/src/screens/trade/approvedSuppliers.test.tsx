@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApprovedSupplierGroup, Supplier } from '../../backend/records';
 import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
-import { makeBuyer } from '../../testing/fixtures';
-import { openScreens, stackAboveTabs, type Open } from '../../testing/tradeScreenStack';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
+import { buyer as makeBuyer } from '../../testing/fixtures';
+import { openScreens, stackAboveTabs, type Open } from '../../testing/tradeScreens';
 
 const buyer = makeBuyer();
 

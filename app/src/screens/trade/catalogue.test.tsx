@@ -4,12 +4,12 @@ import type { SupplierProduct } from '../../backend/records';
 import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
-import { freshStartWithSilentAlerts } from '../../testing/navigator';
-import { makeSupplier } from '../../testing/fixtures';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
+import { supplier } from '../../testing/fixtures';
 import { CERTIFICATION_SWITCHES } from './catalogueEntry';
-import { openScreens, stackAboveTabs } from '../../testing/tradeScreenStack';
+import { openScreens, stackAboveTabs } from '../../testing/tradeScreens';
 
-const supplierUser = makeSupplier();
+const supplierUser = supplier();
 
 const alert = freshStartWithSilentAlerts();
 

@@ -1,9 +1,10 @@
 import { FlatList } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshStart } from '../../testing/navigator';
+import { freshStart } from '../../testing/screens';
 import { scriptFetch } from '../../testing/fetchDouble';
-import { openScreen, stackText, supplier, topParams } from '../../testing/tradeScreens';
+import { openScreen, stackText, topParams } from '../../testing/tradeScreens';
+import { supplier } from '../../testing/fixtures';
 
 const products = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, name: `Compound ${i + 1}`, caseId: `CAS-${i + 1}` }));
 

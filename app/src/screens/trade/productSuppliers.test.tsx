@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Supplier } from '../../backend/records';
 import { alerts } from '../../platform/alerts';
-import { freshStart } from '../../testing/navigator';
+import { freshStart } from '../../testing/screens';
 import { SAMPLE_KINDS } from '../samples/sampleKinds';
 import { backendStub } from '../../testing/fetchDouble';
 import { openScreen } from '../../testing/tradeScreens';

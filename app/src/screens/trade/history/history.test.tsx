@@ -4,8 +4,9 @@ import utc from 'dayjs/plugin/utc';
 
 import type { ActivityEntry, Order, User } from '../../../backend/records';
 import { scriptFetch } from '../../../testing/fetchDouble';
-import { freshStart } from '../../../testing/navigator';
-import { buyer, openScreen, supplier } from '../../../testing/tradeScreens';
+import { freshStart } from '../../../testing/screens';
+import { buyer, supplier } from '../../../testing/fixtures';
+import { openScreen } from '../../../testing/tradeScreens';
 import { actorLabel, avatarName, changesOf, initialsOf } from './activity';
 
 dayjs.extend(utc);

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdFetch, type ScriptedAnswer } from '../../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, mountScreen, type } from '../../../testing/navigator';
-import { makeBuyer, makeSupplier } from '../../../testing/fixtures';
+import { freshStartWithSilentAlerts, mountScreen, type } from '../../../testing/screens';
+import { buyer, supplier } from '../../../testing/fixtures';
 import { type StoreState } from '../../../testing/store';
 import SampleScreen from '../../samples/SampleScreen';
 import InquiriesScreen from '../InquiriesScreen';
@@ -74,7 +74,7 @@ const TABS: TabCase[] = [
 ];
 
 function mount({ Screen, tab, role, state }: Pick<TabCase, 'Screen' | 'tab' | 'role' | 'state'>) {
-  const user = role === 'buyer' ? makeBuyer() : makeSupplier();
+  const user = role === 'buyer' ? buyer() : supplier();
   return mountScreen(Screen, { tab, role, state: { ...state, auth: { user } } as StoreState });
 }
 

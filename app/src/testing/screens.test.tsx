@@ -7,7 +7,7 @@ import { scriptFetch } from './fetchDouble';
 import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import { useNav, useWillFocus } from '../frame/navigation';
 import type { RootScreenProps } from '../frame/routes';
-import { freshStartWithSilentAlerts, mountScreen, press, stackText } from './navigator';
+import { freshStartWithSilentAlerts, mountScreen, press, stackText } from './screens';
 import { makeUser } from './fixtures';
 
 // A screen of the kind the harness is for: it reads its params and the store, loads
