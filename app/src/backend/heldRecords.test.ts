@@ -2,7 +2,7 @@ import { getSampleOrderSupplier, get_sample_for_suppliers_supplier_Request } fro
 import { approveDocument, deleteDocument, getOrderByID, uploadDocument } from './actions/orders';
 import { get_inquiry_by_criteria, sendBidNew } from './actions/inquiry';
 import type { Nav } from './nav';
-import { recordingNav } from '../testing/nav';
+import { recordingNav } from '../testing/recordingNav';
 import type { RootState } from './state';
 import { createAppStore, type AppThunk } from './store';
 import { holdFetch, settle, until, type ScriptedAnswer } from '../testing/fetchDouble';

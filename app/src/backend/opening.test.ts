@@ -4,7 +4,7 @@ import { getOrderByID } from './actions/orders';
 import { getSampleOrderSupplier, get_sample_for_suppliers, get_sample_for_suppliers_supplier_Request, get_sample_suppliers } from './actions/samples';
 import { get_Single_Support_Ticket } from './actions/service';
 import { type Nav } from './nav';
-import { recordingNav } from '../testing/nav';
+import { recordingNav } from '../testing/recordingNav';
 import { FAILED } from './request';
 import type { RootState } from './state';
 import { createAppStore, type AppThunk } from './store';

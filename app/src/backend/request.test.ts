@@ -6,7 +6,7 @@ import { login, logout } from './actions/session';
 import { Config } from './config';
 import { LocalStorage } from './localStorage';
 import { type Nav } from './nav';
-import { recordingNav, type NavCall } from '../testing/nav';
+import { recordingNav, type NavCall } from '../testing/recordingNav';
 import type { HomeInfo } from './records';
 import {
   REQUEST_TIMEOUT_MS,

@@ -8,7 +8,7 @@ import { startServer, type RunningServer } from '../../../devserver/server';
 import { alerts } from '../platform/alerts';
 import type { ActionIndex } from './actions';
 import type { CallerFields } from './actions/inquiry';
-import { recordingNav, type NavCall } from '../testing/nav';
+import { recordingNav, type NavCall } from '../testing/recordingNav';
 import { installFetch, settle } from '../testing/fetchDouble';
 import type { Document, Notification, NotificationPayload, OrderCategory, User } from './records';
 import type { RootState } from './state';

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordingNav } from '../testing/nav';
+import { recordingNav } from '../testing/recordingNav';
 import { DocumentFolderTile } from './DocumentFolderTile';
 import { approvalMarkOf, documentCounts, fileIconOf, isPdfDocument, photoExtension, uploadDate } from './documents';
 import { Images } from './images';

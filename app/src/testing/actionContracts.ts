@@ -6,7 +6,7 @@
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../backend/config';
-import type { NavCall, recordingNav } from './nav';
+import type { NavCall, recordingNav } from './recordingNav';
 import type { User } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import type { RootState } from '../backend/state';

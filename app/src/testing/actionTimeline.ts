@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { Config } from '../backend/config';
 import type { Nav } from '../backend/nav';
-import { recordingNav, type NavCall } from './nav';
+import { recordingNav, type NavCall } from './recordingNav';
 import type { RootState } from '../backend/state';
 import type { AppThunk } from '../backend/store';
 import { recordedStore } from './store';
@@ -68,4 +68,26 @@ export function requestsOf(timeline: Timeline): string[] {
 /** What a failed action may leave behind: the flag's round trip and its one message. */
 export function failureEvents(request: string, message: string): string[] {
   return ['+flag', `> ${request}`, '-flag', `MESSAGE ${message}`];
+}
+
+/** A row of a timeline table: an action, the answers it gets, and what it must do. */
+export type TimelineRow = {
+  name: string;
+  act: (nav: Nav) => AppThunk;
+  answers: ScriptedAnswer[];
+  /** The first request's body as posted; undefined: none; left out: not checked. */
+  body?: unknown;
+  events: string[];
+  /** Bodies of the follow-up requests, in order. */
+  followUpBodies?: unknown[];
+};
+
+/** Runs a row and checks what every row says: its timeline, the bodies sent, and the flag down at the end. */
+export async function expectTimeline(row: TimelineRow, preloaded?: Partial<RootState>): Promise<Timeline> {
+  const run = await runTimeline(row.act, row.answers, preloaded);
+  expect(run.events).toEqual(row.events);
+  if ('body' in row) expect(run.sent[0].body).toEqual(row.body);
+  if (row.followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(row.followUpBodies);
+  expect(run.state.auth.isLoading).toBe(false);
+  return run;
 }

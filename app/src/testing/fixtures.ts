@@ -1,17 +1,14 @@
 /** The records tests start from: a user of any shape, and the signed-in user of each role. */
 import type { User } from '../backend/records';
 
+/** A user record with the buyer's identity and no more: a test adds what its case is about. */
 export function makeUser(overrides: Partial<User> = {}): User {
-  return { token: 'token-1', id: 11, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', ...overrides };
+  return { token: 'token-1', id: 11, companyId: 1, name: 'Nora Quill', email: 'nora@example.test', ...overrides };
 }
 
 /** The buyer: Nora Quill of Aldmere Health Ltd, company 1 (an odd company id is a buyer's). */
 export const buyer = (overrides: Partial<User> = {}): User =>
   makeUser({
-    id: 11,
-    companyId: 1,
-    name: 'Nora Quill',
-    email: 'nora@example.test',
     type: 'buyer',
     userDataApi: { id: 1, companyName: 'Aldmere Health Ltd' },
     ...overrides,

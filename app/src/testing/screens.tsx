@@ -32,7 +32,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../backend/store';
 import { until } from './fetchDouble';
 import { recordedStore, resetSessionHeaders, storeState, type StoreState } from './store';
-import { recordingNav, type NavCall } from './nav';
+import { recordingNav, type NavCall } from './recordingNav';
 import { alerts } from '../platform/alerts';
 import { AppNavigator } from '../frame/AppNavigator';
 import { paperTheme } from '../frame/AppRoot';
@@ -107,6 +107,15 @@ export const press = (name: string) => fireEvent.press(screen.getByRole('button'
 
 /** Types into the field of that label, in place of what it held. */
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** With the loading flag up the busy indicator stands in place of the named button; with it down, the button is back. */
+export function expectBusyInPlaceOf(store: AppStore, name: string): void {
+  act(() => void store.dispatch({ type: 'UI_START_LOADING' }));
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  act(() => void store.dispatch({ type: 'UI_STOP_LOADING' }));
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+}
 
 /** The label of the code field, on the recovery code screen and in the sign-up verification box alike. */
 export const CODE_LABEL = 'Please enter OTP sent to your email';

@@ -10,7 +10,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import type { RootState } from '../backend/state';
 import { createAppStore, type AppStore, type AppThunk } from '../backend/store';
-import { recordingNav } from './nav';
+import { recordingNav } from './recordingNav';
 
 /** Every plain action dispatched through a store, in order; `listen` sees each as it comes. */
 export type DispatchRecorder = {

@@ -23,7 +23,7 @@ import {
   type UploadArg,
 } from './orders';
 import { CONTRACT_HEADERS, contractSession } from '../../testing/actionContracts';
-import { failureEvents, runTimeline } from '../../testing/actionTimeline';
+import { expectTimeline, failureEvents, runTimeline, type TimelineRow } from '../../testing/actionTimeline';
 
 // Under test the picked file is a Blob of known bytes; the platform adapters have their own test.
 jest.mock('../../platform/uploadFile', () => ({
@@ -69,13 +69,7 @@ const uploadArg = (value: DocumentUploadValue, over: Partial<UploadArg> = {}): U
   ...over,
 });
 
-type Row = {
-  name: string;
-  act: (nav: Nav) => AppThunk;
-  answers: ScriptedAnswer[];
-  body?: unknown;
-  events: string[];
-  followUpBodies?: unknown[];
+type Row = TimelineRow & {
   check?: (state: RootState) => void;
 };
 
@@ -151,15 +145,9 @@ describe('order actions: success', () => {
       events: ['+flag', '> POST api/document/Reject', 'toast Document rejected', '+flag', '> GET api/Order/Get/12', '-flag', '-flag', 'UPDATE_CURRENT_ORDER'],
     },
   ])('$name', async (row) => {
-    const run = await runTimeline(row.act, row.answers, preloaded());
-    expect(run.events).toEqual(row.events);
-    if ('body' in row) {
-      expect(run.sent[0].body).toEqual(row.body);
-      if (row.body !== undefined) expect(Object.keys(run.sent[0].body as object)).toEqual(Object.keys(row.body as object));
-    }
-    if (row.followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(row.followUpBodies);
+    const run = await expectTimeline(row, preloaded());
+    if ('body' in row && row.body !== undefined) expect(Object.keys(run.sent[0].body as object)).toEqual(Object.keys(row.body as object));
     row.check?.(run.state);
-    expect(run.state.auth.isLoading).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '../config';
 import { LocalStorage } from '../localStorage';
-import { recordingNav } from '../../testing/nav';
+import { recordingNav } from '../../testing/recordingNav';
 import { endSession } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import { createAppStore } from '../store';

@@ -1,5 +1,5 @@
 import { isRecord, wholeId } from '../../backend/answers';
-import { recordingNav } from '../../testing/nav';
+import { recordingNav } from '../../testing/recordingNav';
 import type { Order } from '../../backend/records';
 import { initialOrders } from '../../backend/state';
 import { createAppStore } from '../../backend/store';
