@@ -44,13 +44,7 @@ describe('accessibility of the frame', () => {
   ])("finds nothing serious on the $role's tabs, each telling whether it is selected", async ({ account }) => {
     const page = browser.page();
     await signInAs(page, account);
-    const bar = new TabBar(page);
-    for (const title of ['Orders', 'Inquiries', 'Sample', 'Home']) {
-      await bar.tab(title).click();
-      await expect(bar.tab(title).getAttribute('aria-selected')).resolves.toBe('true');
-      await page.waitForTimeout(300);
-      await expectAccessible(page, `${title} tab`);
-    }
+    await new TabBar(page).visitEach(['Orders', 'Inquiries', 'Sample', 'Home'], (title) => expectAccessible(page, `${title} tab`));
   });
 });
 

@@ -17,8 +17,7 @@ async function signInForNewOrder(page: Page, account: typeof accounts.buyer): Pr
   await tab.open();
   await tab.listTab('Sample Orders').click();
   const row = tab.rows.filter({ hasText: 'New Sample Request' }).filter({ hasText: 'Standard - Free' }).first();
-  const name = await row.getAttribute('aria-label');
-  return Number(/^(\d+) /.exec(name ?? '')?.[1]);
+  return Number(/^(\d+)\s/.exec(await row.innerText())?.[1]);
 }
 
 const stageRequests = async () =>
@@ -49,7 +48,7 @@ describe('a sample order', () => {
     expect(await supplierDocs.firstPageDrawn()).toBe(true);
     await supplierDocs.chooseType('Tracking Receipt');
     await supplierDocs.button('Upload').click();
-    await supplierPage.getByRole('button', { name: /^document\.pdf, .*pending$/ }).waitFor();
+    await supplierPage.getByRole('button', { name: /^document\.pdf .*pending$/ }).waitFor();
     await expectAccessible(supplierPage, 'sample order documents');
     const uploads = (await backend.requests()).filter((r) => r.path === '/api/document/Upload');
     expect(uploads.map((r) => r.body)).toEqual([
@@ -79,7 +78,7 @@ describe('a sample order', () => {
     await buyer.folder('Tracking Number, 1 document').click();
     const buyerDocs = new DocumentsPage(buyerPage);
     await buyerDocs.waitUntilShown('Tracking Number');
-    await buyerDocs.openRow(/^document\.pdf, .*pending$/);
+    await buyerDocs.openRow(/^document\.pdf .*pending$/);
     expect(await buyerDocs.firstPageDrawn()).toBe(true);
     await buyer.button('Back').click();
     await buyer.button('Back').click();

@@ -34,7 +34,7 @@ async function upload(page: Page, kind: string, source: 'Document' | 'Gallery', 
   await page.getByRole('button', { name: source, exact: true }).click();
   await (await chooser).setFiles(file);
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await page.getByRole('button', { name: /^document\.(pdf|png|jpg), pending$/ }).waitFor();
+  await page.getByRole('button', { name: /^document\.(pdf|png|jpg) .*pending$/ }).waitFor();
 }
 
 describe('a sample request from the buyer to two suppliers', () => {
@@ -113,7 +113,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     // The buyer sees both answers, then closes the request.
     await tab.listTab('Documentation').click();
     await buyer.getByRole('button', { name: new RegExp(`^\\d+ ${PRODUCT}`) }).first().click();
-    const answered = buyer.getByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' });
+    const answered = buyer.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ });
     await answered.waitFor();
     await buyer.getByRole('button', { name: 'Brightwell Trading Co., Rejected, unseen' }).waitFor();
     await keepScreenshot(buyer, 'sample-overview');

@@ -18,6 +18,16 @@ export class TabBar {
     return (await this.tabs.allInnerTexts()).map((text) => text.trim());
   }
 
+  /** Shows each tab in turn, checks that it tells it is selected, and hands it to `each` once settled. */
+  async visitEach(titles: readonly string[], each: (title: string) => Promise<void>): Promise<void> {
+    for (const title of titles) {
+      await this.tab(title).click();
+      if ((await this.tab(title).getAttribute('aria-selected')) !== 'true') throw new Error(`the ${title} tab does not tell it is selected`);
+      await this.page.waitForTimeout(300);
+      await each(title);
+    }
+  }
+
   async selectedTitle(): Promise<string> {
     return (await this.page.getByRole('tab', { selected: true }).innerText()).trim();
   }

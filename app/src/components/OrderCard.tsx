@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from './stageLabels';
@@ -32,7 +34,6 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard }: OrderCa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Order ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
       onPress={onPress}
       style={styles.card}
     >
@@ -46,6 +47,7 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard }: OrderCa
       <Text style={cardStyles.detail} numberOfLines={1}>
         {party}
       </Text>
+      <SpokenText>{nameWithText([], 'order', unseen && 'new')}</SpokenText>
       <View style={styles.separator} />
     </Pressable>
   );

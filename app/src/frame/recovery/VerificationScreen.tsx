@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/reducers';
-import { AppButton, Colors, FONTS, heightPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, TARGET_BOX, heightPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch } from '../hooks';
 import { useNav } from '../navigation';
@@ -50,7 +50,7 @@ export function VerificationScreen({ route }: Props) {
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>{"Didn't get a code? "}</Text>
         {/* A new code is asked for on the previous screen; nothing is sent from here. */}
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={() => nav.navigate('forgotPassword')}>
+        <TouchableOpacity accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={() => nav.navigate('forgotPassword')} style={TARGET_BOX}>
           <Text style={styles.resendLink}>Resend OTP</Text>
         </TouchableOpacity>
       </View>

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sample, SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, SpokenText, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 
 dayjs.extend(utc);
@@ -56,7 +56,6 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${id} ${productName}${unseen ? ', unseen' : ''}`}
       onPress={() => onPress(sample)}
       style={styles.card}
     >
@@ -65,7 +64,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
         <Text style={styles.name} numberOfLines={2}>
           {productName}
         </Text>
-        {unseen ? <Image source={Images.notificationDot} style={styles.dot} accessibilityLabel="Unseen" /> : null}
+        {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : null}
       </View>
       <View style={styles.line}>
         <View style={styles.left}>
@@ -74,6 +73,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
         </View>
         <Text style={styles.stage}>{right}</Text>
       </View>
+      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
     </Pressable>
   );
 });

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { Actions } from '../../backend/actions';
 import type { Page, Sample, SampleOrder } from '../../backend/records';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -135,7 +135,7 @@ export default function SampleScreen() {
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{Array.isArray(orderPage) ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} style={TARGET_BOX} onPress={() => setMenuOpen(true)}>
             <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
           </Pressable>
           <Popover

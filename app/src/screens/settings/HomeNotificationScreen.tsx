@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { mark_notification_seen } from '../../backend/actions/service';
 import type { Notification } from '../../backend/records';
 import { selectNotifications, selectUser } from '../../backend/selectors';
-import { Colors, EmptyListMessage, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, EmptyListMessage, FONTS, ScreenHeader, SpokenText, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getRelativeTime } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -45,16 +45,17 @@ function NotificationRow({ entry, onPress }: { entry: Notification; onPress: () 
   const isSeen = entry.isSeen === true;
   const content = typeof entry.content === 'string' ? entry.content : '';
   const heading = typeof entry.heading === 'string' ? entry.heading : '';
+  const time = getRelativeTime(entry.createdOn);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={isSeen ? `${content}, ${heading}` : `Unread: ${content}, ${heading}`}
       onPress={onPress}
       style={[styles.row, isSeen ? styles.seen : styles.unseen]}
     >
       <Text style={styles.content}>{content}</Text>
       <Text style={styles.heading}>{heading}</Text>
-      <Text style={styles.time}>{getRelativeTime(entry.createdOn)}</Text>
+      <Text style={styles.time}>{time}</Text>
+      <SpokenText>{isSeen ? '' : 'unread'}</SpokenText>
     </TouchableOpacity>
   );
 }
