@@ -60,7 +60,7 @@ describe('a sample order', () => {
       },
     ]);
     await supplier.button('Back').click();
-    await supplier.folder('Tracking Number, 1 document').waitFor();
+    await supplier.folder('Tracking Number 1 document').waitFor();
     await expect(supplier.move('Dispatch', 'Cancel')).resolves.toBe('Are you sure that you want to dispatch the sample?');
     expect(await stageRequests()).toEqual([]);
     await supplier.move('Dispatch');
@@ -75,7 +75,7 @@ describe('a sample order', () => {
     await buyer.openFromTab(id);
     await buyer.text('Dispatched').waitFor();
     // It finds the supplier's document in the same folder and opens it drawn.
-    await buyer.folder('Tracking Number, 1 document').click();
+    await buyer.folder('Tracking Number 1 document').click();
     const buyerDocs = new DocumentsPage(buyerPage);
     await buyerDocs.waitUntilShown('Tracking Number');
     await buyerDocs.openRow(/^document\.pdf .*pending$/);
@@ -134,14 +134,14 @@ describe('a sample order', () => {
     for (const folder of ['Sample Docs', 'Proforma Invoice', 'Payment Docs', 'Shipping Docs', 'BL/AWB', 'Tracking Number', 'Payment Proof']) {
       await order.folder(new RegExp(`^${folder}`)).waitFor();
     }
-    await order.folder(/^Tracking Number, 1 document$/).waitFor();
+    await order.folder(/^Tracking Number 1 document$/).waitFor();
     await keepScreenshot(page, 'sample-order-custom');
     await expectAccessible(page, 'sample order progress, paid custom pack');
 
     // A folder opens the sample order's documents of its category; back leads to the progress.
-    await order.folder(/^Tracking Number, 1 document$/).click();
+    await order.folder(/^Tracking Number 1 document$/).click();
     await page.getByRole('heading', { name: 'Tracking Number', exact: true }).filter({ visible: true }).waitFor();
     await order.button('Back').click();
-    await order.folder(/^Tracking Number, 1 document$/).waitFor();
+    await order.folder(/^Tracking Number 1 document$/).waitFor();
   });
 });

@@ -115,7 +115,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     await buyer.getByRole('button', { name: new RegExp(`^\\d+ ${PRODUCT}`) }).first().click();
     const answered = buyer.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ });
     await answered.waitFor();
-    await buyer.getByRole('button', { name: 'Brightwell Trading Co., Rejected, unseen' }).waitFor();
+    await buyer.getByRole('button', { name: /^Brightwell Trading Co\. Rejected\s+unseen$/ }).waitFor();
     await keepScreenshot(buyer, 'sample-overview');
     await expectAccessible(buyer, 'sample request overview');
     await buyer.getByRole('button', { name: 'Close sample request' }).click();
