@@ -3,7 +3,7 @@ import { LoginPage } from './pages/LoginPage';
 import { ForgotPasswordPage, VerificationPage } from './pages/RecoveryPages';
 import { SignUpPages, TERMS_AGREEMENT } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
-import { networkQuiet, settled } from './waits';
+import { networkQuiet } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -45,13 +45,7 @@ describe('accessibility of the frame', () => {
   ])("finds nothing serious on the $role's tabs, each telling whether it is selected", async ({ account }) => {
     const page = browser.page();
     await signInAs(page, account);
-    const bar = new TabBar(page);
-    for (const title of ['Orders', 'Inquiries', 'Sample', 'Home']) {
-      await bar.tab(title).click();
-      await expect(bar.tab(title).getAttribute('aria-selected')).resolves.toBe('true');
-      await settled(page);
-      await expectAccessible(page, `${title} tab`);
-    }
+    await new TabBar(page).visitEach(['Orders', 'Inquiries', 'Sample', 'Home'], (title) => expectAccessible(page, `${title} tab`));
   });
 });
 

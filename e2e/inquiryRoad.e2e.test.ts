@@ -94,7 +94,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await supplier.field('Price').fill('40');
     await supplier.pick('Lead Time', '3');
     await supplier.supplier('Price Validity').click();
-    await supplier.button(/^Validity date/).click();
+    await supplier.button(/, Validity date$/).click();
     await supplier.chooseDate(dayAhead(30));
     await keepScreenshot(supplier.page, 'supplier-quotation-form');
     await supplier.audit("supplier's quotation form");

@@ -41,13 +41,13 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await maker.getByRole('button', { name: 'Document', exact: true }).click();
     await (await chooser).setFiles(pdfFile);
     await maker.getByRole('button', { name: 'Upload', exact: true }).click();
-    await maker.getByRole('button', { name: 'document.pdf, pending' }).waitFor();
+    await maker.getByRole('button', { name: /^document\.pdf .*pending$/ }).waitFor();
     await maker.getByRole('button', { name: 'Back' }).click();
 
     const buyer = browser.page();
     await signInAs(buyer, accounts.buyer);
     await openRequest(buyer);
-    await buyer.getByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }).click();
+    await buyer.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ }).click();
 
     // The buyer's document step: the kinds with documents are locked and open their lists.
     const step = new DocumentStepPage(buyer);
@@ -59,19 +59,19 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await expectAccessible(buyer, "buyer's document step");
     // One pending document approved, the other rejected, in the viewer.
     await step.documentsOf('Certificate of Analysis').click();
-    await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
+    await buyer.getByRole('button', { name: /^document\.pdf .*pending$/ }).click();
     await buyer.getByRole('button', { name: 'Approve', exact: true }).click();
-    await buyer.getByRole('button', { name: 'document.pdf, approved' }).waitFor();
+    await buyer.getByRole('button', { name: /^document\.pdf .*approved$/ }).waitFor();
     await toastGone(buyer);
     await keepScreenshot(buyer, 'sample-buyer-documents-list');
     await expectAccessible(buyer, "buyer's document list");
     await buyer.getByRole('button', { name: 'Back' }).click();
     await step.documentsOf('Method of Analysis').click();
-    await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
+    await buyer.getByRole('button', { name: /^document\.pdf .*pending$/ }).click();
     await buyer.getByRole('button', { name: 'Reject', exact: true }).click();
     await buyer.getByLabel('Rejection Comments').fill('This is the wrong method.');
     await buyer.getByRole('button', { name: 'Reject', exact: true }).last().click();
-    await buyer.getByRole('button', { name: 'document.pdf, rejected' }).waitFor();
+    await buyer.getByRole('button', { name: /^document\.pdf .*rejected$/ }).waitFor();
     await buyer.getByRole('button', { name: 'Back' }).click();
 
     // The thread: the buyer reads, then comments on a kind.
@@ -142,7 +142,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     // The buyer revises the quantity, the manufacturer accepts, the buyer orders.
     await buyer.getByRole('button', { name: 'Back' }).click();
     await buyer.getByRole('button', { name: 'Back' }).click();
-    await buyer.getByRole('button', { name: /^Corvane Chemicals, Under Negotiation/ }).click();
+    await buyer.getByRole('button', { name: /^Corvane Chemicals Under Negotiation/ }).click();
     await buyer.getByLabel('Quantity', { exact: true }).fill('4');
     await buyer.getByLabel('Total Price 50 USD').waitFor();
     await buyer.getByRole('button', { name: 'Update' }).click();
@@ -153,7 +153,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await maker.getByRole('button', { name: 'Accept' }).click();
     await maker.getByRole('button', { name: 'Accept' }).waitFor({ state: 'detached' });
     await buyer.getByRole('button', { name: 'Back' }).click();
-    await buyer.getByRole('button', { name: /^Corvane Chemicals, Under Negotiation/ }).click();
+    await buyer.getByRole('button', { name: /^Corvane Chemicals Under Negotiation/ }).click();
     await buyer.getByRole('button', { name: 'Create Order' }).click();
     await new SamplesTabPage(buyer).countLine(/Active Sample Orders$/).waitFor();
 

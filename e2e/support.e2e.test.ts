@@ -146,7 +146,7 @@ describe('support tickets', () => {
     expect(saved).toHaveLength(2);
     expect(saved[1].body).toMatchObject({ id: 0, status: 'New', type: 'ComplaintSuggestion', companyName: 'Aldmere Health Ltd', creatorName: 'Nora Quill' });
 
-    await page.getByRole('button', { name: /Late delivery notes$/ }).click();
+    await page.getByRole('button', { name: /^\d+ Late delivery notes / }).click();
     await page.getByText(/- Late delivery notes$/).waitFor();
     await page.getByText("Waiting for admin's response").waitFor();
     expect(await page.getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);

@@ -29,13 +29,14 @@ export class InquiryRoad {
     await this.page.getByRole('menuitem', { name: option, exact: true }).click();
   }
 
+  /** A tick box by the text it begins with: a supplier's name (its tags follow) or "Price Validity". */
   supplier(name: string): Locator {
-    return this.page.getByRole('checkbox', { name, exact: true });
+    return this.page.getByRole('checkbox', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( .*)?$`) });
   }
 
   /** The newest card of the shown list for a product. */
   card(kind: 'Inquiry' | 'Order', product: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^${kind} \\d+ ${product}`) }).first();
+    return this.page.getByRole('button', { name: new RegExp(`^\\d+ ${product} .*${kind.toLowerCase()}(, new)?$`) }).first();
   }
 
   /** Scrolls the shown list until the row is drawn (rows far down are drawn only when near). */

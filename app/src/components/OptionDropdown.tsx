@@ -6,6 +6,7 @@ import { HelperText } from 'react-native-paper';
 import { Colors } from './colors';
 import type { Option } from './optionLists';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { MIN_TARGET } from './targets';
 import { FONTS } from './theme';
 
 export type OptionDropdownProps = {
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: heightPercentageToDP(6.5),
+    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(6.5)),
     paddingHorizontal: widthPercentageToDP(2),
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkborder,
@@ -148,6 +149,7 @@ const styles = StyleSheet.create({
     paddingBottom: heightPercentageToDP(1),
   },
   option: {
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,6 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Colors } from './colors';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { MIN_TARGET } from './targets';
 import { FONTS } from './theme';
 
 /** An entry of a picker; the blank entry some pickers add holds null. */
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: heightPercentageToDP(5),
+    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(5)),
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkborder,
   },
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   option: {
-    minHeight: heightPercentageToDP(5),
+    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(5)),
     justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(3),
   },

@@ -5,6 +5,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Colors } from './colors';
 import type { Option } from './optionLists';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { MIN_TARGET } from './targets';
 import { FONTS } from './theme';
 
 export type OptionSelectProps = {
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: heightPercentageToDP(6),
+    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(6)),
     paddingHorizontal: widthPercentageToDP(3),
     borderWidth: 1,
     borderRadius: 6,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(0.5),
     overflow: 'hidden',
   },
-  option: { paddingVertical: heightPercentageToDP(1.5), paddingHorizontal: widthPercentageToDP(4) },
+  option: { minHeight: MIN_TARGET, justifyContent: 'center', paddingVertical: heightPercentageToDP(1.5), paddingHorizontal: widthPercentageToDP(4) },
   optionChosen: { backgroundColor: Colors.lightblueclr },
   error: { ...FONTS.body5, color: Colors.pinkBtn, marginTop: 4 },
 });

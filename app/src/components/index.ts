@@ -20,7 +20,10 @@ export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { FaultNotice, type FaultNoticeProps, type FaultAction } from './FaultNotice';
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { ScreenHeader, HeaderButton, type ScreenHeaderProps, type HeaderButtonProps } from './ScreenHeader';
+export { MIN_TARGET, TARGET_BOX, TARGET_ROW } from './targets';
+export { nameWithText } from './accessibleName';
+export { SpokenText } from './SpokenText';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';

@@ -30,6 +30,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import type { NavCall } from '../backend/nav';
+import { getNamed } from '../components/testing';
 import type { User } from '../backend/records';
 import type { RootState } from '../backend/state';
 import { createAppStore, type AppStore } from '../backend/store';
@@ -114,7 +115,7 @@ export async function openLogin(store: AppStore = createAppStore()) {
 }
 
 /** Presses the button of that accessible name. */
-export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+export const press = (name: string) => fireEvent.press(getNamed(screen, 'button', name));
 
 /** Types into the field of that label, in place of what it held. */
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -8,7 +8,7 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
@@ -151,7 +151,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             accessibilityLabel="Back"
             hitSlop={BACK_HIT_SLOP}
             onPress={nav.goBack}
-            style={styles.back}
+            style={[TARGET_BOX, styles.back]}
           >
             <FontAwesome5 name="arrow-left" size={20} color={Colors.headerBlue} />
           </TouchableOpacity>
@@ -216,6 +216,7 @@ export function CompanyDetailsScreen({ route }: Props) {
               accessibilityRole="link"
               accessibilityLabel="Terms & Conditions"
               onPress={() => nav.navigate('terms')}
+              style={TARGET_BOX}
             >
               <Text style={styles.readLink}>Terms & Conditions</Text>
             </TouchableOpacity>
@@ -224,6 +225,7 @@ export function CompanyDetailsScreen({ route }: Props) {
               accessibilityRole="link"
               accessibilityLabel="Privacy Policy."
               onPress={() => nav.navigate('privacyPolicy')}
+              style={TARGET_BOX}
             >
               <Text style={styles.readLink}>Privacy Policy.</Text>
             </TouchableOpacity>

@@ -4,7 +4,7 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { Actions } from '../../backend/actions';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectSampleDetail } from '../../backend/selectors';
-import { Colors, Images, ScreenHeader } from '../../components';
+import { Colors, Images, ScreenHeader, TARGET_BOX } from '../../components';
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -81,7 +81,7 @@ function NegotiateDocumentScreen(_props: Props) {
             onChangeText={setComment}
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={8} onPress={sendComment} style={styles.send}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={8} onPress={sendComment} style={[TARGET_BOX, styles.send]}>
             <Image source={Images.sendHighlight} style={styles.sendImage} resizeMode="contain" />
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, MIN_TARGET, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 export type PlainDropdownProps<T extends string> = {
   /** What the control is for, read before the shown value (e.g. "Unit"). */
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 6,
     paddingHorizontal: widthPercentageToDP(2.5),
-    minHeight: heightPercentageToDP(5),
+    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(5)),
   },
   value: { ...FONTS.body4, color: Colors.txtColor1, flexShrink: 1 },
   arrow: { width: widthPercentageToDP(3.5), height: widthPercentageToDP(3.5), resizeMode: 'contain', marginLeft: widthPercentageToDP(1.5) },
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkGrey3,
   },
-  row: { paddingHorizontal: widthPercentageToDP(5), paddingVertical: heightPercentageToDP(1.6) },
+  row: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: widthPercentageToDP(5), paddingVertical: heightPercentageToDP(1.6) },
   rowText: { ...FONTS.body4, color: Colors.txtColor1 },
 });

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getSampleOrderSupplier,
@@ -16,7 +14,9 @@ import {
   Colors,
   DocumentFolderTile,
   FONTS,
+  HeaderButton,
   Images,
+  ScreenHeader,
   documentCounts,
   folderOf,
   heightPercentageToDP,
@@ -54,9 +54,12 @@ function SampleOrderProgressScreen() {
     else if (user?.type === 'supplier' && order.isSupplierSeen !== true) void dispatch(mark_sampleOrder_supplier_seen({ id: order.id }));
   }, [dispatch, order, user]);
 
-  const back = <BackBar onBack={() => nav.goBack()} />;
   if (order === null) {
-    return <View style={styles.screen}>{back}</View>;
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader layout="stacked" goBack={() => nav.goBack()} />
+      </View>
+    );
   }
 
   const refresh = () =>
@@ -72,23 +75,16 @@ function SampleOrderProgressScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
-        {back}
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
-            {order.product?.name ?? ''}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            accessibilityState={{ expanded: popoverOpen }}
-            hitSlop={12}
-            onPress={() => setPopoverOpen(true)}
-          >
+      <ScreenHeader
+        layout="stacked"
+        goBack={() => nav.goBack()}
+        title={order.product?.name ?? ''}
+        titleEnd={
+          <HeaderButton label="More options" state={{ expanded: popoverOpen }} onPress={() => setPopoverOpen(true)}>
             <Image source={Images.EllipsesNewWhite} style={styles.ellipsis} />
-          </Pressable>
-        </View>
-      </View>
+          </HeaderButton>
+        }
+      />
       <View style={styles.band}>
         <Text style={styles.bandText}>{packAndPrice(order)}</Text>
         <Text style={styles.bandText}>{getSampleOrderStageDisplay(order.processStage, order.isApproved)}</Text>
@@ -135,16 +131,6 @@ function SampleOrderProgressScreen() {
   );
 }
 
-function BackBar({ onBack }: { onBack: () => void }) {
-  return (
-    <SafeAreaView edges={['top']} style={styles.backBar}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={20} onPress={onBack} style={styles.back}>
-        <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
-      </TouchableOpacity>
-    </SafeAreaView>
-  );
-}
-
 function TermsBlock({ order }: { order: SampleOrder }) {
   return (
     <View style={styles.terms}>
@@ -163,21 +149,6 @@ function TermsBlock({ order }: { order: SampleOrder }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  top: { backgroundColor: Colors.headerBlue },
-  backBar: { backgroundColor: Colors.headerBlue },
-  back: {
-    paddingHorizontal: widthPercentageToDP(4),
-    paddingVertical: heightPercentageToDP(1.5),
-    alignSelf: 'flex-start',
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingBottom: heightPercentageToDP(1.5),
-  },
-  title: { ...FONTS.h3, color: Colors.white, flex: 1, marginRight: widthPercentageToDP(3) },
   ellipsis: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
   band: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { Actions } from '../../backend/actions';
 import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -114,7 +114,7 @@ export default function SampleScreen() {
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} style={TARGET_BOX} onPress={() => setMenuOpen(true)}>
             <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
           </Pressable>
           <Popover

@@ -69,7 +69,7 @@ describe('support ticket list', () => {
     const { store } = await openAt(signedInStore(buyer), 'Support');
     await screen.findByText('2 New Tickets');
     const asked = sent.length;
-    await act(async () => press('1 Ticket 1'));
+    await act(async () => press('1 Ticket 1, 01/01/22, Product Request'));
     expect(stackText()).toBe('root > login > Support > supportTicket');
     expect(store.getState().auth.supportTicket).toEqual(LIST[0]);
     expect(sent.length).toBe(asked);

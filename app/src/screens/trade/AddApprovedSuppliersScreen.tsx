@@ -5,19 +5,7 @@ import { addApprovedSupplier } from '../../backend/actions/catalogue';
 import { get_supplier_list, getSupplierList } from '../../backend/actions/inquiry';
 import type { Supplier } from '../../backend/records';
 import { selectIsLoading, selectSupplierList, selectUser } from '../../backend/selectors';
-import {
-  APPROVAL_ROW_TAGS,
-  AppButton,
-  BarIndicator,
-  Colors,
-  FONTS,
-  Images,
-  ScreenHeader,
-  certificationTags,
-  heightPercentageToDP,
-  useSendOnce,
-  widthPercentageToDP,
-} from '../../components';
+import { APPROVAL_ROW_TAGS, AppButton, BarIndicator, Colors, FONTS, Images, ScreenHeader, SpokenText, TARGET_BOX, certificationTags, heightPercentageToDP, nameWithText, useSendOnce, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
@@ -97,6 +85,7 @@ function AddApprovedSuppliersScreen({ navigation, route }: Props) {
           accessibilityLabel="About this list"
           aria-expanded={isInfoShown}
           onPress={() => setInfoShown((shown) => !shown)}
+          style={TARGET_BOX}
         >
           <Image accessibilityIgnoresInvertColors source={Images.newInfo} style={styles.infoIcon} />
         </TouchableOpacity>
@@ -135,13 +124,9 @@ function ApprovalSupplierRow({ supplier, onPress }: RowProps) {
   const tags = certificationTags(supplier, APPROVAL_ROW_TAGS);
   const tick = isSelected ? Images.tickW : Images.tickk;
   const textColor = isSelected ? Colors.white : Colors.headerBlue;
-  const label = [name, isApproved ? 'approved' : '', supplier.isVerified === true ? 'verified' : '', tags.trim()]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
       aria-checked={isApproved || isSelected}
       aria-disabled={isApproved}
       disabled={isApproved}
@@ -154,6 +139,7 @@ function ApprovalSupplierRow({ supplier, onPress }: RowProps) {
         {supplier.isVerified === true ? <Image accessibilityIgnoresInvertColors source={tick} style={styles.tick} /> : null}
       </View>
       <Text style={[styles.tags, { color: textColor }]}>{tags}</Text>
+      <SpokenText>{nameWithText([], isApproved && 'approved', supplier.isVerified === true && 'verified')}</SpokenText>
     </Pressable>
   );
 }

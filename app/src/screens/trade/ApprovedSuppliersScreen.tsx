@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { deleteApprovedSupplier, getApprovedSupplier } from '../../backend/actions/catalogue';
 import type { ApprovedSupplier, ApprovedSupplierGroup } from '../../backend/records';
 import { selectApprovedSuppliers, selectIsLoading, selectUser } from '../../backend/selectors';
-import { Colors, EmptyListMessage, FONTS, Images, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
+import { Colors, EmptyListMessage, FONTS, Images, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
@@ -100,6 +100,7 @@ function ApprovalGroup({ group, onAdd, onRemove }: GroupProps) {
             accessibilityRole="button"
             accessibilityLabel={`Add suppliers for ${productName || 'this product'}`}
             onPress={() => onAdd(productId)}
+            style={TARGET_BOX}
           >
             <Image accessibilityIgnoresInvertColors source={Images.Add_New} style={styles.icon} />
           </TouchableOpacity>
@@ -115,6 +116,7 @@ function ApprovalGroup({ group, onAdd, onRemove }: GroupProps) {
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${supplierName || 'supplier'} from ${productName || 'this product'}`}
                 onPress={() => onRemove(entry)}
+                style={TARGET_BOX}
               >
                 <Image accessibilityIgnoresInvertColors source={Images.Delete_New} style={styles.icon} />
               </TouchableOpacity>

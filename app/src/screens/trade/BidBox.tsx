@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequest } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { HalfRow, LabelValue } from './TradeText';
 import { bidKindOf, plainTotal } from './quotation';
 import { textOf } from './tradeState';
@@ -27,7 +27,7 @@ export function BidBox({ request, onDelete, deleteLabel, children }: Props) {
         <Text accessibilityRole="header" style={styles.title}>
           Bid
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} hitSlop={10} onPress={onDelete}>
+        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} hitSlop={10} style={TARGET_BOX} onPress={onDelete}>
           <Image source={Images.deleteeBlack} resizeMode="contain" style={styles.trash} />
         </Pressable>
       </View>

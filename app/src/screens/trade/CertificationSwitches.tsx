@@ -1,15 +1,8 @@
-import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CertificationFlagKey } from '../../backend/records';
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppSwitch, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { CERTIFICATION_SWITCHES, type SwitchValues } from './catalogueEntry';
-
-const thumb = {
-  thumbColor: Colors.thumbColor,
-  activeThumbColor: Colors.thumbColor,
-};
-// The web switch draws the thumb of a switch that is on in a colour of its own.
-const THUMB: Partial<SwitchProps> = Platform.OS === 'web' ? thumb : { thumbColor: Colors.thumbColor };
 
 type Props = {
   values: SwitchValues;
@@ -26,13 +19,13 @@ export function CertificationSwitches({ values, onChange }: Props) {
       {CERTIFICATION_SWITCHES.map(({ label, readAs }) => (
         <View key={readAs} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Switch
-            accessibilityLabel={label}
+          <AppSwitch
+            label={label}
             value={values[readAs]}
             onValueChange={(value) => onChange(readAs, value)}
-            trackColor={{ false: Colors.switchFalse, true: Colors.switchTrue }}
-            ios_backgroundColor={Colors.switchFalse}
-            {...THUMB}
+            offColor={Colors.switchFalse}
+            onColor={Colors.switchTrue}
+            iosBackground={Colors.switchFalse}
           />
         </View>
       ))}

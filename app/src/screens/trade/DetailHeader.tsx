@@ -1,11 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, HeaderButton, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { HistoryPopover } from '../samples/HistoryPopover';
-
-const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 
 type Props = {
   onBack: () => void;
@@ -19,22 +16,10 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The blue head of the inquiry and quotation screens. */
+/** The blue head of the inquiry and quotation screens: the stacked header with a company and stage line. */
 export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, children }: Props) {
   return (
-    <View style={styles.head}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_HIT_SLOP} onPress={onBack}>
-          <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
-        </Pressable>
-        {barEnd}
-      </View>
-      <View style={styles.titleRow}>
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
-        {titleEnd}
-      </View>
+    <ScreenHeader layout="stacked" goBack={onBack} end={barEnd} title={title} titleEnd={titleEnd}>
       {subtitle ? (
         <View style={styles.subtitleRow}>
           <Text style={styles.subtitle}>{subtitle.left}</Text>
@@ -42,7 +27,7 @@ export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, childr
         </View>
       ) : null}
       {children}
-    </View>
+    </ScreenHeader>
   );
 }
 
@@ -51,36 +36,15 @@ export function HistoryMenu({ onHistory }: { onHistory: () => void }) {
   const [showPopover, setShowPopover] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={12} onPress={() => setShowPopover(true)}>
+      <HeaderButton label="More" state={{ expanded: showPopover }} onPress={() => setShowPopover(true)}>
         <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.ellipsis} />
-      </Pressable>
+      </HeaderButton>
       <HistoryPopover visible={showPopover} onClose={() => setShowPopover(false)} onHistory={onHistory} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  head: {
-    backgroundColor: Colors.headerBlue,
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingBottom: heightPercentageToDP(1.5),
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: heightPercentageToDP(6),
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: {
-    ...FONTS.h2,
-    color: Colors.white,
-    flex: 1,
-  },
   subtitleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

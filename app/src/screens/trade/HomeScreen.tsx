@@ -6,7 +6,7 @@ import { get_home_info } from '../../backend/actions/home';
 import { get_inquiry_by_id, get_products_list } from '../../backend/actions/inquiry';
 import { getTrackingCompanies, get_notifications, get_preference } from '../../backend/actions/service';
 import type { Inquiry, Order } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, MIN_TARGET, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { alerts } from '../../platform/alerts';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   button: {
     width: widthPercentageToDP(43),
-    height: heightPercentageToDP(6.5),
+    height: Math.max(heightPercentageToDP(6.5), MIN_TARGET),
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

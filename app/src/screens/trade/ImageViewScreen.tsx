@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { TextInput } from 'react-native-paper';
 
@@ -15,7 +15,9 @@ import {
   Colors,
   FONT_FAMILY,
   FONTS,
+  HeaderButton,
   Images,
+  ScreenHeader,
   heightPercentageToDP,
   isPdfDocument,
   openOutside,
@@ -27,7 +29,7 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { PdfView } from '../../platform/PdfView';
-import { FIELD_THEME, HeaderBand } from './DocumentHeader';
+import { FIELD_THEME } from './DocumentHeader';
 import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'imageView'>;
@@ -95,63 +97,52 @@ function ImageViewScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand
+      <ScreenHeader
         title={title}
-        onBack={() => nav.goBack()}
-        actions={
+        goBack={() => nav.goBack()}
+        end={
           <>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Open outside the app"
-              accessibilityState={{ disabled: !isWebAddress(url) }}
-              disabled={!isWebAddress(url)}
-              onPress={() => void openOutside(url)}
-              style={styles.headerButton}
-            >
+            <HeaderButton label="Open outside the app" disabled={!isWebAddress(url)} onPress={() => void openOutside(url)}>
               <Image source={Images.downloadarr} resizeMode="contain" style={styles.headerIcon} />
-            </TouchableOpacity>
+            </HeaderButton>
             {canDelete ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Delete document"
-                accessibilityState={{ disabled: isSending, busy: isSending }}
-                disabled={isSending}
-                onPress={handleDelete}
-                style={styles.headerButton}
-              >
+              <HeaderButton label="Delete document" disabled={isSending} state={{ busy: isSending }} onPress={handleDelete}>
                 <FontAwesome5 name="trash" size={18} color={Colors.white} />
-              </TouchableOpacity>
+              </HeaderButton>
             ) : null}
           </>
         }
       />
-      {isLoading ? (
-        <View style={styles.busy}>
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.headerBlue} />
-        </View>
-      ) : (
-        <View style={[styles.area, { height: areaHeight }]}>
-          {!document || typeof url !== 'string' || url === '' ? (
-            <Text style={styles.missing}>This document has no file to show.</Text>
-          ) : isPdfDocument(document) ? (
-            <PdfView uri={url} accessibilityLabel={title || 'Document'} style={styles.fill} />
-          ) : (
-            <Image accessible accessibilityRole="image" accessibilityLabel={title || 'Document'} source={{ uri: url }} resizeMode="contain" style={styles.fill} />
-          )}
-        </View>
-      )}
-      {canJudge ? (
-        <View style={styles.bottomBar}>
-          <AppButton title="Approve" color={Colors.headerBlue} width={44} onPress={isSending ? () => undefined : handleApprove} />
-          <AppButton title="Reject" width={44} onPress={() => setDialogOpen(true)} />
-        </View>
-      ) : isRejected ? (
-        <View style={styles.rejectedStrip}>
-          <Text style={styles.rejectedText}>
-            <Text style={styles.rejectedLabel}>Rejected:</Text> {document?.rejectedComments ?? ''}
-          </Text>
-        </View>
-      ) : null}
+      {/* The body scrolls: on a short phone the document area and the line under it reach past the screen's edge. */}
+      <ScrollView focusable accessibilityLabel={title || 'Document'} style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {isLoading ? (
+          <View style={styles.busy}>
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.headerBlue} />
+          </View>
+        ) : (
+          <View style={[styles.area, { height: areaHeight }]}>
+            {!document || typeof url !== 'string' || url === '' ? (
+              <Text style={styles.missing}>This document has no file to show.</Text>
+            ) : isPdfDocument(document) ? (
+              <PdfView uri={url} accessibilityLabel={title || 'Document'} style={styles.fill} />
+            ) : (
+              <Image accessible accessibilityRole="image" accessibilityLabel={title || 'Document'} source={{ uri: url }} resizeMode="contain" style={styles.fill} />
+            )}
+          </View>
+        )}
+        {canJudge ? (
+          <View style={styles.bottomBar}>
+            <AppButton title="Approve" color={Colors.headerBlue} width={44} onPress={isSending ? () => undefined : handleApprove} />
+            <AppButton title="Reject" width={44} onPress={() => setDialogOpen(true)} />
+          </View>
+        ) : isRejected ? (
+          <View style={styles.rejectedStrip}>
+            <Text style={styles.rejectedText}>
+              <Text style={styles.rejectedLabel}>Rejected:</Text> {document?.rejectedComments ?? ''}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
       <RejectDialog
         visible={isDialogOpen}
         comment={comment}
@@ -192,7 +183,8 @@ function RejectDialog(props: { visible: boolean; comment: string; onChange: (tex
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1, width: '100%' },
-  headerButton: { marginLeft: widthPercentageToDP(4), padding: 4 },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
   headerIcon: { width: 28, height: 28 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   area: { width: widthPercentageToDP(100), backgroundColor: Colors.backgroundcolor },

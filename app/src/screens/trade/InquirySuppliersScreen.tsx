@@ -5,7 +5,7 @@ import { Actions } from '../../backend/actions';
 import { getInquiryDetail } from '../../backend/actions/inquiry';
 import type { SupplierRequest } from '../../backend/records';
 import { selectInquirySuppliers, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, HeaderButton, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -60,13 +60,13 @@ export default function InquirySuppliersScreen() {
         title={textOf(inquiry?.product?.name)}
         titleEnd={
           <View style={styles.controls}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Download comparison sheet" hitSlop={10} onPress={download}>
+            <HeaderButton label="Download comparison sheet" onPress={download}>
               <Image source={Images.downloadarr} resizeMode="contain" style={styles.control} />
-            </Pressable>
+            </HeaderButton>
             {closable ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Close inquiry" hitSlop={10} onPress={closeInquiry}>
+              <HeaderButton label="Close inquiry" onPress={closeInquiry}>
                 <Image source={Images.deletee} resizeMode="contain" style={styles.control} />
-              </Pressable>
+              </HeaderButton>
             ) : null}
           </View>
         }

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { AppButton, Colors, FONTS, FormField, KeyboardAwareScroll, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, FormField, KeyboardAwareScroll, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { digitsAndPoints } from './tradeState';
 
 /** The bid being written: the price as typed (the number 0 until something is typed) and the remarks. */
@@ -41,7 +41,7 @@ export function NewBidSheet({ visible, onClose, isFinal, priceLabel, bid, onChan
             <Text accessibilityRole="header" style={styles.title}>
               NEW BID
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={TARGET_BOX} onPress={onClose}>
               <AntDesign name="close" size={20} color={Colors.txtColor1} />
             </Pressable>
           </View>

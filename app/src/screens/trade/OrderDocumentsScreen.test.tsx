@@ -9,6 +9,7 @@ import { uploadFile } from '../../platform/uploadFile';
 import type { PickedFile } from '../../platform/uploadFile.types';
 import { buyer, renderScreen, supplier, UNDER, stackNames, type ScreenState } from '../screenTesting';
 import OrderDocumentsScreen from './OrderDocumentsScreen';
+import { getNamed, shownTextOf } from '../../components/testing';
 
 const alert = freshStartWithSilentAlerts();
 
@@ -81,12 +82,13 @@ describe('OrderDocumentsScreen', () => {
   it('lists each document with its date and mark and opens it in the viewer with its rights', async () => {
     const { sent } = scriptFetch({ status: 200, body: 'https://files.example.test/k' });
     open({ entity: 'Order', category: 'PostShipping' }, buyer(), { currentOrder: order({}, [doc(1, { isApproved: true }), doc(2, { isApproved: false, fileName: 'notes.txt' }), doc(3)]) });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n: string) => n.includes('07-Mar-2026'))).toEqual([
-      'file1.pdf, 07-Mar-2026, approved',
-      'file2.pdf, 07-Mar-2026, rejected'.replace('file2.pdf', 'notes.txt'),
-      'file3.pdf, 07-Mar-2026, pending',
+    // Each row is named by its file name and date, then the state its mark shows.
+    expect(screen.getAllByRole('button').map(shownTextOf).filter((n) => n.includes('07-Mar-2026'))).toEqual([
+      'file1.pdf 07-Mar-2026 approved',
+      'notes.txt 07-Mar-2026 rejected',
+      'file3.pdf 07-Mar-2026 pending',
     ]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'file3.pdf, 07-Mar-2026, pending' })));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'file3.pdf, 07-Mar-2026, pending')));
     expect(sent.map((r) => r.url)).toEqual([expect.stringMatching(/api\/document\/GetFileUrl$/)]);
     expect(stackNames()).toEqual(['under', 'shiping', 'imageView']);
   });
@@ -95,16 +97,16 @@ describe('OrderDocumentsScreen', () => {
     jest.spyOn(pickers, 'pickPdf').mockResolvedValue({ kind: 'picked', file: { path: 'file:///c/bl.pdf', mimeType: 'application/pdf', size: 2048 } });
     const { sent } = scriptFetch({ status: 200, body: true }, { status: 200, body: order() });
     open({ entity: 'Order', category: 'PostShipping' }, supplier());
-    fireEvent.press(screen.getByRole('button', { name: 'Add Document' }));
+    fireEvent.press(getNamed(screen, 'button', 'Add Document'));
     expect(screen.queryByRole('button', { name: 'Add Document' })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Document' })));
-    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Document')));
+    fireEvent.press(getNamed(screen, 'button', 'Upload'));
     expect(screen.getByRole('alert')).toHaveTextContent('Select Document Type');
     expect(sent).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
+    fireEvent.press(getNamed(screen, 'button', 'Select Document Type'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'AWB' }));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+      fireEvent.press(getNamed(screen, 'button', 'Upload'));
     });
     const uploads = sent.filter((r) => r.url.endsWith('api/document/Upload'));
     expect(uploads).toHaveLength(1);
@@ -114,7 +116,7 @@ describe('OrderDocumentsScreen', () => {
     });
     expect(sent.at(-1)?.url).toMatch(/api\/Order\/Get\/40$/);
     expect(stackNames()).toEqual(['under', 'shiping']);
-    expect(screen.getByRole('button', { name: 'Add Document' })).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Add Document')).toBeTruthy();
   });
 
   const uploadFailures = [
@@ -162,20 +164,20 @@ describe('OrderDocumentsScreen', () => {
     jest.spyOn(pickers, 'pickPhoto').mockResolvedValue({ kind: 'picked', file: { path: 'file:///p/scan.png', mimeType: 'image/png' } });
     const { sent } = scriptFetch({ status: 200, body: true });
     open({ entity: 'Order', category: 'PFI' }, supplier());
-    fireEvent.press(screen.getByRole('button', { name: 'Add Document' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gallery' })));
-    fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
+    fireEvent.press(getNamed(screen, 'button', 'Add Document'));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Gallery')));
+    fireEvent.press(getNamed(screen, 'button', 'Select Document Type'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Proforma Invoice' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload' })));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Upload')));
     expect(uploadParts(sent[0])).toMatchObject({ files: { name: 'document.png', type: 'image/png' }, value: { DocumentType: 'ProformaInvoice' } });
   });
 
   it('the kinds screen lists the requested kinds with their marks and opens each on top', () => {
     open({ entity: 'SampleOrder', category: 'Sample' }, supplier());
     expect(screen.getByRole('header', { name: 'Sample Docs' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Certificate of Analysis, has documents' })).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Certificate of Analysis, has documents')).toBeTruthy();
     expect(bottomButtons()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Material Safety DataSheet' }));
+    fireEvent.press(getNamed(screen, 'button', 'Material Safety DataSheet'));
     expect(stackNames()).toEqual(['under', 'shiping', 'shiping']);
     expect(screen.getByRole('header', { name: 'Material Safety Data Sheet' })).toBeTruthy();
   });
@@ -192,13 +194,13 @@ describe('OrderDocumentsScreen', () => {
     expect(screen.getByRole('header', { name: 'Certificate of Analysis' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^coa\.png/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^file8/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Document' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Document' })));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Document' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Document' })));
+    fireEvent.press(getNamed(screen, 'button', 'Add Document'));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Document')));
+    fireEvent.press(getNamed(screen, 'button', 'Cancel'));
+    fireEvent.press(getNamed(screen, 'button', 'Add Document'));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Document')));
     expect(screen.queryByRole('button', { name: 'Select Document Type' })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload' })));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Upload')));
     expect(uploadParts(sent[0]).value).toEqual({
       DocumentCategory: 'Sample',
       DocumentType: 'certificateOfAnalysis',
@@ -214,8 +216,8 @@ describe('OrderDocumentsScreen', () => {
     const { sent } = scriptFetch({ status: 200, body: true }, { status: 200, body: order() });
     open({ entity: 'Order', category: 'Contract' }, supplier());
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Approve All' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Approve All' }));
+      fireEvent.press(getNamed(screen, 'button', 'Approve All'));
+      fireEvent.press(getNamed(screen, 'button', 'Approve All'));
     });
     expect(await screen.findByText(UNDER)).toBeTruthy();
     expect(sent.filter((r) => r.url.includes('ApproveAll')).map((r) => r.url.split('/').pop())).toEqual(['1']);
@@ -230,7 +232,7 @@ describe('OrderDocumentsScreen', () => {
     const { sent } = scriptFetch({ status: 200, body: order() });
     open({ entity: 'Order', category: 'TrackingNumber' }, supplier(), { currentOrder: order({ trackingCompany: company || null, trackingNumber: null }) });
     fireEvent.changeText(screen.getByLabelText('Tracking Number'), number);
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(getNamed(screen, 'button', 'Save'));
     expect(alert).toHaveBeenCalledWith('Velquin', message);
     expect(sent).toEqual([]);
   });
@@ -238,15 +240,15 @@ describe('OrderDocumentsScreen', () => {
   it('a failed tracking save stays with what was typed; a good one goes back', async () => {
     const { sent } = scriptFetch({ status: 400, body: 'Unknown tracking company' }, { status: 200, body: order({ trackingCompany: 'DHL', trackingNumber: '  ' }) });
     open({ entity: 'Order', category: 'TrackingNumber' }, supplier());
-    fireEvent.press(screen.getByRole('button', { name: 'Tracking Company' }));
+    fireEvent.press(getNamed(screen, 'button', 'Tracking Company'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'DHL' }));
     fireEvent.changeText(screen.getByLabelText('Tracking Number'), '  ');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Save')));
     expect(alert).toHaveBeenCalledWith('Velquin', 'Unable to save tracking number, try again later');
     expect(stackNames()).toEqual(['under', 'shiping']);
     expect(screen.getByLabelText('Tracking Number').props.value).toBe('  ');
-    expect(screen.getByRole('button', { name: 'Tracking Company' }).props.accessibilityValue).toEqual({ text: 'DHL' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(getNamed(screen, 'button', 'Tracking Company').props.accessibilityValue).toEqual({ text: 'DHL' });
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Save')));
     expect(await screen.findByText(UNDER)).toBeTruthy();
     expect(sent.map((r) => [r.url.replace(/^.*\/api/, 'api'), r.body])).toEqual([
       ['api/Order/SaveTrackingNumber', { OrderId: 40, TrackingNumber: '  ', TrackingCompany: 'DHL' }],
@@ -257,7 +259,7 @@ describe('OrderDocumentsScreen', () => {
   it('a sample order saves its tracking number through the sample family', async () => {
     const { sent } = scriptFetch({ status: 200, body: sampleOrder({ trackingCompany: 'FedEx', trackingNumber: 'F9' }) });
     open({ entity: 'SampleOrder', category: 'TrackingNumber' }, supplier(), { sampleOrder: sampleOrder({ trackingCompany: 'FedEx', trackingNumber: 'F9', orderCategories: [{ type: 'TrackingNumber', documents: [] }] }) });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Save')));
     expect(sent[0].url).toMatch(/api\/SampleOrder\/SaveTrackingNumber$/);
   });
 
@@ -269,7 +271,7 @@ describe('OrderDocumentsScreen', () => {
     open({ entity: 'Order', category: 'TrackingNumber' }, buyer(), { currentOrder: order({ trackingCompany: 'DHL', trackingNumber: number }) });
     expect(screen.queryByLabelText('Tracking Number') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    if (shown) expect(screen.getByRole('button', { name: 'Tracking Company' }).props.accessibilityState).toMatchObject({ disabled: true });
+    if (shown) expect(getNamed(screen, 'button', 'Tracking Company').props.accessibilityState).toMatchObject({ disabled: true });
     expect(bottomButtons()).toEqual(['Approve All']);
   });
 

@@ -6,6 +6,7 @@ import { scriptFetch } from '../../backend/testing';
 import { freshStartWithSilentAlerts } from '../../frame/testing';
 import { buyer, renderScreen, stackNames, supplier, UNDER } from '../screenTesting';
 import OrderProgressScreen, { stagePictureOf } from './OrderProgressScreen';
+import { getNamed, shownTextOf } from '../../components/testing';
 
 const alert = freshStartWithSilentAlerts();
 
@@ -45,7 +46,7 @@ function order(overrides: Partial<Order> = {}): Order {
 const tiles = () =>
   ['Proforma Invoice', 'Payment Docs', 'Pre-Shipment COA', 'Shipping Docs', 'BL/AWB', 'Tracking Number', 'Payment Proof'].map((label) => {
     const tile = screen.getByRole('button', { name: new RegExp(`^${label.replace('/', '\\/')}`) });
-    return [tile.props.accessibilityLabel, tile.props.accessibilityState.disabled];
+    return [shownTextOf(tile), tile.props.accessibilityState.disabled];
   });
 
 describe('OrderProgressScreen', () => {
@@ -57,9 +58,9 @@ describe('OrderProgressScreen', () => {
     expect(screen.getByText('FOB')).toBeTruthy();
     expect(screen.getByText('Hamburg')).toBeTruthy();
     expect(tiles()).toEqual([
-      ['Proforma Invoice, 2 documents', false],
-      ['Payment Docs, 12 documents', false],
-      ['Pre-Shipment COA, 1 document', true],
+      ['Proforma Invoice 2 documents', false],
+      ['Payment Docs 12 documents', false],
+      ['Pre-Shipment COA 1 document', true],
       ['Shipping Docs', false],
       // Folders the order lacks stay closed.
       ['BL/AWB', true],
@@ -108,8 +109,8 @@ describe('OrderProgressScreen', () => {
     const { sent } = scriptFetch({ status: 400, body: 'Please approve all documents upto BL/AWB' });
     open(order({ stage: 'TrackingNo' }), supplier());
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Complete' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Complete' }));
+      fireEvent.press(getNamed(screen, 'button', 'Complete'));
+      fireEvent.press(getNamed(screen, 'button', 'Complete'));
     });
     expect(sent.map((r) => r.url.replace(/^.*\/api/, 'api'))).toEqual(['api/Order/Complete/40']);
     expect(alert).toHaveBeenCalledWith('Velquin', 'Please approve all documents upto BL/AWB');
@@ -119,7 +120,7 @@ describe('OrderProgressScreen', () => {
   it('a completion goes back and reloads the supplier list', async () => {
     const { sent } = scriptFetch({ status: 200, body: order() }, { status: 200, body: [] });
     open(order({ stage: 'ToBeComplete' }), supplier());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Complete' })));
+    await act(async () => fireEvent.press(getNamed(screen, 'button', 'Complete')));
     expect(await screen.findByText(UNDER)).toBeTruthy();
     expect(sent[1]?.body).toEqual({ SupplierId: 8, IsActive: true });
   });
@@ -147,7 +148,7 @@ describe('OrderProgressScreen', () => {
   `('"View Inquiry" by the $who asks for the inquiry with its own company', async ({ who, request }) => {
     const { sent } = scriptFetch({ status: 500 });
     open(order({ supplierId: 99 }), who === 'buyer' ? buyer() : supplier());
-    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(getNamed(screen, 'button', 'More'));
     await act(async () => fireEvent.press(screen.getByText('View Inquiry')));
     const [method, path, body] = request;
     expect(sent.map((r) => [r.method, r.url.replace(/^.*\/api/, 'api'), r.body && { InquiryId: (r.body as Record<string, unknown>).InquiryId, SupplierId: (r.body as Record<string, unknown>).SupplierId }])).toEqual([[method, path, body]]);
@@ -165,7 +166,7 @@ describe('OrderProgressScreen', () => {
 
   it('"View History" opens the order history', () => {
     open(order(), buyer());
-    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(getNamed(screen, 'button', 'More'));
     fireEvent.press(screen.getByText('View History'));
     expect(stackNames()).toEqual(['under', 'progressOrder', 'history']);
   });

@@ -9,6 +9,8 @@ import { selectCurrentOrder, selectIsLoading, selectUser } from '../../backend/s
 import {
   AppButton,
   Colors,
+  ScreenHeader,
+  TARGET_BOX,
   DocumentFolderGrid,
   FONTS,
   Images,
@@ -23,7 +25,6 @@ import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from '../../c
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
-import { HeaderBand } from './DocumentHeader';
 
 type Props = RootScreenProps<'progressOrder'>;
 
@@ -109,10 +110,10 @@ export default function OrderProgressScreen(_props: Props) {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand
+      <ScreenHeader
         title={order.product?.name ?? ''}
-        onBack={() => nav.goBack()}
-        actions={
+        goBack={() => nav.goBack()}
+        end={
           <Menu
             visible={isMenuOpen}
             onDismiss={() => setMenuOpen(false)}
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.backgroundcolor },
   screen: { flex: 1, backgroundColor: Colors.backgroundcolor },
   fill: { flex: 1 },
-  menuButton: { padding: 4 },
+  menuButton: { ...TARGET_BOX },
   menuIcon: { width: 22, height: 22 },
   menu: { backgroundColor: Colors.white },
   menuText: { ...FONTS.body4, color: Colors.txtColor1 },

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRender
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import type { Product } from '../../backend/records';
-import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 export type ProductPickListProps = {
@@ -76,7 +76,7 @@ function SearchField({
           autoCapitalize="none"
           style={styles.searchInput}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={onClear}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} style={TARGET_BOX} onPress={onClear}>
           <AntDesign name="close" size={18} color={Colors.darkGrey} />
         </Pressable>
       </View>
@@ -98,7 +98,6 @@ const ProductRow = memo(function ProductRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={showCaseId && caseId !== '' ? `${name} ${caseId}` : name}
       onPress={() => onPick(product)}
       style={styles.row}
     >
@@ -172,8 +171,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(3),
   },
+  // One line of text each, as high as a finger needs.
   footerText: {
     ...FONTS.body4,
+    lineHeight: MIN_TARGET,
     color: Colors.txtColor1,
   },
   footerLink: {

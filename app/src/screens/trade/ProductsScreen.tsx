@@ -4,16 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { delete_product } from '../../backend/actions/catalogue';
 import type { SupplierProduct } from '../../backend/records';
 import { selectIsLoading, selectSupplierProducts, selectUser } from '../../backend/selectors';
-import {
-  CATALOGUE_TAGS,
-  Colors,
-  EmptyListMessage,
-  SignUpLabel,
-  certificationTags,
-  heightPercentageToDP,
-  useSendOnce,
-  widthPercentageToDP,
-} from '../../components';
+import { CATALOGUE_TAGS, Colors, EmptyListMessage, SignUpLabel, TARGET_BOX, certificationTags, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
@@ -125,6 +116,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(0.4),
   },
   iconButton: {
+    ...TARGET_BOX,
     padding: widthPercentageToDP(2),
     marginLeft: widthPercentageToDP(1),
   },

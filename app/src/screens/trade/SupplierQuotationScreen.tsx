@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectInquiryDetail, selectInquirySuppliers, selectUser } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, KeyboardAwareScroll, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getInquiryStageSupplierDisplay } from '../../components/stageLabels';
 import { getTomorrowDateOnly } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -101,7 +101,7 @@ function SupplierQuotationScreen() {
         onBack={() => (editScreens === 0 ? nav.goBack() : setEditScreens(0))}
         barEnd={
           editScreens === 0 && request.status === 'AwaitingResponse' ? (
-            <Pressable accessibilityRole="button" hitSlop={10} onPress={rejectInquiry} style={styles.reject}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Reject Inquiry" onPress={rejectInquiry} style={styles.reject}>
               <Text style={styles.rejectText}>Reject Inquiry</Text>
             </Pressable>
           ) : null
@@ -177,13 +177,18 @@ const styles = StyleSheet.create({
   formContent: {
     paddingBottom: heightPercentageToDP(4),
   },
+  // White on the app's red button colour: red text on the header blue cannot be read.
   reject: {
-    paddingVertical: heightPercentageToDP(0.5),
-    paddingHorizontal: widthPercentageToDP(2),
+    ...TARGET_ROW,
+    alignItems: 'center',
+    backgroundColor: Colors.pinkBtn,
+    borderRadius: 6,
+    paddingHorizontal: widthPercentageToDP(3),
   },
   rejectText: {
     ...FONTS.body5,
-    color: Colors.pinkBtn,
+    fontFamily: FONT_FAMILY.SemiBold,
+    color: Colors.white,
   },
   bottomBar: {
     flexDirection: 'row',

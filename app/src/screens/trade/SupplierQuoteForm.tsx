@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequest } from '../../backend/records';
-import { Colors, FONTS, FormField, Images, OptionDropdown, SegmentedChoice, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FormField, Images, OptionDropdown, SegmentedChoice, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import {
   getCurrencyOptions,
   getDurationOptions,
@@ -119,7 +119,7 @@ function PriceValidity({ ticked, onToggle, date, onOpen }: { ticked: boolean; on
         <Text style={styles.checkText}>Price Validity</Text>
       </Pressable>
       {ticked ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Validity date ${dayjs(date).format('MMM/DD/YYYY')}`} onPress={onOpen} style={styles.date}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${dayjs(date).format('MMM/DD/YYYY')}, Validity date`} onPress={onOpen} style={styles.date}>
           <Text style={styles.dateText}>{dayjs(date).format('MMM/DD/YYYY')}</Text>
         </Pressable>
       ) : null}
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
     marginVertical: heightPercentageToDP(1.5),
   },
   check: {
+    ...TARGET_ROW,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -183,6 +184,7 @@ const styles = StyleSheet.create({
     marginLeft: widthPercentageToDP(2),
   },
   date: {
+    ...TARGET_ROW,
     paddingVertical: heightPercentageToDP(0.8),
     paddingHorizontal: widthPercentageToDP(3),
     borderBottomWidth: 1,

@@ -5,6 +5,7 @@ import { scriptFetch, settle } from '../../backend/testing';
 import { navigationRef } from '../../frame/navigation';
 import { freshStartWithSilentAlerts, makeBuyer } from '../../frame/testing';
 import { openScreens, stackAboveTabs, type Open } from './screenTesting';
+import { getNamed } from '../../components/testing';
 
 const buyer = makeBuyer();
 
@@ -56,7 +57,7 @@ describe('approved-suppliers list', () => {
     scriptFetch({ status: 200, body: answer });
     await openScreens([{ route: 'approvedSuppliers' }], { user: buyer });
     await screen.findByText('Please add suppliers that are approved');
-    expect(screen.getByRole('button', { name: 'Add Supplier' })).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Add Supplier')).toBeTruthy();
   });
 
   it.each([
@@ -95,8 +96,8 @@ describe('approved-suppliers list', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       productId: { id: 2 },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Add Supplier' }));
+    fireEvent.press(getNamed(screen, 'button', 'Back'));
+    fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Add Supplier')));
     await waitFor(() => expect(stackAboveTabs()).toBe('approvedSuppliers > newInquiry'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       goTo: 'addApprovedSuppliers',
@@ -162,9 +163,7 @@ describe('approved-supplier selection', () => {
     const held = (await waitFor(() => store.getState().inquiry.supplierList)) as Supplier[];
     await screen.findByRole('checkbox', { name: /^Halvard Pharma/ });
 
-    const approved = screen.getByRole('checkbox', {
-      name: 'Corvane Chemicals, approved, verified, CGMP ISO',
-    });
+    const approved = getNamed(screen, 'checkbox', 'Corvane Chemicals CGMP ISO approved, verified');
     expect(approved).toBeChecked();
     expect(approved).toBeDisabled();
     fireEvent.press(approved);
@@ -180,8 +179,8 @@ describe('approved-supplier selection', () => {
     expect(screen.getByRole('checkbox', { name: /^Brightwell/ })).not.toBeChecked();
 
     // A second tap while the first send runs sends nothing more.
-    fireEvent.press(screen.getByRole('button', { name: 'Add Suppliers' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Suppliers' }));
+    fireEvent.press(getNamed(screen, 'button', 'Add Suppliers'));
+    fireEvent.press(getNamed(screen, 'button', 'Add Suppliers'));
     await act(() => settle());
     const adds = sent.filter((r) => r.url.endsWith('api/ApprovedSupplier/Add'));
     expect(adds).toHaveLength(1);
@@ -199,7 +198,7 @@ describe('approved-supplier selection', () => {
         params: { productId: { id: 1, name: 'Velocetrin Hydrochloride' } },
       },
     ]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Add Suppliers' }));
+    fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Add Suppliers')));
     expect(alert).toHaveBeenCalledWith('Velquin', 'Please select at least one supplier');
     await act(() => settle());
     expect(sent).toHaveLength(1);
@@ -224,7 +223,7 @@ describe('approved-supplier selection', () => {
   ])('the header arrow returns to the list $name', async ({ opens, after }) => {
     scriptFetch({ status: 200, body: [] });
     await openSelection(opens);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(getNamed(screen, 'button', 'Back'));
     await waitFor(() => expect(stackAboveTabs()).toBe(after));
   });
 });

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { freshStart } from '../../frame/testing';
 import { scriptFetch } from '../../backend/testing';
 import { openScreen, stackText, supplier, topParams } from './testing';
+import { getNamed } from '../../components/testing';
 
 const products = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, name: `Compound ${i + 1}`, caseId: `CAS-${i + 1}` }));
 
@@ -22,14 +23,14 @@ describe("the buyer's product picker", () => {
   ])('goTo "$goTo" is titled "$title" and opens $route with the whole product', async ({ goTo, title, route }) => {
     await openScreen('newInquiry', { goTo }, { state: { inquiry: { productsList: products } } });
     await screen.findByRole('header', { name: title });
-    fireEvent.press(screen.getByRole('button', { name: 'Compound 3 CAS-3' }));
+    fireEvent.press(getNamed(screen, 'button', 'Compound 3, CAS-3'));
     await waitFor(() => expect(stackText()).toMatch(new RegExp(`newInquiry > ${route}$`)));
     expect(topParams()).toEqual({ productId: products[2] });
   });
 
   it('shows 50 rows, filters on each keystroke, and its clear control brings the 50 back keeping the text', async () => {
     await openScreen('newInquiry', { goTo: 'inquiry' }, { state: { inquiry: { productsList: products } } });
-    await screen.findByRole('button', { name: 'Compound 1 CAS-1' });
+    await waitFor(() => getNamed(screen, 'button', 'Compound 1, CAS-1'));
     // The list draws rows as they scroll into view: count what it was given.
     const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
     expect(shown()).toEqual(products.slice(0, 50).map((row) => row.id));
@@ -37,7 +38,7 @@ describe("the buyer's product picker", () => {
     fireEvent.changeText(screen.getByLabelText('Search'), 'cas-5');
     expect(shown()).toEqual([5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    fireEvent.press(getNamed(screen, 'button', 'Clear search'));
     expect(screen.getByLabelText('Search').props.value).toBe('cas-5');
     expect(shown()).toHaveLength(50);
   });
@@ -55,7 +56,7 @@ describe("the supplier's product search", () => {
     await openScreen('SnewInquiry', undefined, { user: supplier(), state: { inquiry: { productsList: products } } });
     await screen.findByRole('header', { name: 'Search Products' });
     fireEvent.changeText(screen.getByLabelText('Search Product'), 'compound 60');
-    fireEvent.press(screen.getByRole('button', { name: 'Compound 60' }));
+    fireEvent.press(getNamed(screen, 'button', 'Compound 60'));
     await waitFor(() => expect(stackText()).toMatch(/SnewInquiry > addProducts$/));
     expect(topParams()).toEqual({ productId: 60 });
   });

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SearchBar } from '../../../components/SearchBar';
-import { Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
 export type ListTabFrameProps<Row> = {
   title: string;
@@ -41,7 +41,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
             {props.title}
           </Text>
           {props.onPlus ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={props.onPlus} hitSlop={12} style={styles.side}>
+            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={props.onPlus} hitSlop={12} style={[TARGET_BOX, styles.side]}>
               <Image source={Images.PlusWithBlock} style={styles.plus} />
             </Pressable>
           ) : (
@@ -58,7 +58,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
           accessibilityState={{ expanded: showPopover }}
           aria-expanded={showPopover}
           onPress={() => setShowPopover(true)}
-          hitSlop={10}
+          hitSlop={10} style={TARGET_BOX}
         >
           <Image source={Images.EllipsesNew} style={styles.ellipsis} />
         </Pressable>
