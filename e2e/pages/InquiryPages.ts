@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness';
+import { pickOption } from './Select';
 
 /** The screens of the inquiry road, found by role and label as a person would. */
 export class InquiryRoad {
@@ -24,8 +25,7 @@ export class InquiryRoad {
 
   /** Opens a dropdown by its label and picks an option by its shown text. */
   async pick(label: string, option: string): Promise<void> {
-    await this.button(label).click();
-    await this.page.getByRole('menuitem', { name: option, exact: true }).click();
+    await pickOption(this.page, label, option);
   }
 
   supplier(name: string): Locator {

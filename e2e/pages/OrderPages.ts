@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DashboardPage } from './DashboardPage';
+import { pickOption } from './Select';
 
 /** A file as the browser's file chooser hands it over. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
@@ -76,8 +77,7 @@ export class DocumentsPage {
   }
 
   async chooseType(label: string): Promise<void> {
-    await this.button('Select Document Type').click();
-    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+    await pickOption(this.page, 'Select Document Type', label);
   }
 
   /** Whether the PDF view has drawn its first page with more than blank paper. */

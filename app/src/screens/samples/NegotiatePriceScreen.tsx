@@ -4,13 +4,12 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { SendPriceComment } from '../../backend/actions/samples';
 import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { alerts } from '../../platform/alerts';
 import { callerFieldsOf } from '../trade/callerFields';
-import { PlainDropdown } from './PlainDropdown';
 import {
   EMPTY_DRAFT,
   PRICE_CURRENCIES,
@@ -22,7 +21,8 @@ import {
   type PriceDraft,
 } from './priceThread';
 
-const UNIT_OPTIONS = PRICE_UNITS.map((unit) => unit.option);
+const UNIT_OPTIONS = PRICE_UNITS.map((unit) => ({ value: unit.option, label: unit.option }));
+const CURRENCY_OPTIONS = PRICE_CURRENCIES.map((currency) => ({ value: currency, label: currency }));
 
 /**
  * The quantity-and-price offers between the buyer and one supplier on a sample part.
@@ -72,14 +72,15 @@ export default function NegotiatePriceScreen() {
               onChangeText={(quantity) => edit({ quantity })}
               style={[styles.field, styles.quantity]}
             />
-            <PlainDropdown name="Unit" rows={UNIT_OPTIONS} value={draft.unit} onPick={(unit) => edit({ unit })} style={styles.unit} />
+            <SelectField look="compact" label="Unit" options={UNIT_OPTIONS} value={draft.unit} onChange={(unit) => edit({ unit })} style={styles.unit} />
           </View>
           <View style={styles.composerRow}>
-            <PlainDropdown
-              name="Currency"
-              rows={PRICE_CURRENCIES}
+            <SelectField
+              look="compact"
+              label="Currency"
+              options={CURRENCY_OPTIONS}
               value={draft.currency}
-              onPick={(currency) => edit({ currency })}
+              onChange={(currency) => edit({ currency })}
               style={styles.currency}
             />
             <TextInput

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import {
 import type { SampleOrder } from '../../backend/records';
 import { selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
+  ActionMenu,
   Colors,
   DocumentFolderTile,
   FONTS,
@@ -26,7 +27,6 @@ import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { callerFieldsOf } from '../trade/callerFields';
-import { HistoryPopover } from './HistoryPopover';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
 
@@ -39,7 +39,6 @@ export default function SampleOrderProgressScreen() {
   const isLoading = useAppSelector(selectIsLoading);
   // The role is the one the screen was opened with.
   const [isBuyer] = useState(() => user?.type === 'buyer');
-  const [popoverOpen, setPopoverOpen] = useState(false);
   const seenSent = useRef(false);
   const caller = callerFieldsOf(user);
 
@@ -76,15 +75,12 @@ export default function SampleOrderProgressScreen() {
           <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
             {order.product?.name ?? ''}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            accessibilityState={{ expanded: popoverOpen }}
-            hitSlop={12}
-            onPress={() => setPopoverOpen(true)}
-          >
-            <Image source={Images.EllipsesNewWhite} style={styles.ellipsis} />
-          </Pressable>
+          <ActionMenu
+            label="More options"
+            icon={Images.EllipsesNewWhite}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: 'View History', onPress: () => nav.navigate('history', { type: 'sampleOrder' }) }]}
+          />
         </View>
       </View>
       <View style={styles.band}>
@@ -124,11 +120,6 @@ export default function SampleOrderProgressScreen() {
         ))}
       </ScrollView>
       <StageActionBar isBuyer={isBuyer} processStage={order.processStage} send={send} />
-      <HistoryPopover
-        visible={popoverOpen}
-        onClose={() => setPopoverOpen(false)}
-        onHistory={() => nav.navigate('history', { type: 'sampleOrder' })}
-      />
     </View>
   );
 }

@@ -1,18 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
 import type { Page, Sample, SampleOrder } from '../../backend/records';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
-import { Popover } from './Popover';
 import { SearchBar } from '../../components/SearchBar';
 import { useCaller } from './sampleHooks';
 
@@ -39,7 +38,6 @@ export default function SampleScreen() {
   const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
 
   const [activeOrders, setActiveOrders] = useState(true);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The rows are narrowed by the text only while the store is as it was when the text was typed:
   // any change of the store shows every loaded row again, the text staying in the bar.
@@ -135,15 +133,11 @@ export default function SampleScreen() {
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{Array.isArray(orderPage) ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
-            <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
-          </Pressable>
-          <Popover
-            visible={menuOpen}
-            onClose={() => setMenuOpen(false)}
-            entry={activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders'}
-            onChoose={flipOrders}
-            top={heightPercentageToDP(24)}
+          <ActionMenu
+            label="More"
+            icon={Images.EllipsesNew}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders', onPress: flipOrders }]}
           />
         </View>
       ) : (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SupportTicket } from '../../backend/records';
 import { scriptFetch, settle } from '../../backend/testing';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, press, stackText } from '../../frame/testing';
+import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../frame/testing';
 import { buyer, openAt, signedInStore, supplier } from './testing';
 import { newTicket, ticketProblem } from './ticketRecord';
 
@@ -91,8 +91,8 @@ describe('support ticket form', () => {
     await act(async () => press('Save'));
     expect(screen.getByText('Category is required')).toBeTruthy();
     expect(screen.queryByText('Title is required')).toBeNull();
-    await act(async () => press('Category'));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Others' })));
+    await act(async () => fireEvent.press(selectNamed('Category')));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: 'Others' })));
     expect(screen.queryByText('Category is required')).toBeNull();
     await act(async () => press('Save'));
     expect(screen.getByText('Title is required')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('support ticket form', () => {
     scriptFetch({ status: 200 });
     await openAt(signedInStore(supplier), 'supportTicket', { type: 'new', ticketType: 'ProductRequest' });
     await screen.findByText('SUPPLIER');
-    expect(screen.getByRole('button', { name: 'Category' }).props.accessibilityValue).toEqual({ text: 'Product Request' });
+    expect(screen.getByRole('button', { name: 'Category: Product Request' })).toBeTruthy();
     await act(async () => press('Save'));
     expect(screen.getByText('Title is required')).toBeTruthy();
     expect(screen.queryByText('Category is required')).toBeNull();

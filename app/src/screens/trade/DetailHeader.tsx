@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
-import { HistoryPopover } from '../samples/HistoryPopover';
+import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 
@@ -48,15 +47,7 @@ export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, childr
 
 /** The ellipsis at the end of the title row, opening the quotation's history. */
 export function HistoryMenu({ onHistory }: { onHistory: () => void }) {
-  const [showPopover, setShowPopover] = useState(false);
-  return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={12} onPress={() => setShowPopover(true)}>
-        <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.ellipsis} />
-      </Pressable>
-      <HistoryPopover visible={showPopover} onClose={() => setShowPopover(false)} onHistory={onHistory} />
-    </>
-  );
+  return <ActionMenu label="More" icon={Images.EllipsesNewWhite} iconStyle={styles.ellipsis} entries={[{ label: 'View History', onPress: onHistory }]} />;
 }
 
 const styles = StyleSheet.create({

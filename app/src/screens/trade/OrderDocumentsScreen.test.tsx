@@ -102,7 +102,7 @@ describe('OrderDocumentsScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Select Document Type');
     expect(sent).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'AWB' }));
+    fireEvent.press(screen.getByRole('option', { name: 'AWB' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     });
@@ -124,7 +124,7 @@ describe('OrderDocumentsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Document' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gallery' })));
     fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Proforma Invoice' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Proforma Invoice' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload' })));
     expect(uploadParts(sent[0])).toMatchObject({ files: { name: 'document.png', type: 'image/png' }, value: { DocumentType: 'ProformaInvoice' } });
   });
@@ -198,13 +198,13 @@ describe('OrderDocumentsScreen', () => {
     const { sent } = scriptFetch({ status: 400, body: 'Unknown tracking company' }, { status: 200, body: order({ trackingCompany: 'DHL', trackingNumber: '  ' }) });
     open({ entity: 'Order', category: 'TrackingNumber' }, supplier());
     fireEvent.press(screen.getByRole('button', { name: 'Tracking Company' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'DHL' }));
+    fireEvent.press(screen.getByRole('option', { name: 'DHL' }));
     fireEvent.changeText(screen.getByLabelText('Tracking Number'), '  ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(alert).toHaveBeenCalledWith('Velquin', 'Unable to save tracking number, try again later');
     expect(stackNames()).toEqual(['under', 'shiping']);
     expect(screen.getByLabelText('Tracking Number').props.value).toBe('  ');
-    expect(screen.getByRole('button', { name: 'Tracking Company' }).props.accessibilityValue).toEqual({ text: 'DHL' });
+    expect(screen.getByRole('button', { name: 'Tracking Company: DHL' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(await screen.findByText(UNDER)).toBeTruthy();
     expect(sent.map((r) => [r.url.replace(/^.*\/api/, 'api'), r.body])).toEqual([

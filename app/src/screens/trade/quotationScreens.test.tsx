@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Inquiry, SupplierRequest } from '../../backend/records';
 import { Colors } from '../../components';
 import { alerts } from '../../platform/alerts';
-import { freshStart } from '../../frame/testing';
+import { freshStart, selectNamed } from '../../frame/testing';
 import { getItemColor } from './InquirySuppliersScreen';
 import { backendStub, openScreen, stackText, supplier } from './testing';
 
@@ -189,8 +189,8 @@ describe("the supplier's quotation screen", () => {
     pressButton('Create Quotation');
     expect(screen.getByText('Unit is required')).toBeTruthy();
     expect(screen.queryByText('Unit Price is required')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Unit of Measure (UOM)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Kilograms (KG)' }));
+    fireEvent.press(selectNamed('Unit of Measure (UOM)'));
+    fireEvent.press(screen.getByRole('option', { name: 'Kilograms (KG)' }));
     pressButton('Create Quotation');
     expect(screen.getByText('Unit Price is required')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Price'), '9.5');
