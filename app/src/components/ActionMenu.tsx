@@ -15,6 +15,7 @@ import {
 import { Colors } from './colors';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type MenuEntry = {
   label: string;
@@ -92,13 +93,10 @@ export function ActionMenu({ label, icon, iconStyle, entries }: ActionMenuProps)
   );
 }
 
-// The smallest touch target, in points, whatever the window.
-const MIN_TARGET = 44;
-
 const styles = StyleSheet.create({
   trigger: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -119,7 +117,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   entry: {
-    minHeight: MIN_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(5),
     paddingVertical: heightPercentageToDP(1),

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getSampleDocumentOptions, getUnitOptions } from './optionLists';
+import { OverlayModal } from './OverlayModal';
 import { SelectField, type SelectFieldProps } from './SelectField';
 import { roleAround } from './testing';
 
@@ -97,5 +99,30 @@ describe('SelectField', () => {
     renderSelect({ options: UNITS, value: null, ...props });
     if (alert === null) expect(screen.queryByRole('alert')).toBeNull();
     else expect(screen.getByRole('alert')).toHaveTextContent(alert);
+  });
+});
+
+describe('SelectField inside a modal', () => {
+  it('draws its list over that modal, and the back key closes the list before the modal', () => {
+    const onCancel = jest.fn();
+    const onChange = jest.fn();
+    render(
+      <OverlayModal transparent visible onRequestClose={onCancel}>
+        <SelectField label="Unit" options={UNITS} value="kg" onChange={onChange} />
+      </OverlayModal>,
+    );
+    fireEvent.press(trigger());
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    expect(openList()).not.toBeNull();
+    const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    back();
+    expect(openList()).toBeNull();
+    expect(onCancel).not.toHaveBeenCalled();
+    back();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.press(trigger());
+    fireEvent.press(screen.getByRole('option', { name: 'Grams (G)' }));
+    expect(onChange).toHaveBeenCalledWith('g');
+    expect(openList()).toBeNull();
   });
 });

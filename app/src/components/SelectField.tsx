@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Colors } from './colors';
 import { Images } from './images';
+import { useOverlayHost } from './OverlayModal';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { SearchBar } from './SearchBar';
 import { FONTS } from './theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** One entry of a select; some lists start with a blank entry that holds null. */
 export type SelectOption<V extends string | null = string> = {
@@ -95,6 +97,29 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
   const isOpen = open && !isDisabled;
   // Fields that can show an error keep room for its line, so a row of fields stays aligned.
   const keepsErrorLine = error !== undefined || errorMark !== undefined;
+  const host = useOverlayHost();
+  const close = () => setOpen(false);
+  const sheet = (
+    <OptionSheet
+      title={label.trim()}
+      options={options}
+      value={value}
+      searchable={searchable}
+      onClose={close}
+      onPick={(picked) => {
+        close();
+        onChange(picked);
+      }}
+    />
+  );
+
+  // Inside a modal the list is drawn over that modal's content (see OverlayModal).
+  useEffect(() => {
+    if (host === null) return undefined;
+    if (!isOpen) return undefined;
+    host({ node: sheet, onClose: close });
+    return () => host(null);
+  });
 
   return (
     <View style={[styles.block, style]}>
@@ -130,18 +155,10 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
       ) : keepsErrorLine ? (
         <Text style={styles.error}>{''}</Text>
       ) : null}
-      {isOpen ? (
-        <OptionSheet
-          title={label.trim()}
-          options={options}
-          value={value}
-          searchable={searchable}
-          onClose={() => setOpen(false)}
-          onPick={(picked) => {
-            setOpen(false);
-            onChange(picked);
-          }}
-        />
+      {isOpen && host === null ? (
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          {sheet}
+        </Modal>
       ) : null}
     </View>
   );
@@ -167,33 +184,31 @@ function OptionSheet<V extends string | null>({ title, options, value, searchabl
   const [typed, setTyped] = useState('');
   const listed = searchable && typed !== '' ? options.filter((option) => searchable.matches(option, typed)) : options;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the sheet closes it; the close control is the one a screen reader finds. */}
-        <Pressable accessible={false} focusable={false} onPress={onClose} style={StyleSheet.absoluteFill} />
-        <View role="dialog" accessibilityLabel={title} accessibilityViewIsModal style={styles.sheet}>
-          <View style={styles.sheetHead}>
-            <Text accessibilityRole="header" numberOfLines={2} style={styles.sheetTitle}>
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-              <AntDesign name="close" size={18} color={Colors.txtColor1} />
-            </Pressable>
-          </View>
-          {searchable ? <SearchBar value={typed} onChangeText={setTyped} placeholder={searchable.placeholder} style={styles.search} /> : null}
-          <FlatList
-            role={LISTBOX}
-            accessibilityLabel={title}
-            data={listed}
-            keyExtractor={(option, index) => `${option.value ?? ''}-${index}`}
-            initialNumToRender={DRAWN_AT_ONCE}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            renderItem={({ item }) => <OptionRow option={item} isSelected={item.value === value} onPress={() => onPick(item.value)} />}
-          />
+    <View style={styles.backdrop}>
+      {/* A tap beside the sheet closes it; the close control is the one a screen reader finds. */}
+      <Pressable accessible={false} focusable={false} onPress={onClose} style={StyleSheet.absoluteFill} />
+      <View role="dialog" accessibilityLabel={title} accessibilityViewIsModal style={styles.sheet}>
+        <View style={styles.sheetHead}>
+          <Text accessibilityRole="header" numberOfLines={2} style={styles.sheetTitle}>
+            {title}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+            <AntDesign name="close" size={18} color={Colors.txtColor1} />
+          </Pressable>
         </View>
+        {searchable ? <SearchBar value={typed} onChangeText={setTyped} placeholder={searchable.placeholder} style={styles.search} /> : null}
+        <FlatList
+          role={LISTBOX}
+          accessibilityLabel={title}
+          data={listed}
+          keyExtractor={(option, index) => `${option.value ?? ''}-${index}`}
+          initialNumToRender={DRAWN_AT_ONCE}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          renderItem={({ item }) => <OptionRow option={item} isSelected={item.value === value} onPress={() => onPick(item.value)} />}
+        />
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -214,9 +229,6 @@ function OptionRow<V extends string | null>({ option, isSelected, onPress }: { o
   );
 }
 
-// The smallest touch target, in points, whatever the window.
-const MIN_TARGET = 44;
-
 // Dims the screen behind the open list; not one of the named colours of the design.
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 
@@ -227,7 +239,7 @@ const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(6)),
+    minHeight: Math.max(MIN_TOUCH_TARGET, heightPercentageToDP(6)),
     paddingHorizontal: widthPercentageToDP(2),
   },
   triggerDisabled: {
@@ -266,7 +278,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(0.3),
   },
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     backgroundColor: BACKDROP,
   },
@@ -290,8 +302,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   close: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: widthPercentageToDP(1),
@@ -306,7 +318,7 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: Math.max(MIN_TARGET, heightPercentageToDP(6)),
+    minHeight: Math.max(MIN_TOUCH_TARGET, heightPercentageToDP(6)),
     paddingHorizontal: widthPercentageToDP(5),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.darkGrey3,
