@@ -17,11 +17,16 @@ function renderSelect<V extends string | null>(props: Partial<SelectFieldProps<V
 }
 
 const trigger = () => screen.getByRole('button', { name: /^Unit|^Select Document Type/ });
-const visibleTexts = () =>
-  within(trigger())
-    // Icons are glyphs of a private range, not text a person reads.
-    .queryAllByText(/[A-Za-z]/)
-    .map((text) => String(text.props.children).trim());
+type Node = ReturnType<typeof screen.getByRole> | string;
+const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+
+/** What the control shows, line by line; icons are glyphs of a private range, not text a person reads. */
+const shownLines = () =>
+  textOf(trigger())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
 
 /** The list around the shown options, or null while none is shown. */
 function openList() {
@@ -44,7 +49,7 @@ describe('SelectField', () => {
     renderSelect<string | null>(props);
     expect(trigger().props.accessibilityLabel).toBe(expected);
     // The name is the visible text, in the order it is shown.
-    expect(visibleTexts().join(': ')).toBe(expected);
+    expect(shownLines().join(': ')).toBe(expected);
   });
 
   it('opens every option in a scrolling list, the held one selected, and closes on a pick with its value', () => {

@@ -16,8 +16,6 @@ export type SelectOption<V extends string | null = string> = {
   label: string;
   /** Shown after the label in the list and read with it (a country's calling code). */
   detail?: string;
-  /** Shown before the label in the list only (a country's flag). */
-  mark?: string;
 };
 
 export type SelectSearch<V extends string | null> = {
@@ -97,6 +95,7 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
   const isOpen = open && !isDisabled;
   // Fields that can show an error keep room for its line, so a row of fields stays aligned.
   const keepsErrorLine = error !== undefined || errorMark !== undefined;
+  const valueStyle = [look === 'compact' ? styles.compactValue : styles.value, accent ? styles.accent : null, shown.isPlaceholder ? styles.placeholder : null];
   const host = useOverlayHost();
   const close = () => setOpen(false);
   const sheet = (
@@ -132,16 +131,19 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
         onPress={() => setOpen(true)}
         style={[styles.trigger, LOOKS[look], marked ? ERROR_LOOKS[look] : null, isDisabled ? styles.triggerDisabled : null]}
       >
-        <View style={styles.texts}>
-          {shown.caption !== null ? (
-            <Text numberOfLines={1} style={styles.caption}>
-              {shown.caption}
-            </Text>
-          ) : null}
-          <Text numberOfLines={1} style={[look === 'compact' ? styles.compactValue : styles.value, accent ? styles.accent : null, shown.isPlaceholder ? styles.placeholder : null]}>
+        {/* One text of two lines, the label a text of its own right before the value, so that
+            tools reading what it shows find the words of its name ("Unit KiloGrams"); they fold
+            the blank and the line break after the label into one space. */}
+        {shown.caption !== null ? (
+          <Text numberOfLines={2} style={[styles.texts, styles.caption]}>
+            {`${shown.caption.trim()} \n`}
+            <Text style={valueStyle}>{shown.text}</Text>
+          </Text>
+        ) : (
+          <Text numberOfLines={1} style={[styles.texts, valueStyle]}>
             {shown.text}
           </Text>
-        </View>
+        )}
         {isDisabled ? null : look === 'compact' ? (
           <Image source={Images.downarr} style={styles.arrow} />
         ) : (
@@ -221,9 +223,10 @@ function OptionRow<V extends string | null>({ option, isSelected, onPress }: { o
       onPress={onPress}
       style={[styles.option, isSelected ? styles.optionChosen : null]}
     >
-      {option.mark ? <Text style={styles.optionMark}>{option.mark}</Text> : null}
-      <Text style={styles.optionText}>{option.label}</Text>
-      {option.detail ? <Text style={styles.optionDetail}>{option.detail}</Text> : null}
+      <Text style={styles.optionText}>
+        {option.detail ? `${option.label}  ` : option.label}
+        {option.detail ? <Text style={styles.optionDetail}>{option.detail}</Text> : null}
+      </Text>
       {isSelected ? <AntDesign name="check" size={14} color={Colors.headerBlue} /> : null}
     </Pressable>
   );
@@ -326,19 +329,13 @@ const styles = StyleSheet.create({
   optionChosen: {
     backgroundColor: Colors.lightblueclr,
   },
-  optionMark: {
-    ...FONTS.body2,
-    width: widthPercentageToDP(9),
-  },
   optionText: {
     ...FONTS.body4,
     color: Colors.txtColor1,
     flex: 1,
   },
   optionDetail: {
-    ...FONTS.body4,
     color: Colors.darkGrey,
-    marginHorizontal: widthPercentageToDP(2),
   },
 });
 

@@ -19,7 +19,7 @@ export function pickedCountryOf(item: CountryItem): PickedCountry {
 const withoutMarks = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
 // Two countries share an English name ("Saint Martin"), so a row is told apart by its country code.
-const COUNTRIES: readonly SelectOption[] = countryCodes.map((item) => ({ value: item.code, label: item.name.en ?? '', detail: item.dial_code, mark: item.flag }));
+const COUNTRIES: readonly SelectOption[] = countryCodes.map((item) => ({ value: item.code, label: item.name.en ?? '', detail: item.dial_code }));
 
 /** A typed calling code as it is, or a part of the name, with or without its accents. */
 export const COUNTRY_SEARCH: SelectSearch<string> = {
