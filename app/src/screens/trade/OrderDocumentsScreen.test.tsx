@@ -228,7 +228,7 @@ describe('OrderDocumentsScreen', () => {
     open({ entity: 'Order', category: 'TrackingNumber' }, buyer(), { currentOrder: order({ trackingCompany: 'DHL', trackingNumber: number }) });
     expect(screen.queryByLabelText('Tracking Number') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    if (shown) expect(screen.getByRole('button', { name: 'Tracking Company' }).props.accessibilityState).toMatchObject({ disabled: true });
+    if (shown) expect(screen.getByRole('button', { name: 'Tracking Company: DHL' })).toBeDisabled();
     expect(bottomButtons()).toEqual(['Approve All']);
   });
 

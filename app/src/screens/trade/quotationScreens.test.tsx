@@ -171,7 +171,7 @@ describe("the supplier's quotation screen", () => {
     pressButton('Accept Bid');
     expect(screen.getByText('100 kg  -  1250 USD')).toBeTruthy();
     expect(screen.getByLabelText('Price').props.value).toBe('11');
-    expect(screen.getByRole('button', { name: 'Unit Price' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(selectNamed('Unit Price')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Quantity'), '90');
     pressButton('Accept Bid');
     await waitFor(() => expect(stub.to('supplierRequest/SendQuote')).toHaveLength(1));
