@@ -1,6 +1,7 @@
 import { accounts, backend, browserSession, expectAccessible, openApp, signInAs } from './harness';
 import { LoginPage } from './pages/LoginPage';
 import { ForgotPasswordPage, VerificationPage } from './pages/RecoveryPages';
+import { optionNamed, selectNamed } from './pages/Select';
 import { SignUpPages, TERMS_AGREEMENT } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
 import { networkQuiet } from './waits';
@@ -34,8 +35,9 @@ describe('accessibility of the frame', () => {
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('false');
     await terms.click();
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('true');
-    await page.getByRole('button', { name: 'Select Department', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Select Department', exact: true }).getAttribute('aria-expanded')).resolves.toBe('true');
+    await selectNamed(page, 'Select Department').click();
+    await expect(selectNamed(page, 'Select Department').getAttribute('aria-expanded')).resolves.toBe('true');
+    await optionNamed(page, 'Imports').waitFor();
     await expectAccessible(page, 'company details with the department list open');
   });
 

@@ -252,7 +252,7 @@ export async function audit(page: Page): Promise<AuditFinding[]> {
   for (const violation of result.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     const nodes = violation.nodes.filter(
-      (node) => (violation.id !== 'color-contrast' || !isFixedColourPair(node.any)) && (violation.id !== 'label-content-name-mismatch' || !isOptionSelect(node.html)),
+      (node) => violation.id !== 'color-contrast' || !isFixedColourPair(node.any),
     );
     if (nodes.length === 0) continue;
     findings.push({
@@ -303,31 +303,6 @@ export async function smallTargets(page: Page): Promise<AuditFinding[]> {
       summary: small.map((entry) => `${entry.target} is ${entry.width} x ${entry.height}, below ${MIN_TARGET} x ${MIN_TARGET}`).join('\n'),
     },
   ];
-}
-
-/**
- * The option selects show their caption above and the chosen value inside, and are
- * named by the caption alone. They give way to one select control named
- * "Caption: shown value"; until it is in, their label-in-name findings are not
- * counted. Each entry is a trigger's accessible name.
- */
-export const OPTION_SELECT_NAMES: readonly string[] = [
-  'Category',
-  'INCO Terms',
-  'Lead Time',
-  'Lead Time Duration',
-  'Payment Terms',
-  'Select Document Type',
-  'Shipment Mode',
-  'Tracking Company',
-  'Unit Price',
-  'Unit of Measure',
-  'Unit of Measure (UOM)',
-];
-
-function isOptionSelect(html: string): boolean {
-  const name = /aria-label="([^"]*)"/.exec(html)?.[1];
-  return name !== undefined && OPTION_SELECT_NAMES.includes(name);
 }
 
 function isFixedColourPair(checks: { data?: unknown }[]): boolean {

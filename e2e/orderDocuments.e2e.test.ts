@@ -2,6 +2,7 @@ import { png, pdf } from '../devserver/files';
 import { DOCUMENT_WALK_ORDERS } from '../devserver/seedOrders';
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
+import { pickOption } from './pages/Select';
 
 const browser = browserSession();
 
@@ -169,8 +170,7 @@ describe('order documents', () => {
     await signInAs(supplier, accounts.supplier);
     const progress = await openOrderFromDashboard(supplier, id);
     const tracking = await progress.openFolder('Tracking Number');
-    await tracking.button('Tracking Company').click();
-    await supplier.getByRole('menuitem', { name: 'Swiftgate Express' }).click();
+    await pickOption(supplier, 'Tracking Company', 'Swiftgate Express');
     await supplier.getByLabel('Tracking Number', { exact: true }).fill('SG-20260');
     await expectAccessible(supplier, 'tracking number');
     await keepScreenshot(supplier, 'order-tracking');

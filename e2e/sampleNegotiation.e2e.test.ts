@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DocumentStepPage, SamplesTabPage } from './pages/SamplePages';
+import { pickOption } from './pages/Select';
 import { toastGone } from './waits';
 
 const browser = browserSession();
@@ -18,11 +19,7 @@ async function openRequest(page: Page) {
 
 const updates = async () => (await backend.requests()).filter((r) => r.path === '/api/supplierRequestSample/Update').map((r) => r.body as Record<string, unknown>);
 
-async function choose(page: Page, picker: string, option: string) {
-  const escaped = picker.replace(/[()]/g, '\\$&');
-  await page.getByRole('button', { name: new RegExp(`^${escaped}(: |$)`) }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-}
+const choose = pickOption;
 
 async function confirm(page: Page, control: string) {
   await page.getByRole('button', { name: control, exact: true }).click();
@@ -77,7 +74,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     // The thread: the buyer reads, then comments on a kind.
     await buyer.getByRole('button', { name: 'Comments, unread' }).click();
     await buyer.getByText('Uploaded the COA of batch 2611.').waitFor();
-    await choose(buyer, 'Document Type', 'Stability Data');
+    await choose(buyer, 'Select Document Type', 'Stability Data');
     await buyer.getByLabel('Enter comment...').fill('Please add the stability data too.');
     await buyer.getByRole('button', { name: 'Send' }).click();
     await buyer.waitForFunction(() => (document.querySelector('[aria-label="Enter comment..."]') as HTMLTextAreaElement | null)?.value === '');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness';
 import { settled } from '../waits';
+import { pickOption } from './Select';
 
 /** The screens of the inquiry road, found by role and label as a person would. */
 export class InquiryRoad {
@@ -25,8 +26,7 @@ export class InquiryRoad {
 
   /** Opens a dropdown by its label and picks an option by its shown text. */
   async pick(label: string, option: string): Promise<void> {
-    await this.button(label).click();
-    await this.page.getByRole('menuitem', { name: option, exact: true }).click();
+    await pickOption(this.page, label, option);
   }
 
   /** A tick box by the text it begins with: a supplier's name (its tags follow) or "Price Validity". */

@@ -52,7 +52,7 @@ export class ListTabPage {
   async choose(entry: string): Promise<void> {
     await this.choice.click();
     const answered = this.page.waitForResponse((r) => r.url().endsWith('/GetPaginationList'));
-    await this.page.getByRole('button', { name: entry }).click();
+    await this.page.getByRole('menu', { name: 'List choice' }).getByRole('menuitem', { name: entry }).click();
     await answered;
     await settled(this.page);
   }

@@ -4,6 +4,7 @@ import { signIn, type Session } from '../../devserver/testClient';
 import { accounts, standInUrl } from '../harness';
 import { DashboardPage } from './DashboardPage';
 import { rowName, textsOf } from './ListTabPage';
+import { pickOption } from './Select';
 
 /** A file as the browser's file chooser hands it over. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
@@ -92,8 +93,7 @@ export class DocumentsPage {
   }
 
   async chooseType(label: string): Promise<void> {
-    await this.button('Select Document Type').click();
-    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+    await pickOption(this.page, 'Select Document Type', label);
   }
 
   /** Whether the PDF view has drawn its first page with more than blank paper. */

@@ -43,3 +43,15 @@ export function getNamed(queries: Pick<typeof screen, 'queryAllByRole'>, role: R
   if (found.length !== 1) throw new Error(`${found.length} controls of role ${String(role)} named "${name}"`);
   return found[0]!;
 }
+
+type Host = ReactTestInstance;
+
+/**
+ * The nearest element around `element` that carries `role`, or null. A list or a
+ * menu is no element a screen reader stops at, so queries by role do not find it.
+ */
+export function roleAround(element: Host, role: string): Host | null {
+  let node: Host | null = element.parent;
+  while (node !== null && node.props.role !== role && node.props.accessibilityRole !== role) node = node.parent;
+  return node;
+}

@@ -117,6 +117,17 @@ export async function openLogin(store: AppStore = createAppStore()) {
 /** Presses the button of that accessible name. */
 export const press = (name: string) => fireEvent.press(getNamed(screen, 'button', name));
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The select of that label, whatever it shows after it ("Unit: KiloGrams"). */
+export const selectNamed = (label: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(label)}(: |$)`) });
+
+/** Opens the select of that label and picks the option of that name. */
+export function pickOption(label: string, option: string) {
+  fireEvent.press(selectNamed(label));
+  fireEvent.press(screen.getByRole('option', { name: option }));
+}
+
 /** Types into the field of that label, in place of what it held. */
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 

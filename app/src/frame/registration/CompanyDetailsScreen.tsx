@@ -8,15 +8,15 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { CountrySelect, type PickedCountry } from './CountrySelect';
-import { DepartmentSelect } from './DepartmentSelect';
 import { EmailVerificationModal } from './EmailVerificationModal';
 import {
+  DEPARTMENTS,
   EMPTY_FIELDS,
   SignUpTexts,
   callingCodeOf,
@@ -187,7 +187,9 @@ export function CompanyDetailsScreen({ route }: Props) {
             error={validate.mobile ? errorString : null}
           />
           {isBuyer(userType) ? (
-            <DepartmentSelect
+            <SelectField
+              label="Select Department"
+              options={DEPARTMENTS}
               value={fields.department}
               onChange={edit('department', 'department')}
               error={validate.department ? SignUpTexts.department : null}

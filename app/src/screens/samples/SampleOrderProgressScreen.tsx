@@ -11,10 +11,10 @@ import {
 import type { SampleOrder } from '../../backend/records';
 import { selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
+  ActionMenu,
   Colors,
   DocumentFolderTile,
   FONTS,
-  HeaderButton,
   Images,
   ScreenHeader,
   documentCounts,
@@ -26,7 +26,6 @@ import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { callerFieldsOf } from '../trade/callerFields';
-import { HistoryPopover } from './HistoryPopover';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
 import { isBuyer as isBuyerUser } from '../../backend/caller';
@@ -43,7 +42,6 @@ function SampleOrderProgressScreen() {
   const isLoading = useAppSelector(selectIsLoading);
   // The role is the one the screen was opened with.
   const [isBuyer] = useState(() => isBuyerUser(user));
-  const [popoverOpen, setPopoverOpen] = useState(false);
   const seenSent = useRef(false);
   const caller = callerFieldsOf(user);
 
@@ -80,9 +78,12 @@ function SampleOrderProgressScreen() {
         goBack={() => nav.goBack()}
         title={order.product?.name ?? ''}
         titleEnd={
-          <HeaderButton label="More options" state={{ expanded: popoverOpen }} onPress={() => setPopoverOpen(true)}>
-            <Image source={Images.EllipsesNewWhite} style={styles.ellipsis} />
-          </HeaderButton>
+          <ActionMenu
+            label="More options"
+            icon={Images.EllipsesNewWhite}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: 'View History', onPress: () => nav.navigate('history', { type: 'sampleOrder' }) }]}
+          />
         }
       />
       <View style={styles.band}>
@@ -122,11 +123,6 @@ function SampleOrderProgressScreen() {
         ))}
       </ScrollView>
       <StageActionBar isBuyer={isBuyer} processStage={order.processStage} moveAction={moveAction} />
-      <HistoryPopover
-        visible={popoverOpen}
-        onClose={() => setPopoverOpen(false)}
-        onHistory={() => nav.navigate('history', { type: 'sampleOrder' })}
-      />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
 import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
+import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -15,7 +15,6 @@ import { usePagedTab } from '../trade/lists/usePagedTab';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
-import { Popover } from './Popover';
 import { SearchBar } from '../../components/SearchBar';
 import { useCaller } from './sampleHooks';
 
@@ -37,7 +36,6 @@ export default function SampleScreen() {
   const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
 
   const [activeOrders, setActiveOrders] = useState(true);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The rows are narrowed by the text only while the store is as it was when the text was typed:
   // any change of the store shows every loaded row again, the text staying in the bar.
@@ -114,15 +112,11 @@ export default function SampleScreen() {
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} style={TARGET_BOX} onPress={() => setMenuOpen(true)}>
-            <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
-          </Pressable>
-          <Popover
-            visible={menuOpen}
-            onClose={() => setMenuOpen(false)}
-            entry={activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders'}
-            onChoose={flipOrders}
-            top={heightPercentageToDP(24)}
+          <ActionMenu
+            label="More"
+            icon={Images.EllipsesNew}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders', onPress: flipOrders }]}
           />
         </View>
       ) : (

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONTS, HeaderButton, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
-import { HistoryPopover } from '../samples/HistoryPopover';
+import { ActionMenu, Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 type Props = {
   onBack: () => void;
@@ -33,15 +32,7 @@ export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, childr
 
 /** The ellipsis at the end of the title row, opening the quotation's history. */
 export function HistoryMenu({ onHistory }: { onHistory: () => void }) {
-  const [showPopover, setShowPopover] = useState(false);
-  return (
-    <>
-      <HeaderButton label="More" state={{ expanded: showPopover }} onPress={() => setShowPopover(true)}>
-        <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.ellipsis} />
-      </HeaderButton>
-      <HistoryPopover visible={showPopover} onClose={() => setShowPopover(false)} onHistory={onHistory} />
-    </>
-  );
+  return <ActionMenu label="More" icon={Images.EllipsesNewWhite} iconStyle={styles.ellipsis} entries={[{ label: 'View History', onPress: onHistory }]} />;
 }
 
 const styles = StyleSheet.create({

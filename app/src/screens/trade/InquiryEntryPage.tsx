@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Supplier } from '../../backend/records';
-import { BarIndicator, Colors, FONTS, FormField, OptionDropdown, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { BarIndicator, Colors, FONTS, FormField, SelectField, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, getUnitOptions } from '../../components/optionLists';
 import type { InquiryFlags } from './InquiryFormScreen';
 import { INQUIRY_ERRORS, type InquiryField, type InquiryTerms } from './inquiryForm';
@@ -39,20 +39,31 @@ export function InquiryEntryPage({ terms, flags, onChange, productName, supplier
             error={error('quantity')}
           />
         </View>
-        <OptionDropdown label="Unit of Measure (UOM)" options={UNITS} value={terms.unit} onChange={(v) => onChange('unit', v)} error={error('unit')} />
+        <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={terms.unit} onChange={(v) => onChange('unit', v)} error={error('unit')} style={styles.half} />
       </HalfRow>
       <HalfRow>
-        <OptionDropdown
+        <SelectField
           label="Shipment Mode"
+          placeholder="Select"
           options={SHIPMENT_MODES}
           value={terms.shipmentMode}
           onChange={(v) => onChange('shipmentMode', v)}
           error={error('shipmentMode')}
+          style={styles.half}
         />
-        <OptionDropdown label="INCO Terms" options={INCO_TERMS} value={terms.incoTerms} onChange={(v) => onChange('incoTerms', v)} error={error('incoTerms')} />
+        <SelectField
+          label="INCO Terms"
+          placeholder="Select"
+          options={INCO_TERMS}
+          value={terms.incoTerms}
+          onChange={(v) => onChange('incoTerms', v)}
+          error={error('incoTerms')}
+          style={styles.half}
+        />
       </HalfRow>
-      <OptionDropdown
+      <SelectField
         label="Payment Terms"
+        placeholder="Select"
         options={PAYMENT_TERMS}
         value={terms.paymentMode}
         onChange={(v) => onChange('paymentMode', v)}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Supplier, UserPreference } from '../../backend/records';
 import { alerts } from '../../platform/alerts';
-import { freshStart } from '../../frame/testing';
+import { freshStart, pickOption } from '../../frame/testing';
 import { backendStub, openScreen, stackText } from './testing';
 
 const product = { id: 9, name: 'Velocetrin', caseId: '1-2-3' };
@@ -28,10 +28,6 @@ async function openForm(pref: UserPreference | '' = preference, list: Supplier[]
 }
 
 const review = () => fireEvent.press(screen.getByRole('button', { name: 'Review Inquiry' }));
-const pick = (field: string, option: string) => {
-  fireEvent.press(screen.getByRole('button', { name: field }));
-  fireEvent.press(screen.getByRole('menuitem', { name: option }));
-};
 const errorsShown = (texts: string[]) => texts.filter((text) => screen.queryByText(text) !== null);
 
 describe('the inquiry form', () => {
@@ -40,12 +36,12 @@ describe('the inquiry form', () => {
     const all = ['Quantity is required', 'Unit is required', 'Payment Terms are required', 'INCO Terms are required', 'Destination is required', 'Shipment Mode is required'];
     const steps: [string, () => void][] = [
       ['Quantity is required', () => fireEvent.changeText(screen.getByLabelText('Quantity'), '12a.5.1')],
-      ['Unit is required', () => pick('Unit of Measure (UOM)', 'Metric Ton (MT)')],
-      ['Payment Terms are required', () => pick('Payment Terms', 'LC at Sight')],
-      ['INCO Terms are required', () => pick('INCO Terms', 'CIP')],
+      ['Unit is required', () => pickOption('Unit of Measure (UOM)', 'Metric Ton (MT)')],
+      ['Payment Terms are required', () => pickOption('Payment Terms', 'LC at Sight')],
+      ['INCO Terms are required', () => pickOption('INCO Terms', 'CIP')],
       ['Destination is required', () => fireEvent.changeText(screen.getByLabelText('Destination'), '   ')],
       ['Destination is required', () => fireEvent.changeText(screen.getByLabelText('Destination'), 'Harrowgate')],
-      ['Shipment Mode is required', () => pick('Shipment Mode', 'By SEA')],
+      ['Shipment Mode is required', () => pickOption('Shipment Mode', 'By SEA')],
     ];
     for (const [text, mend] of steps) {
       review();

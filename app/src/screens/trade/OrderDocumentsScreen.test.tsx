@@ -103,8 +103,8 @@ describe('OrderDocumentsScreen', () => {
     fireEvent.press(getNamed(screen, 'button', 'Upload'));
     expect(screen.getByRole('alert')).toHaveTextContent('Select Document Type');
     expect(sent).toEqual([]);
-    fireEvent.press(getNamed(screen, 'button', 'Select Document Type'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'AWB' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
+    fireEvent.press(screen.getByRole('option', { name: 'AWB' }));
     await act(async () => {
       fireEvent.press(getNamed(screen, 'button', 'Upload'));
     });
@@ -137,7 +137,7 @@ describe('OrderDocumentsScreen', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
       if (type !== null) {
         fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
-        fireEvent.press(screen.getByRole('menuitem', { name: type }));
+        fireEvent.press(screen.getByRole('option', { name: type }));
       }
       // A second tap while the first upload is under way sends nothing.
       await act(async () => {
@@ -146,7 +146,7 @@ describe('OrderDocumentsScreen', () => {
       });
       expect(alert.mock.calls).toEqual([['Velquin', message]]);
       expect(screen.getByRole('image', { name: 'Picked photo' }).props.source).toEqual({ uri: 'file:///cam/shot.jpg' });
-      if (type !== null) expect(screen.getByRole('button', { name: 'Select Document Type' }).props.accessibilityValue).toEqual({ text: type });
+      if (type !== null) expect(screen.getByRole('button', { name: `Select Document Type: ${type}` })).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload' })));
       const uploads = sent.filter((r) => r.url.endsWith('api/document/Upload'));
       expect(uploads.map((r) => uploadParts(r).value)).toEqual([
@@ -166,8 +166,8 @@ describe('OrderDocumentsScreen', () => {
     open({ entity: 'Order', category: 'PFI' }, supplier());
     fireEvent.press(getNamed(screen, 'button', 'Add Document'));
     await act(async () => fireEvent.press(getNamed(screen, 'button', 'Gallery')));
-    fireEvent.press(getNamed(screen, 'button', 'Select Document Type'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Proforma Invoice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Document Type' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Proforma Invoice' }));
     await act(async () => fireEvent.press(getNamed(screen, 'button', 'Upload')));
     expect(uploadParts(sent[0])).toMatchObject({ files: { name: 'document.png', type: 'image/png' }, value: { DocumentType: 'ProformaInvoice' } });
   });
@@ -240,14 +240,14 @@ describe('OrderDocumentsScreen', () => {
   it('a failed tracking save stays with what was typed; a good one goes back', async () => {
     const { sent } = scriptFetch({ status: 400, body: 'Unknown tracking company' }, { status: 200, body: order({ trackingCompany: 'DHL', trackingNumber: '  ' }) });
     open({ entity: 'Order', category: 'TrackingNumber' }, supplier());
-    fireEvent.press(getNamed(screen, 'button', 'Tracking Company'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'DHL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tracking Company' }));
+    fireEvent.press(screen.getByRole('option', { name: 'DHL' }));
     fireEvent.changeText(screen.getByLabelText('Tracking Number'), '  ');
     await act(async () => fireEvent.press(getNamed(screen, 'button', 'Save')));
     expect(alert).toHaveBeenCalledWith('Velquin', 'Unable to save tracking number, try again later');
     expect(stackNames()).toEqual(['under', 'shiping']);
     expect(screen.getByLabelText('Tracking Number').props.value).toBe('  ');
-    expect(getNamed(screen, 'button', 'Tracking Company').props.accessibilityValue).toEqual({ text: 'DHL' });
+    expect(screen.getByRole('button', { name: 'Tracking Company: DHL' })).toBeTruthy();
     await act(async () => fireEvent.press(getNamed(screen, 'button', 'Save')));
     expect(await screen.findByText(UNDER)).toBeTruthy();
     expect(sent.map((r) => [r.url.replace(/^.*\/api/, 'api'), r.body])).toEqual([
@@ -271,7 +271,7 @@ describe('OrderDocumentsScreen', () => {
     open({ entity: 'Order', category: 'TrackingNumber' }, buyer(), { currentOrder: order({ trackingCompany: 'DHL', trackingNumber: number }) });
     expect(screen.queryByLabelText('Tracking Number') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    if (shown) expect(getNamed(screen, 'button', 'Tracking Company').props.accessibilityState).toMatchObject({ disabled: true });
+    if (shown) expect(screen.getByRole('button', { name: 'Tracking Company: DHL' })).toBeDisabled();
     expect(bottomButtons()).toEqual(['Approve All']);
   });
 

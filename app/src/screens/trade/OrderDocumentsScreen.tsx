@@ -16,8 +16,8 @@ import {
   EmptyListMessage,
   FONTS,
   Images,
-  OptionSelect,
   ScreenHeader,
+  SelectField,
   heightPercentageToDP,
   useSendOnce,
   widthPercentageToDP,
@@ -205,8 +205,9 @@ function OrderDocumentsScreen({ route }: Props) {
       <DocumentPreviewSheet pending={pick.pending} previewHeight={shown.shape === 'kind' ? 85 : 75} onUpload={handleUpload} onCancel={closeSheets}>
         {shown.shape === 'folder' ? (
           <View style={styles.typeSelect}>
-            <OptionSelect
+            <SelectField
               label="Select Document Type"
+              look="box"
               options={documentTypesFor(shown.docCat)}
               value={documentType}
               onChange={(value) => {

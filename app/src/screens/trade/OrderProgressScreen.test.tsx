@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '../../backend/records';
 import { scriptFetch } from '../../backend/testing';
+import { roleAround , getNamed, shownTextOf } from '../../components/testing';
 import { freshStartWithSilentAlerts } from '../../frame/testing';
 import { buyer, renderScreen, stackNames, supplier, UNDER } from '../screenTesting';
 import OrderProgressScreen, { stagePictureOf } from './OrderProgressScreen';
-import { getNamed, shownTextOf } from '../../components/testing';
 
 const alert = freshStartWithSilentAlerts();
 
@@ -148,8 +148,8 @@ describe('OrderProgressScreen', () => {
   `('"View Inquiry" by the $who asks for the inquiry with its own company', async ({ who, request }) => {
     const { sent } = scriptFetch({ status: 500 });
     open(order({ supplierId: 99 }), who === 'buyer' ? buyer() : supplier());
-    fireEvent.press(getNamed(screen, 'button', 'More'));
-    await act(async () => fireEvent.press(screen.getByText('View Inquiry')));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'View Inquiry' })));
     const [method, path, body] = request;
     expect(sent.map((r) => [r.method, r.url.replace(/^.*\/api/, 'api'), r.body && { InquiryId: (r.body as Record<string, unknown>).InquiryId, SupplierId: (r.body as Record<string, unknown>).SupplierId }])).toEqual([[method, path, body]]);
   });
@@ -166,8 +166,14 @@ describe('OrderProgressScreen', () => {
 
   it('"View History" opens the order history', () => {
     open(order(), buyer());
-    fireEvent.press(getNamed(screen, 'button', 'More'));
-    fireEvent.press(screen.getByText('View History'));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['View History', 'View Inquiry']);
+    // Both entries sit in the one menu.
+    const menu = roleAround(items[0], 'menu');
+    expect(menu).not.toBeNull();
+    expect(roleAround(items[1], 'menu')).toBe(menu);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View History' }));
     expect(stackNames()).toEqual(['under', 'progressOrder', 'history']);
   });
 

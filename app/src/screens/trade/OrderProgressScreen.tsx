@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callerFieldsOf, get_inquiry_by_id, get_inquiry_for_suppliers } from '../../backend/actions/inquiry';
 import { completeOrder, getOrderByID, mark_order_buyer_seen, mark_order_supplier_seen } from '../../backend/actions/orders';
 import { CompletableOrderStages, type Order } from '../../backend/records';
 import { selectCurrentOrder, selectIsLoading, selectUser } from '../../backend/selectors';
 import {
+  ActionMenu,
   AppButton,
   Colors,
   ScreenHeader,
-  TARGET_BOX,
   DocumentFolderGrid,
   FONTS,
   Images,
@@ -68,7 +67,6 @@ export default function OrderProgressScreen(_props: Props) {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const order = useAppSelector(selectCurrentOrder);
-  const [isMenuOpen, setMenuOpen] = useState(false);
   const completion = useSendOnce();
   const userType = user?.type;
   const isSupplier = userType === 'supplier';
@@ -92,11 +90,9 @@ export default function OrderProgressScreen(_props: Props) {
   const caller = callerFieldsOf(user);
 
   const handleHistory = () => {
-    setMenuOpen(false);
     nav.navigate('history', { type: 'inquiryOrder' });
   };
   const handleInquiry = () => {
-    setMenuOpen(false);
     const inquiryId = order.inquiryId;
     if (typeof inquiryId !== 'number' || !user) return;
     if (userType === 'buyer') void dispatch(get_inquiry_by_id({ id: inquiryId, navigation: nav, ...caller }));
@@ -114,27 +110,15 @@ export default function OrderProgressScreen(_props: Props) {
         title={order.product?.name ?? ''}
         goBack={() => nav.goBack()}
         end={
-          <Menu
-            visible={isMenuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchorPosition="bottom"
-            contentStyle={styles.menu}
-            anchor={
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="More"
-                accessibilityState={{ expanded: isMenuOpen }}
-                onPress={() => setMenuOpen(true)}
-                style={styles.menuButton}
-              >
-                <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.menuIcon} />
-              </TouchableOpacity>
-            }
-          >
-            <Menu.Item title="View History" onPress={handleHistory} titleStyle={styles.menuText} />
-            <Divider />
-            <Menu.Item title="View Inquiry" onPress={handleInquiry} titleStyle={styles.menuText} />
-          </Menu>
+          <ActionMenu
+            label="More"
+            icon={Images.EllipsesNewWhite}
+            iconStyle={styles.menuIcon}
+            entries={[
+              { label: 'View History', onPress: handleHistory },
+              { label: 'View Inquiry', onPress: handleInquiry },
+            ]}
+          />
         }
       />
       <View style={styles.priceBand}>
@@ -188,10 +172,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.backgroundcolor },
   screen: { flex: 1, backgroundColor: Colors.backgroundcolor },
   fill: { flex: 1 },
-  menuButton: { ...TARGET_BOX },
   menuIcon: { width: 22, height: 22 },
-  menu: { backgroundColor: Colors.white },
-  menuText: { ...FONTS.body4, color: Colors.txtColor1 },
   priceBand: { backgroundColor: Colors.white, paddingHorizontal: widthPercentageToDP(5), paddingVertical: heightPercentageToDP(1.2) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { ...FONTS.body3, color: Colors.txtColor1, flexShrink: 1 },

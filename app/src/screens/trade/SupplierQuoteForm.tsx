@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequest } from '../../backend/records';
-import { Colors, FONTS, FormField, Images, OptionDropdown, SegmentedChoice, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FormField, Images, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import {
   getCurrencyOptions,
   getDurationOptions,
@@ -73,9 +73,9 @@ export function SupplierQuoteForm(props: Props) {
       <SummaryBand request={request} />
       <View style={styles.form}>
         <FormField label="Quantity" keyboardType="numeric" value={quote.quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
-        <OptionDropdown label="Unit of Measure (UOM)" options={UNITS} value={quote.unit} onChange={(unit) => onChange({ unit }, 'unit')} error={error('unit')} />
+        <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={quote.unit} onChange={(unit) => onChange({ unit }, 'unit')} error={error('unit')} />
         <HalfRow>
-          <OptionDropdown label="Unit Price" options={CURRENCIES} value={quote.currency} onChange={(currency) => onChange({ currency })} errorMark={errors.price} disabled={mode === 1} />
+          <SelectField label="Unit Price" placeholder="Select" style={styles.half} options={CURRENCIES} value={quote.currency} onChange={(currency) => onChange({ currency })} errorMark={errors.price} disabled={mode === 1} />
           <View style={styles.half}>
             <FormField
               label="Price"
@@ -89,16 +89,18 @@ export function SupplierQuoteForm(props: Props) {
         </HalfRow>
         <SegmentedChoice label="Price terms" values={['Negotiable', 'Fixed']} selectedIndex={quote.selectedIndex} onChange={(index) => onChange({ selectedIndex: index === 1 ? 1 : 0 })} />
         <HalfRow>
-          <OptionDropdown label="Shipment Mode" options={SHIPMENT_MODES} value={quote.shipmentMode} onChange={(shipmentMode) => onChange({ shipmentMode }, 'shipmentMode')} error={error('shipmentMode')} />
-          <OptionDropdown label="INCO Terms" options={INCO_TERMS} value={quote.incoTerms} onChange={(incoTerms) => onChange({ incoTerms }, 'incoTerms')} error={error('incoTerms')} />
+          <SelectField label="Shipment Mode" placeholder="Select" style={styles.half} options={SHIPMENT_MODES} value={quote.shipmentMode} onChange={(shipmentMode) => onChange({ shipmentMode }, 'shipmentMode')} error={error('shipmentMode')} />
+          <SelectField label="INCO Terms" placeholder="Select" style={styles.half} options={INCO_TERMS} value={quote.incoTerms} onChange={(incoTerms) => onChange({ incoTerms }, 'incoTerms')} error={error('incoTerms')} />
         </HalfRow>
-        <OptionDropdown label="Payment Terms" options={PAYMENT_TERMS} value={quote.paymentMode} onChange={(paymentMode) => onChange({ paymentMode }, 'paymentMode')} error={error('paymentMode')} />
+        <SelectField label="Payment Terms" placeholder="Select" options={PAYMENT_TERMS} value={quote.paymentMode} onChange={(paymentMode) => onChange({ paymentMode }, 'paymentMode')} error={error('paymentMode')} />
         <FormField label="Destination" value={quote.destinationPort} onChangeText={(destinationPort) => onChange({ destinationPort }, 'destinationPort')} error={error('destinationPort')} />
         <PriceValidity ticked={props.isPriceValidity} onToggle={props.onTogglePriceValidity} date={props.expiryDate} onOpen={props.onOpenDatePicker} />
         <HalfRow>
-          <OptionDropdown label="Lead Time" options={LEAD_TIMES} value={quote.leadTime} onChange={(leadTime) => onChange({ leadTime })} />
-          <OptionDropdown
+          <SelectField label="Lead Time" placeholder="Select" style={styles.half} options={LEAD_TIMES} value={quote.leadTime} onChange={(leadTime) => onChange({ leadTime })} />
+          <SelectField
+            style={styles.half}
             label="Lead Time Duration"
+            placeholder="Select"
             options={DURATIONS}
             value={quote.leadTimeUnit}
             onChange={(leadTimeUnit) => onChange({ leadTimeUnit }, 'leadTimeDuration')}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AppButton, Colors, LoadingButton, OptionSelect, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, LoadingButton, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import type { Option } from '../../components/optionLists';
 import { FIELD_THEME } from './DocumentHeader';
 
@@ -21,7 +21,15 @@ export type TrackingBlockProps = {
 export function TrackingBlock(props: TrackingBlockProps) {
   return (
     <View style={styles.block}>
-      <OptionSelect label="Tracking Company" options={props.companies} value={props.company} onChange={props.onCompany} disabled={!props.isEditable} />
+      <SelectField
+        label="Tracking Company"
+        look="box"
+        showsUnlisted
+        options={props.companies}
+        value={props.company}
+        onChange={props.onCompany}
+        disabled={!props.isEditable}
+      />
       <TextInput
         label="Tracking Number"
         accessibilityLabel="Tracking Number"

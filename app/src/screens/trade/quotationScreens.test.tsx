@@ -7,7 +7,7 @@ import { getInquiryDetail } from '../../backend/actions/inquiry';
 import type { AppStore } from '../../backend/store';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
-import { freshStart } from '../../frame/testing';
+import { freshStart, selectNamed } from '../../frame/testing';
 import { getItemColor } from './InquirySuppliersScreen';
 import { backendStub, openScreen, stackText, supplier } from './testing';
 
@@ -210,7 +210,7 @@ describe("the supplier's quotation screen", () => {
     pressButton('Accept Bid');
     expect(screen.getByText('100 kg  -  1250 USD')).toBeTruthy();
     expect(screen.getByLabelText('Price').props.value).toBe('11');
-    expect(screen.getByRole('button', { name: 'Unit Price' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(selectNamed('Unit Price')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Quantity'), '90');
     pressButton('Accept Bid');
     await waitFor(() => expect(stub.to('supplierRequest/SendQuote')).toHaveLength(1));
@@ -255,8 +255,8 @@ describe("the supplier's quotation screen", () => {
     pressButton('Create Quotation');
     expect(screen.getByText('Unit is required')).toBeTruthy();
     expect(screen.queryByText('Unit Price is required')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Unit of Measure (UOM)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Kilograms (KG)' }));
+    fireEvent.press(selectNamed('Unit of Measure (UOM)'));
+    fireEvent.press(screen.getByRole('option', { name: 'Kilograms (KG)' }));
     pressButton('Create Quotation');
     expect(screen.getByText('Unit Price is required')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Price'), '9.5');
