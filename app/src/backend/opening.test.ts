@@ -9,7 +9,7 @@ import type { RootState } from './state';
 import { createAppStore, type AppThunk } from './store';
 import { holdFetch, runAction, scriptFetch, type ScriptedAnswer } from './testing';
 import { STATUS_FAILURE } from './texts';
-import { routeNotice } from '../screens/trade/noticeRouting';
+import { routeNotice } from '../screens/notices/noticeRouting';
 import { alerts } from '../platform/alerts';
 
 beforeEach(() => jest.spyOn(alerts, 'alert').mockImplementation(() => undefined));

@@ -54,12 +54,12 @@ import {
 // user only to reach another screen get quiet stand-ins, so the scripted answers
 // and the preloaded store stay theirs alone; the dashboards have tests of their own.
 // A test of the dashboards themselves sets DASHBOARDS_IN_TESTS to 1 before it renders.
-jest.mock('../screens/trade/HomeScreen', () =>
-  process.env.DASHBOARDS_IN_TESTS === '1' ? jest.requireActual('../screens/trade/HomeScreen') : { __esModule: true, default: () => null },
+jest.mock('../screens/trade/dashboard/HomeScreen', () =>
+  process.env.DASHBOARDS_IN_TESTS === '1' ? jest.requireActual('../screens/trade/dashboard/HomeScreen') : { __esModule: true, default: () => null },
 );
-jest.mock('../screens/trade/SupplierHomeScreen', () =>
+jest.mock('../screens/trade/dashboard/SupplierHomeScreen', () =>
   process.env.DASHBOARDS_IN_TESTS === '1'
-    ? jest.requireActual('../screens/trade/SupplierHomeScreen')
+    ? jest.requireActual('../screens/trade/dashboard/SupplierHomeScreen')
     : { __esModule: true, default: () => null },
 );
 

@@ -25,10 +25,9 @@ import {
 import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { callerFieldsOf } from '../trade/callerFields';
+import { callerFieldsOf , isBuyer as isBuyerUser } from '../../backend/caller';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
-import { isBuyer as isBuyerUser } from '../../backend/caller';
 import { keyedByRecord } from '../../components/keyedByRecord';
 import type { RootScreenProps } from '../../frame/routes';
 import { useHeldId } from '../../frame/useHeldId';

@@ -8,7 +8,7 @@ import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, SpokenText, bus
 import { getRelativeTime } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { payloadOfNotification, routeNotice } from '../trade/noticeRouting';
+import { payloadOfNotification, routeNotice } from '../notices/noticeRouting';
 
 /**
  * The user's notifications as the store holds them. A tap opens what the entry is

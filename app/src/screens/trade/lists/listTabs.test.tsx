@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdFetch, type ScriptedAnswer } from '../../../backend/testing';
 import { freshStartWithSilentAlerts, makeBuyer, makeSupplier, mountScreen, type, type StoreState } from '../../../frame/testing';
 import SampleScreen from '../../samples/SampleScreen';
-import InquiriesScreen from '../InquiriesScreen';
-import OrdersScreen from '../OrdersScreen';
+import InquiriesScreen from './InquiriesScreen';
+import OrdersScreen from './OrdersScreen';
 
 freshStartWithSilentAlerts();
 
