@@ -11,7 +11,7 @@ import { createAppStore, type AppThunk } from './store';
 import { holdFetch, scriptFetch, type ScriptedAnswer } from '../testing/fetchDouble';
 import { runAction } from '../testing/store';
 import { STATUS_FAILURE } from './texts';
-import { routeNotice } from '../screens/trade/noticeRouting';
+import { routeNotice } from '../screens/notices/noticeRouting';
 import { alerts } from '../platform/alerts';
 
 beforeEach(() => jest.spyOn(alerts, 'alert').mockImplementation(() => undefined));

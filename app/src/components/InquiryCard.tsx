@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Inquiry, SupplierRequest } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { RowBusy, busyProps } from './RowBusy';
@@ -54,10 +56,12 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, bu
   const name = shown(item.product?.name);
   const unseen = hasContent && inquiryUnseen(item, buyer, companyId);
   const company = !buyer && item.buyer ? shown(item.buyer.companyName) : null;
+  const status = inquiryCardStatus(item, buyer, isNew, companyId);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Inquiry ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
+      // A row that shows nothing is still named; one that shows its lines is named by them.
+      accessibilityLabel={hasContent ? undefined : nameWithText([`${shown(item.id)} ${name}`], 'inquiry')}
       {...busyProps(busy)}
       onPress={gotoScreen}
       style={styles.card}
@@ -68,8 +72,9 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, bu
           {company !== null ? <Text style={cardStyles.detail}>{company}</Text> : null}
           <View style={cardStyles.row}>
             <Text style={cardStyles.detail}>{`${shown(item.quantity)} ${shown(item.unit)}`}</Text>
-            <Text style={cardStyles.stage}>{inquiryCardStatus(item, buyer, isNew, companyId)}</Text>
+            <Text style={cardStyles.stage}>{status}</Text>
           </View>
+          <SpokenText>{nameWithText([], 'inquiry', unseen && 'new')}</SpokenText>
         </>
       ) : null}
       <RowBusy busy={busy} />

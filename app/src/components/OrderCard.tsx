@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { RowBusy, busyProps } from './RowBusy';
@@ -35,7 +37,6 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: O
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Order ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
       {...busyProps(busy)}
       onPress={onPress}
       style={styles.card}
@@ -53,6 +54,7 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: O
         </Text>
         <RowBusy busy={busy} />
       </View>
+      <SpokenText>{nameWithText([], 'order', unseen && 'new')}</SpokenText>
       <View style={styles.separator} />
     </Pressable>
   );

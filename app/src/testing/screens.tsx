@@ -29,6 +29,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { getNamed } from './queries';
 import { createAppStore, type AppStore } from '../backend/store';
 import { until } from './fetchDouble';
 import { recordedStore, resetSessionHeaders, storeState, type StoreState } from './store';
@@ -53,12 +54,12 @@ import {
 // user only to reach another screen get quiet stand-ins, so the scripted answers
 // and the preloaded store stay theirs alone; the dashboards have tests of their own.
 // A test of the dashboards themselves sets DASHBOARDS_IN_TESTS to 1 before it renders.
-jest.mock('../screens/trade/HomeScreen', () =>
-  process.env.DASHBOARDS_IN_TESTS === '1' ? jest.requireActual('../screens/trade/HomeScreen') : { __esModule: true, default: () => null },
+jest.mock('../screens/trade/dashboard/HomeScreen', () =>
+  process.env.DASHBOARDS_IN_TESTS === '1' ? jest.requireActual('../screens/trade/dashboard/HomeScreen') : { __esModule: true, default: () => null },
 );
-jest.mock('../screens/trade/SupplierHomeScreen', () =>
+jest.mock('../screens/trade/dashboard/SupplierHomeScreen', () =>
   process.env.DASHBOARDS_IN_TESTS === '1'
-    ? jest.requireActual('../screens/trade/SupplierHomeScreen')
+    ? jest.requireActual('../screens/trade/dashboard/SupplierHomeScreen')
     : { __esModule: true, default: () => null },
 );
 
@@ -103,7 +104,18 @@ export async function openLogin(store: AppStore = createAppStore()) {
 }
 
 /** Presses the button of that accessible name. */
-export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+export const press = (name: string) => fireEvent.press(getNamed(screen, 'button', name));
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The select of that label, whatever it shows after it ("Unit: KiloGrams"). */
+export const selectNamed = (label: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(label)}(: |$)`) });
+
+/** Opens the select of that label and picks the option of that name. */
+export function pickOption(label: string, option: string) {
+  fireEvent.press(selectNamed(label));
+  fireEvent.press(screen.getByRole('option', { name: option }));
+}
 
 /** Types into the field of that label, in place of what it held. */
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Colors } from '../../components';
 import { navigationRef } from '../../frame/navigation';
@@ -6,6 +6,7 @@ import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
 import { installFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { answerColour } from './ActiveSampleScreen';
 import { answered, buyerUser, makePart, makeSample, openSampleScreen } from '../../testing/sampleScreens';
+import { getNamed } from '../../testing/queries';
 
 freshStartWithSilentAlerts();
 
@@ -64,7 +65,7 @@ describe("the buyer's overview", () => {
     const waiting = heldFetch();
     await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
     await act(async () => reloadOf(waiting).answer(200, sample));
-    fireEvent.press(await screen.findByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }));
+    fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Corvane Chemicals, Documents Received, unseen')));
     await answered(waiting.held);
     expect(waiting.map((w) => w.url.replace(/^.*\/api\//, ''))).toEqual(['sample/Get/300', 'SupplierRequestSample/MarkBuyerSeen/301']);
     expect(stackText()).toMatch(/activeSample > activeSampleDetail$/);

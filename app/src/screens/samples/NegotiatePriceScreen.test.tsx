@@ -23,7 +23,7 @@ const mount = (user = buyer, detail: SupplierRequestSample | '' = part()) =>
 
 const pick = (control: string, row: string) => {
   press(control);
-  fireEvent.press(screen.getByRole('menuitem', { name: row }));
+  fireEvent.press(screen.getByRole('option', { name: row }));
 };
 
 const offerAnswer = (added: SampleChatPrice) => ({

@@ -2,9 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, MIN_TARGET, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
-import { OptionPicker } from '../../components/OptionPicker';
 import { getCurrencyOptions } from '../../components/optionLists';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -64,12 +63,14 @@ function SupplierSamplePackSizeScreen(_props: Props) {
           <>
             <QuantityAndUnit form={form} change={change} errors={errors} readOnly={locked} unitLabel="Unit of Measure" />
             <View style={styles.priceRow}>
-              <OptionPicker
+              <SelectField
+                placeholder=""
+                accent
                 label="Unit Price"
                 options={getCurrencyOptions()}
                 value={form.currency}
-                onChange={(value) => change('currency', value ?? '', 'currency')}
-                readOnly={locked || form.isFree}
+                onChange={(value) => change('currency', value, 'currency')}
+                disabled={locked || form.isFree}
                 style={styles.currency}
               />
               <LabeledTextField
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   currency: { width: widthPercentageToDP(35) },
   amount: { width: widthPercentageToDP(50) },
   segments: { flexDirection: 'row', marginTop: heightPercentageToDP(2), borderWidth: 1, borderColor: Colors.headerBlue, borderRadius: 6, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: heightPercentageToDP(1) },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingVertical: heightPercentageToDP(1) },
   segmentOn: { backgroundColor: Colors.headerBlue },
   segmentText: { ...FONTS.body4, color: Colors.headerBlue },
   segmentTextOn: { color: Colors.white },

@@ -12,7 +12,7 @@ import {
   HeaderSubTitle,
   LabeledTextField,
   LoadingButton,
-  OptionPicker,
+  SelectField,
   ScreenHeader,
   heightPercentageToDP,
   widthPercentageToDP,
@@ -80,7 +80,7 @@ function SupportTicketScreen() {
         <LabeledTextField label="Person" value={ticket.creatorName ?? ''} readOnly />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <OptionPicker label="Category" options={CATEGORIES} value={ticket.type ?? ''} onChange={(value) => edit('type', value ?? '')} readOnly={isSaved} />
+            <SelectField label="Category" placeholder="" accent options={CATEGORIES} value={ticket.type ?? ''} onChange={(value) => edit('type', value)} disabled={isSaved} />
             {error('category') ? <Text style={styles.error}>{error('category')}</Text> : null}
           </View>
           <LabeledTextField label="Time Reported" value={formatLocalTime(ticket.creationDate, 'DD/MM/YY h:mm a')} readOnly style={styles.half} />

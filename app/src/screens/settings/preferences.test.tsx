@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { getPreference } from '../../backend/creators';
 import type { UserPreference } from '../../backend/records';
 import { holdFetch, scriptFetch, settle, type ScriptedAnswer, type SentRequest } from '../../testing/fetchDouble';
-import { freshStartWithSilentAlerts, press } from '../../testing/screens';
+import { freshStartWithSilentAlerts, selectNamed } from '../../testing/screens';
 import { inquiryBody, sampleBody, storedPreference } from './preferenceBodies';
 import { buyer, openAt, signedInStore } from '../../testing/settingsScreens';
 
@@ -82,8 +82,8 @@ describe('preference screen', () => {
   }
 
   async function pick(label: string, entry: string) {
-    await act(async () => press(label));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
+    await act(async () => fireEvent.press(selectNamed(label)));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: entry })));
   }
 
   it('saves the edited terms: a blank pick as null, the destination as typed, the stored flags untouched by unsaved switches', async () => {

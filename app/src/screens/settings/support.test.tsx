@@ -5,7 +5,7 @@ import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
 import { getSingleTicket } from '../../backend/creators';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
-import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
+import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../testing/screens';
 import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 import { newTicket, ticketProblem } from './ticketRecord';
 
@@ -69,7 +69,7 @@ describe('support ticket list', () => {
     const { store } = await openAt(signedInStore(buyer), 'Support');
     await screen.findByText('2 New Tickets');
     const asked = sent.length;
-    await act(async () => press('1 Ticket 1'));
+    await act(async () => press('1 Ticket 1, 01/01/22, Product Request'));
     expect(stackText()).toBe('root > login > Support > supportTicket');
     expect(store.getState().auth.supportTicket).toEqual(LIST[0]);
     expect(sent.length).toBe(asked);
@@ -93,8 +93,8 @@ describe('support ticket form', () => {
     await act(async () => press('Save'));
     expect(screen.getByText('Category is required')).toBeTruthy();
     expect(screen.queryByText('Title is required')).toBeNull();
-    await act(async () => press('Category'));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Others' })));
+    await act(async () => fireEvent.press(selectNamed('Category')));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: 'Others' })));
     expect(screen.queryByText('Category is required')).toBeNull();
     await act(async () => press('Save'));
     expect(screen.getByText('Title is required')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('support ticket form', () => {
     scriptFetch({ status: 200 });
     await openAt(signedInStore(supplier), 'supportTicket', { type: 'new', ticketType: 'ProductRequest' });
     await screen.findByText('SUPPLIER');
-    expect(screen.getByRole('button', { name: 'Category' }).props.accessibilityValue).toEqual({ text: 'Product Request' });
+    expect(screen.getByRole('button', { name: 'Category: Product Request' })).toBeTruthy();
     await act(async () => press('Save'));
     expect(screen.getByText('Title is required')).toBeTruthy();
     expect(screen.queryByText('Category is required')).toBeNull();

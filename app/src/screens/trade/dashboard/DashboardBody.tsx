@@ -2,15 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
-import {
-  Colors,
-  EmptyListMessage,
-  FONTS,
-  InquiryCard,
-  OrderCard,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../components';
+import { Colors, EmptyListMessage, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
 
 /** More orders than this bring "Show More" under them. */
@@ -143,7 +135,7 @@ const styles = StyleSheet.create({
     marginBottom: heightPercentageToDP(0.5),
     marginHorizontal: widthPercentageToDP(5),
   },
-  more: { alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
+  more: { ...TARGET_ROW, alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
   moreText: { ...FONTS.body4, color: Colors.darkblue, textDecorationLine: 'underline' },
   footer: { height: heightPercentageToDP(5) },
 });
