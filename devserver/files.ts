@@ -102,15 +102,26 @@ function pdfEscape(value: string): string {
   return value.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 }
 
-/** A one-page PDF carrying a title and a few lines of text. */
-export function pdf(title: string, lines: string[] = []): Buffer {
-  const content = [`BT /F1 20 Tf 60 760 Td (${pdfEscape(title)}) Tj ET`, ...lines.map((line, i) => `BT /F1 12 Tf 60 ${720 - i * 20} Td (${pdfEscape(line)}) Tj ET`)].join('\n');
+/**
+ * A PDF carrying a title and a few lines of text on each of its pages (one by
+ * default); from the second page on, the title is followed by the page's number.
+ */
+export function pdf(title: string, lines: string[] = [], pages = 1): Buffer {
+  const contentOf = (heading: string) =>
+    [`BT /F1 20 Tf 60 760 Td (${pdfEscape(heading)}) Tj ET`, ...lines.map((line, i) => `BT /F1 12 Tf 60 ${720 - i * 20} Td (${pdfEscape(line)}) Tj ET`)].join('\n');
+  // Objects 1 to 3 are the catalogue, the page tree and the font; then each page and its content.
+  const pageIds = Array.from({ length: pages }, (_, n) => 4 + 2 * n);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    ...pageIds.flatMap((id, n) => {
+      const content = contentOf(n === 0 ? title : `${title} ${n + 1}`);
+      return [
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`,
+        `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+      ];
+    }),
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -80,8 +80,9 @@ const flags = (...keys: DocumentFlagKey[]) => documentFlags((k) => keys.includes
 export class SeedBuilder {
   readonly state: State;
 
-  constructor() {
-    this.state = {
+  /** Builds on the given state, or on an empty one. */
+  constructor(state?: State) {
+    this.state = state ?? {
       companies: [],
       users: [],
       products: [],

@@ -2,7 +2,7 @@
 // advert banners and the web build, all on one origin, plus the test controls
 // when they are switched on.
 
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -19,9 +19,11 @@ import { inquiryRoutes } from './routes/inquiries';
 import { orderRoutes } from './routes/orders';
 import { sampleRoutes } from './routes/samples';
 import { serviceRoutes } from './routes/service';
+import { cacheControlFor, isCompressible, pickEncoding, StaticFiles } from './staticFiles';
 import { webPage } from './webPages';
 import { INLINE_FILE_TYPES } from './rules';
 import { createSeedState } from './seed';
+import { createLargeSeedState } from './seedLarge';
 import { actorOf, originOf } from './store';
 import type { State } from './types';
 
@@ -34,6 +36,8 @@ export type ServerOptions = {
   control?: boolean;
   /** Writes one line per request, and the mailed codes, to the console. */
   log?: boolean;
+  /** Starts (and resets) with the large account for measuring (also VELQUIN_LARGE_DATA=1). */
+  largeData?: boolean;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -136,15 +140,24 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = (line: string) => {
     if (options.log) console.log(line);
   };
-  let state: State = createSeedState();
+  const seed = options.largeData ? createLargeSeedState : createSeedState;
+  let state: State = seed();
   const faults = new Faults();
   const requests = new RequestLog();
   const route = createRouter(ROUTES);
   const timers = new Map<NodeJS.Timeout, () => void>();
+  // Requests kept back by a "hold" fault, answered on release.
+  let held: (() => void)[] = [];
+  const releaseHeld = () => {
+    const waiting = held;
+    held = [];
+    for (const go of waiting) go();
+  };
   let closing = false;
   let fallbackOrigin = `http://${host}:${options.port}`;
 
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const staticFiles = new StaticFiles();
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -158,10 +171,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, body: unknown): void {
     const method = req.method ?? 'GET';
     if (pathname === '/__control/reset' && method === 'POST') {
-      state = createSeedState();
+      state = seed();
       faults.clear();
       requests.clear();
+      releaseHeld();
       return sendJson(res, 200, true);
+    }
+    if (pathname === '/__control/release' && method === 'POST') {
+      const count = held.length;
+      releaseHeld();
+      return sendJson(res, 200, count);
     }
     if (pathname === '/__control/fault' && method === 'POST') {
       const fault = parseFault(body);
@@ -223,7 +242,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     send(res, 200, head ? Buffer.alloc(0) : file.data, headers);
   }
 
-  function handleStatic(res: ServerResponse, pathname: string, head: boolean): void {
+  function handleStatic(res: ServerResponse, pathname: string, head: boolean, acceptEncoding: string | undefined): void {
     if (!staticRoot) {
       if (pathname === '/') return send(res, 200, 'Velquin stand-in backend: the API is under /api/.\n', { 'Content-Type': 'text/plain; charset=utf-8' });
       return sendJson(res, 404, 'Not found');
@@ -248,14 +267,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (!stats?.isFile()) return sendJson(res, 404, 'Not found');
     }
     const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const compressible = isCompressible(file);
+    const served = staticFiles.body(file, stats, compressible ? pickEncoding(acceptEncoding) : 'identity');
     res.writeHead(200, {
       ...CORS_HEADERS,
       'Content-Type': type,
-      'Content-Length': String(stats.size),
-      'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+      'Content-Length': String(served.body.length),
+      'Cache-Control': cacheControlFor(pathname, type),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(served.encoding === 'identity' ? {} : { 'Content-Encoding': served.encoding }),
     });
-    if (head) res.end();
-    else createReadStream(file).pipe(res);
+    res.end(head ? undefined : served.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -315,6 +337,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     if (fault) {
       if (fault.delayMs) await wait(fault.delayMs);
+      if (fault.hold) await new Promise<void>((resolve) => held.push(resolve));
       if (closing) return;
       if (fault.drop) return void req.socket.destroy();
       if (fault.status !== undefined) {
@@ -340,7 +363,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const outsidePage = webPage(pathname, url.searchParams);
     if (outsidePage) return send(res, 200, head ? '' : outsidePage, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    return handleStatic(res, pathname, head);
+    return handleStatic(res, pathname, head, req.headers['accept-encoding']);
   }
 
   const server = createServer((req, res) => {
@@ -374,6 +397,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
           resolveLate();
         }
         timers.clear();
+        releaseHeld();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

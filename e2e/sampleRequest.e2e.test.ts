@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DocumentStepPage, SamplesTabPage } from './pages/SamplePages';
 import { toastGone } from './waits';
 
@@ -25,15 +25,25 @@ async function openNewestRequest(page: Page): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^\\d+ ${PRODUCT}`) }).first().click();
 }
 
-async function upload(page: Page, kind: string, source: 'Document' | 'Gallery', file: typeof pdfFile) {
+/** With `failsOnce` the first upload is refused: the preview stays, and one more tap sends it. */
+async function upload(page: Page, kind: string, source: 'Document' | 'Gallery', file: typeof pdfFile, failsOnce = false) {
   const step = new DocumentStepPage(page);
   await step.addDocumentOf(kind).click();
   await page.getByRole('button', { name: 'Add Document' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: source, exact: true }).click();
   await (await chooser).setFiles(file);
+  if (failsOnce) {
+    await backend.fault({ method: 'POST', path: '/api/document/Upload', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect(alertDialog(page).innerText()).resolves.toContain('Unable to upload document, try again later');
+    await alertDialog(page).getByRole('button').click();
+    await page.getByRole('dialog', { name: 'Preview before upload' }).waitFor();
+  }
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await page.getByRole('button', { name: /^document\.(pdf|png|jpg), pending$/ }).waitFor();
+  await page.getByRole('button', { name: /^document\.(pdf|png|jpg) .*pending$/ }).waitFor();
+  // Once the file is in, the preview sheet slides away.
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 }
 
 describe('a sample request from the buyer to two suppliers', () => {
@@ -88,7 +98,7 @@ describe('a sample request from the buyer to two suppliers', () => {
     await keepScreenshot(maker, 'sample-supplier-documents-list');
     await expectAccessible(maker, 'supplier document list');
     await maker.getByRole('button', { name: 'Back' }).click();
-    await upload(maker, 'Stability Data', 'Gallery', pngFile);
+    await upload(maker, 'Stability Data', 'Gallery', pngFile, true);
     await maker.getByRole('button', { name: 'Back' }).click();
     await makerStep.documentsOf('Stability Data').waitFor();
     await expect(makerStep.box('Certificate of Analysis').getAttribute('aria-disabled')).resolves.toBe('true');
@@ -112,9 +122,9 @@ describe('a sample request from the buyer to two suppliers', () => {
     // The buyer sees both answers, then closes the request.
     await tab.listTab('Documentation').click();
     await buyer.getByRole('button', { name: new RegExp(`^\\d+ ${PRODUCT}`) }).first().click();
-    const answered = buyer.getByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' });
+    const answered = buyer.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ });
     await answered.waitFor();
-    await buyer.getByRole('button', { name: 'Brightwell Trading Co., Rejected, unseen' }).waitFor();
+    await buyer.getByRole('button', { name: /^Brightwell Trading Co\. Rejected\s+unseen$/ }).waitFor();
     await keepScreenshot(buyer, 'sample-overview');
     await expectAccessible(buyer, 'sample request overview');
     await buyer.getByRole('button', { name: 'Close sample request' }).click();

@@ -50,6 +50,8 @@ describe('legal pages and live chat before sign-in', () => {
     const frame = new SettingsPages(page).webPage('Live Chat');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe(CHAT);
+    // A page of the app's own origin runs no scripts in its frame: with them it could reach into the app.
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-scripts');
     await page.frameLocator('iframe[title="Live Chat"]').getByText('You are chatting as a guest.').waitFor();
     await page.getByLabel('Loading').waitFor({ state: 'detached' });
     await expectAccessible(page, 'live chat');

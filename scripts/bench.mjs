@@ -8,6 +8,7 @@ const sections = [
   ['e-mail checks', 'scripts/bench.ts'],
   ['product picker search', 'scripts/bench-picker.ts'],
   ['start of the web app', 'scripts/bench-start.ts'],
+  ['what users feel, CPU slowed 4x', 'scripts/bench-feel.ts'],
 ];
 
 let status = 0;

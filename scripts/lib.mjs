@@ -87,4 +87,10 @@ export function buildWeb(outDir, settings = {}) {
     process.exit(status);
   }
   shapeExportedStartPage(outDir);
+  // Brotli and gzip copies beside the files, which the stand-in sends to browsers that take them.
+  const packed = run('npx', ['tsx', 'scripts/precompress.ts', outDir]);
+  if (packed !== 0) {
+    console.error('Compressing the web build failed.');
+    process.exit(packed);
+  }
 }

@@ -46,7 +46,7 @@ const FA5 = [
   'chevron-up', 'comment', 'file', 'file-pdf', 'folder', 'headset', 'image', 'pen', 'plus', 'search',
   'shield-alt', 'shopping-cart', 'sign-out-alt', 'star', 'times', 'trash', 'trash-alt',
 ];
-const ANT = ['caret-down', 'caret-up', 'check', 'close', 'search'];
+const ANT = ['caret-down', 'check', 'close', 'search'];
 const MD = ['chat', 'history'];
 const MCI = ['arrow-left', 'check', 'checkbox-blank-outline', 'checkbox-marked', 'close', 'magnify', 'minus', 'minus-box'];
 

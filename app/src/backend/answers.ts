@@ -19,3 +19,19 @@ export function isUsableUser(value: unknown): value is Record<string, unknown> &
 export function isList(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
+
+/**
+ * An id as a whole number, or null. Ids from outside the app (push payloads, answers,
+ * old records) go into request paths and bodies and are compared with the ids asked
+ * for, so only whole numbers pass (a text of digits alone counts, as some services send texts).
+ */
+export function wholeId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+/** Whether an answered id names the record that was asked for. */
+export function isIdOf(value: unknown, asked: number | undefined): boolean {
+  return asked !== undefined && wholeId(value) === asked;
+}

@@ -25,8 +25,15 @@ export function baseUrlProblem(value: string): string | null {
   return problem;
 }
 
-const DEFAULT_LIVE_CHAT_URL = 'http://127.0.0.1:8080/licence/10000001/v2/open_chat.cgi';
-const DEFAULT_USER_GUIDE_URL = 'http://127.0.0.1:8080/guide/';
+/**
+ * The outside pages a build uses when it names none: the stand-in's own chat page
+ * and user guide, on the backend's origin (the stand-in serves the app, the API
+ * and these pages on one origin, whatever its port).
+ */
+export function standInPageAddresses(baseUrl: string): { liveChat: string; userGuide: string } {
+  const origin = new URL(baseUrl).origin;
+  return { liveChat: `${origin}/licence/10000001/v2/open_chat.cgi`, userGuide: `${origin}/guide/` };
+}
 
 /** https, or http on the loopback host for the stand-in; no credentials, query or fragment. */
 function isUsablePageAddress(url: URL): boolean {
@@ -70,11 +77,14 @@ function readBaseUrl(): string {
   return value;
 }
 
+const BASE_URL = readBaseUrl();
+const standInPages = standInPageAddresses(BASE_URL);
+
 export const Config = {
-  BASE_URL: readBaseUrl(),
+  BASE_URL,
   ApplicationVersion: 2.9,
   Region: 'China',
   PUSH_APP_ID: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '',
-  LIVE_CHAT_URL: checked(process.env.EXPO_PUBLIC_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL, liveChatUrlProblem),
-  USER_GUIDE_URL: checked(process.env.EXPO_PUBLIC_USER_GUIDE_URL || DEFAULT_USER_GUIDE_URL, userGuideUrlProblem),
+  LIVE_CHAT_URL: checked(process.env.EXPO_PUBLIC_LIVE_CHAT_URL || standInPages.liveChat, liveChatUrlProblem),
+  USER_GUIDE_URL: checked(process.env.EXPO_PUBLIC_USER_GUIDE_URL || standInPages.userGuide, userGuideUrlProblem),
 } as const;

@@ -5,7 +5,8 @@ import { get_home_info } from './actions/home';
 import { login, logout } from './actions/session';
 import { Config } from './config';
 import { LocalStorage } from './localStorage';
-import { recordingNav, type Nav, type NavCall } from './nav';
+import { type Nav } from './nav';
+import { recordingNav, type NavCall } from '../testing/recordingNav';
 import type { HomeInfo } from './records';
 import {
   REQUEST_TIMEOUT_MS,
@@ -13,20 +14,18 @@ import {
   dataOf,
   request,
   requestUrl,
-  setRequestTimeout,
   type RequestDecl,
 } from './request';
 import { beginSession, endSession } from './session';
 import { SessionHeaders } from './sessionHeaders';
 import { createAppStore } from './store';
-import { holdFetch, resetSessionHeaders, runAction, scriptFetch, type ScriptedAnswer } from './testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../testing/fetchDouble';
+import { resetSessionHeaders, runAction } from '../testing/store';
 import { NETWORK_FAILURE, STATUS_FAILURE } from './texts';
 
 const base: RequestDecl = { method: 'POST', path: 'api/Thing/Save', headers: 'session', body: { A: 1 }, failure: 'Could not save' };
 
 describe('request: the common shape', () => {
-  afterEach(() => setRequestTimeout(30_000));
-
   it.each<{ name: string; answer: ScriptedAnswer; decl?: Partial<RequestDecl>; types: string[]; message?: string; ok?: unknown }>([
     { name: '200 with JSON', answer: { status: 200, body: { id: 3 } }, types: ['UI_START_LOADING', 'UI_STOP_LOADING'], ok: { id: 3 } },
     { name: '201 is a failure', answer: { status: 201, body: { id: 3 } }, types: ['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE'], message: 'Could not save' },
@@ -47,6 +46,8 @@ describe('request: the common shape', () => {
     scriptFetch(answer);
     const onOk = jest.fn();
     const result = await runAction(() => request({ ...base, ...decl, onOk }));
+    // The completion tells the screen what came of it: the body of a success, or a failure.
+    expect(result.outcome).toEqual(ok === undefined ? { ok: false } : { ok: true, body: ok });
     expect(result.types).toEqual(types);
     expect(result.state.auth.isLoading).toBe(false);
     const shown = result.dispatched.find((a) => a.type === 'MESSAGE') as { message?: string } | undefined;
@@ -56,13 +57,17 @@ describe('request: the common shape', () => {
   });
 
   it('counts a time-out as a network failure', async () => {
-    setRequestTimeout(20);
-    global.fetch = jest.fn(
-      (_input: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    ) as typeof fetch;
-    const result = await runAction(() => request(base));
-    expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+    jest.useFakeTimers();
+    try {
+      holdFetch();
+      const done = runAction(() => request(base));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const result = await done;
+      expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+      expect(result.outcome).toEqual({ ok: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -72,10 +77,7 @@ describe('request: the common shape', () => {
     expect(UPLOAD_TIMEOUT_MS).toBeGreaterThanOrEqual(120_000);
     jest.useFakeTimers();
     try {
-      global.fetch = jest.fn(
-        (_input: RequestInfo | URL, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-      ) as typeof fetch;
+      holdFetch();
       let ended = false;
       const done = runAction(() => request({ ...base, headers })).then((result) => {
         ended = true;
@@ -103,6 +105,17 @@ describe('request: the common shape', () => {
     );
     expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
     expect(result.state.auth.isLoading).toBe(false);
+    expect(result.outcome).toEqual({ ok: false });
+  });
+
+  it.each<{ name: string; answer: ScriptedAnswer; decl: Partial<RequestDecl>; outcome: unknown }>([
+    { name: 'effects that refuse the answer', answer: { status: 200, body: 'no record' }, decl: { onOk: () => false }, outcome: { ok: false } },
+    { name: 'effects that take the answer', answer: { status: 200, body: { id: 3 } }, decl: { onOk: () => true }, outcome: { ok: true, body: { id: 3 } } },
+    { name: 'effects that wait and refuse', answer: { status: 200, body: {} }, decl: { onOk: async () => false }, outcome: { ok: false } },
+    { name: 'a body not read', answer: { status: 200, raw: 'saved' }, decl: { readBody: false }, outcome: { ok: true, body: undefined } },
+  ])('resolves to the outcome: $name', async ({ answer, decl, outcome }) => {
+    scriptFetch(answer);
+    expect((await runAction(() => request({ ...base, ...decl }))).outcome).toEqual(outcome);
   });
 
   it.each<[string, ScriptedAnswer, string[]]>([
@@ -184,7 +197,7 @@ describe('request: an answer after its session ended', () => {
       store.dispatch({ type: 'USER_LOGOUT' });
       const before = store.getState();
       await held.answer(0, answer);
-      await done;
+      expect(await done).toEqual({ ok: false });
       expect(store.getState()).toBe(before);
       expect(alerts.alert).not.toHaveBeenCalled();
       expect(nav.calls).toEqual([]);
@@ -291,7 +304,7 @@ describe('request: the moves of an answer', () => {
     expect(store.getState().auth.isLoading).toBe(true);
     nav.shown.key = 'userTypeScreen';
     await held.answer(0, { status: 200, body: { token: 'tok', id: 1, companyId: 7, name: 'Ana', email: 'a@b.c' } });
-    await done;
+    expect(await done).toEqual({ ok: false });
     expect(held.sent).toHaveLength(1);
     expect(nav.calls).toEqual([]);
     expect(store.getState().auth).toEqual({ ...createAppStore().getState().auth, isLoading: false });

@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { reloadLanding, type ReloadOf } from './heldRecords';
 import type { Nav } from './nav';
 import { beginSession, currentSession, isCurrentSession, signInsSince, type Session } from './session';
 import { SessionHeaders, type HeaderSet } from './sessionHeaders';
@@ -49,8 +50,11 @@ export type RequestDecl = {
   statusTest?: boolean;
   /** Success effects due as soon as the answer arrives, before its body is read (e.g. a toast). */
   onArrive?: (effects: Effects) => void;
-  /** Success effects, given the answer read as JSON (or undefined when `readBody` is false). */
-  onOk?: (body: unknown, effects: Effects) => void | Promise<void>;
+  /**
+   * Success effects, given the answer read as JSON (or undefined when `readBody` is false).
+   * Returning `false` says the answer does not hold what was asked for: the outcome is a failure.
+   */
+  onOk?: (body: unknown, effects: Effects) => OkResult | Promise<OkResult>;
   /** Skip reading the body: the success effects don't use it, and a non-JSON 200 still counts. */
   readBody?: boolean;
   /** Effects of a 200 whose body is not JSON; without them such an answer ends quietly. */
@@ -69,25 +73,37 @@ export type RequestDecl = {
    * another screen meanwhile: for a sign-in, which must not happen behind their back.
    */
   onlyWhileShown?: boolean;
+  /** The whole answer is dropped too (only the flag is lowered) once this says no: an open that a newer one replaced. */
+  stillWanted?: () => boolean;
   /**
    * The answer still applies after its session ended by a sign-out, though never
    * once another sign-in has begun: for the sign-out's own request.
    */
   outlivesSignOut?: boolean;
+  /**
+   * The answer reloads a record the store holds: its success effects apply only while
+   * the store still holds that record (see `reloadLanding`).
+   */
+  reloads?: ReloadOf;
 };
+
+/** `false` from the success effects turns a 200 into a failed outcome. */
+export type OkResult = void | boolean;
+
+/**
+ * What a request action's completion resolves to, once its effects have run: whether the
+ * request did what was asked (with the answer's body), so a screen can go on only after a
+ * success. A dropped answer (ended session, a user who moved on) is `{ ok: false }`.
+ */
+export type Outcome = { ok: true; body: unknown } | { ok: false };
+
+export const FAILED: Outcome = Object.freeze({ ok: false });
 
 export type Answer = { kind: 'ok' | 'status'; status: number; text: string } | { kind: 'network' };
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** Sending a photo or a PDF on a slow link takes long; the time-out covers sending the body too. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
-
-let timeoutMs = REQUEST_TIMEOUT_MS;
-
-/** For tests: how long a request other than an upload may wait before it counts as a network failure. */
-export function setRequestTimeout(ms: number): void {
-  timeoutMs = ms;
-}
 
 export function requestUrl(path: string, id?: string | number): string {
   const segment = id === undefined ? '' : encodeURIComponent(String(id));
@@ -119,7 +135,7 @@ function encodeBody(body: unknown): BodyInit | undefined {
 /** Sends one request; a time-out or a body that cannot be read counts as no answer. */
 export async function send(decl: RequestDecl): Promise<Answer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : timeoutMs);
+  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(requestUrl(decl.path, decl.id), {
       method: decl.method,
@@ -194,22 +210,14 @@ function answerNav(nav: Nav | undefined, live: () => boolean): { nav: Nav; moved
   };
 }
 
-let underWay = 0;
-
-/** How many requests have been sent and not yet finished their effects. */
-export function requestsUnderWay(): number {
-  return underWay;
-}
-
 /** The common shape of every request action: flag, request, status rule, effects or message. */
 export function request(decl: RequestDecl): AppThunk {
   const run = requestRun(decl);
   return async (dispatch, getState) => {
-    underWay += 1;
     try {
-      await run(dispatch, getState);
-    } finally {
-      underWay -= 1;
+      return await run(dispatch, getState);
+    } catch {
+      return FAILED;
     }
   };
 }
@@ -229,6 +237,7 @@ function requestRun(decl: RequestDecl): AppThunk {
         session = beginSession();
       },
     };
+    const lands = decl.reloads === undefined ? () => true : reloadLanding(decl.reloads, getState());
     const flag = decl.flag ?? 'raise';
     const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
     if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
@@ -236,10 +245,10 @@ function requestRun(decl: RequestDecl): AppThunk {
     const answer = await send(decl);
 
     // An answer for a session that has ended acts in no way, not even on the flag.
-    if (!live()) return;
-    if (decl.onlyWhileShown === true && moves.moved()) {
+    if (!live()) return FAILED;
+    if ((decl.onlyWhileShown === true && moves.moved()) || decl.stillWanted?.() === false) {
       if (flag !== 'none') stop();
-      return;
+      return FAILED;
     }
 
     if (answer.kind === 'network') {
@@ -247,7 +256,7 @@ function requestRun(decl: RequestDecl): AppThunk {
       const text = decl.network === undefined ? NETWORK_FAILURE : decl.network;
       if (text !== null) message(dispatch, text);
       decl.onNetworkFailure?.(effects);
-      return;
+      return FAILED;
     }
 
     let lowerLate = flag === 'raise' && decl.lowerFlagLate === true;
@@ -258,19 +267,23 @@ function requestRun(decl: RequestDecl): AppThunk {
         const body = decl.readBody === false ? undefined : parseJson(answer.text);
         if (body === NOT_JSON) {
           decl.onUnreadable?.(effects);
-          return;
+          return FAILED;
         }
-        await decl.onOk?.(body, effects);
-      } else {
-        if (lowerLate) {
-          lowerLate = false;
-          stop();
-        }
-        statusFailure(decl, answer.status, answer.text, effects);
-        decl.onStatusFailure?.(answer.status, effects);
+        // A reload of a record the user has since left lands nowhere.
+        if (!lands(getState())) return FAILED;
+        const result = await decl.onOk?.(body, effects);
+        return result === false ? FAILED : { ok: true, body };
       }
+      if (lowerLate) {
+        lowerLate = false;
+        stop();
+      }
+      statusFailure(decl, answer.status, answer.text, effects);
+      decl.onStatusFailure?.(answer.status, effects);
+      return FAILED;
     } catch {
       // An error inside the effects ends the request with no further effect.
+      return FAILED;
     } finally {
       if (lowerLate) stop();
     }

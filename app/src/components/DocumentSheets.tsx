@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { PdfView } from '../platform/PdfView';
 import { AppButton } from './AppButton';
+import { OverlayModal } from './OverlayModal';
 import { Colors } from './colors';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
 import type { PendingFile } from './useDocumentPick';
+import { Icon } from './Icon';
 
 export type DocumentSourceSheetProps = {
   visible: boolean;
@@ -38,7 +39,7 @@ export function DocumentSourceSheet(props: DocumentSourceSheetProps) {
               onPress={props[source.key]}
               style={styles.source}
             >
-              <FontAwesome5 name={source.icon} size={widthPercentageToDP(8)} color={Colors.headerBlue} />
+              <Icon name={source.icon} size={widthPercentageToDP(8)} color={Colors.headerBlue} />
               <Text style={styles.sourceLabel}>{source.label}</Text>
             </TouchableOpacity>
           ))}
@@ -63,7 +64,7 @@ export type DocumentPreviewSheetProps = {
 export function DocumentPreviewSheet({ pending, previewHeight, onUpload, onCancel, children }: DocumentPreviewSheetProps) {
   const previewStyle = { width: widthPercentageToDP(100), height: heightPercentageToDP(previewHeight) };
   return (
-    <Modal transparent animationType="slide" visible={pending !== null} onRequestClose={onCancel}>
+    <OverlayModal transparent animationType="slide" visible={pending !== null} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View role="dialog" accessibilityLabel="Preview before upload" accessibilityViewIsModal style={styles.previewSheet}>
           {pending?.kind === 'pdf' ? (
@@ -78,7 +79,7 @@ export function DocumentPreviewSheet({ pending, previewHeight, onUpload, onCance
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

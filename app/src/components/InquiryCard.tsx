@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Inquiry, SupplierRequest } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { RowBusy, busyProps } from './RowBusy';
 import { getInquiryStageSupplierDisplay } from './stageLabels';
 
 export type InquiryCardProps = {
@@ -15,6 +18,8 @@ export type InquiryCardProps = {
   /** The viewer's company, to find a supplier's own request. */
   companyId: number;
   gotoScreen: () => void;
+  /** Its inquiry is being opened. */
+  busy?: boolean;
 };
 
 function requestsOf(item: Inquiry): SupplierRequest[] {
@@ -46,15 +51,18 @@ export function inquiryUnseen(item: Inquiry, buyer: boolean, companyId: number):
 }
 
 /** One inquiry: its number and product, the buyer for a supplier, the amount and where it stands. */
-export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen }: InquiryCardProps) {
+export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, busy }: InquiryCardProps) {
   const hasContent = buyer || ownRequest(item, companyId) !== undefined;
   const name = shown(item.product?.name);
   const unseen = hasContent && inquiryUnseen(item, buyer, companyId);
   const company = !buyer && item.buyer ? shown(item.buyer.companyName) : null;
+  const status = inquiryCardStatus(item, buyer, isNew, companyId);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Inquiry ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
+      // A row that shows nothing is still named; one that shows its lines is named by them.
+      accessibilityLabel={hasContent ? undefined : nameWithText([`${shown(item.id)} ${name}`], 'inquiry')}
+      {...busyProps(busy)}
       onPress={gotoScreen}
       style={styles.card}
     >
@@ -64,10 +72,12 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen }: 
           {company !== null ? <Text style={cardStyles.detail}>{company}</Text> : null}
           <View style={cardStyles.row}>
             <Text style={cardStyles.detail}>{`${shown(item.quantity)} ${shown(item.unit)}`}</Text>
-            <Text style={cardStyles.stage}>{inquiryCardStatus(item, buyer, isNew, companyId)}</Text>
+            <Text style={cardStyles.stage}>{status}</Text>
           </View>
+          <SpokenText>{nameWithText([], 'inquiry', unseen && 'new')}</SpokenText>
         </>
       ) : null}
+      <RowBusy busy={busy} />
     </Pressable>
   );
 }

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { RowBusy, busyProps } from './RowBusy';
 import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from './stageLabels';
 
 export type OrderCardProps = {
@@ -15,6 +18,8 @@ export type OrderCardProps = {
   homeCard?: boolean;
   /** Orders-tab use: shows the same line. */
   orderCard?: boolean;
+  /** Its order is being opened. */
+  busy?: boolean;
 };
 
 /** Whether the viewer has not yet seen the order's latest change. */
@@ -23,7 +28,7 @@ export function orderUnseen(item: Order, buyer: boolean): boolean {
 }
 
 /** One order: its number and product, amount, price and stage, and the other party. */
-export function OrderCard({ item, buyer, onPress, homeCard, orderCard }: OrderCardProps) {
+export function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: OrderCardProps) {
   const name = shown(item.product?.name);
   const stage = buyer ? getOrderStageBuyerDisplay(item.processStage) : getOrderStageSupplierDisplay(item.processStage);
   const party = shown(buyer ? item.supplier?.companyName : item.buyer?.companyName);
@@ -32,7 +37,7 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard }: OrderCa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Order ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
+      {...busyProps(busy)}
       onPress={onPress}
       style={styles.card}
     >
@@ -43,9 +48,13 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard }: OrderCa
           <Text style={cardStyles.stage}>{stage}</Text>
         </View>
       ) : null}
-      <Text style={cardStyles.detail} numberOfLines={1}>
-        {party}
-      </Text>
+      <View style={cardStyles.row}>
+        <Text style={cardStyles.detail} numberOfLines={1}>
+          {party}
+        </Text>
+        <RowBusy busy={busy} />
+      </View>
+      <SpokenText>{nameWithText([], 'order', unseen && 'new')}</SpokenText>
       <View style={styles.separator} />
     </Pressable>
   );

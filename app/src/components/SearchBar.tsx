@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { Colors } from './colors';
+import { TARGET_BOX } from './targets';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
+import { Icon } from './Icon';
 
 export type SearchBarProps = {
   value: string;
@@ -21,7 +22,7 @@ export type SearchBarProps = {
 export function SearchBar({ value, onChangeText, placeholder, label, style }: SearchBarProps) {
   return (
     <View style={[styles.bar, style]}>
-      <FontAwesome5 name="search" size={16} color={Colors.darkGrey} />
+      <Icon name="search" size={16} color={Colors.darkGrey} />
       <TextInput
         accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
@@ -33,8 +34,8 @@ export function SearchBar({ value, onChangeText, placeholder, label, style }: Se
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={() => onChangeText('')}>
-          <FontAwesome5 name="times" size={16} color={Colors.darkGrey} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={TARGET_BOX} onPress={() => onChangeText('')}>
+          <Icon name="times" size={16} color={Colors.darkGrey} />
         </Pressable>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import dayjs from 'dayjs';
 
 import type { Document, OrderCategory } from '../backend/records';
+import { isWebAddress } from '../backend/webAddress';
 import type { ImageName } from './images';
 
 /** What a folder tile shows and allows, from its folder's two flags (a missing flag is false). */
@@ -106,20 +107,9 @@ export function photoExtension(mimeType: unknown): string {
   return (typeof mimeType === 'string' && PHOTO_EXTENSIONS[mimeType.toLowerCase()]) || 'jpg';
 }
 
-/** Only web addresses leave the app; anything else (a file or script address) is refused. */
-export function isOpenableAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Hands a document's web address to the system browser or the app that handles the file. */
 export async function openOutside(url: unknown): Promise<boolean> {
-  if (!isOpenableAddress(url)) return false;
+  if (!isWebAddress(url)) return false;
   try {
     await Linking.openURL(url);
     return true;

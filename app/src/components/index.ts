@@ -21,13 +21,18 @@ export { Icon, PaperIcon, paperSettings, loadIconFont, type IconName, type IconP
 export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { FaultNotice, type FaultNoticeProps, type FaultAction } from './FaultNotice';
+export { ScreenHeader, HeaderButton, type ScreenHeaderProps, type HeaderButtonProps } from './ScreenHeader';
+export { MIN_TARGET, TARGET_BOX, TARGET_ROW } from './targets';
+export { nameWithText } from './accessibleName';
+export { SpokenText } from './SpokenText';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
-export { OptionDropdown, type OptionDropdownProps } from './OptionDropdown';
+export { SelectField, type SelectFieldProps, type SelectOption, type SelectSearch, type SelectLook } from './SelectField';
+export { ActionMenu, type ActionMenuProps, type MenuEntry } from './ActionMenu';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { SegmentedChoice, type SegmentedChoiceProps } from './SegmentedChoice';
@@ -42,18 +47,17 @@ export {
   approvalMarkOf,
   uploadDate,
   photoExtension,
-  isOpenableAddress,
   openOutside,
   FOLDER_IMAGES,
   type FolderState,
 } from './documents';
 // The pickers and the sheets (./DocumentSheets, ./useDocumentPick) and the sample header
-// (./SampleHeader, with its icon set) are imported by path, so the
-// screens that load on demand carry them and the start bundle does not.
+// (./SampleHeader) are imported by path, so the screens that load on demand carry them.
+// The start road imports from ./start, which carries only what it draws.
 export { useSendOnce } from './useSendOnce';
-export { OptionSelect, OptionMenu, type OptionSelectProps, type OptionMenuProps } from './OptionSelect';
 export { DocumentListRow, type DocumentListRowProps } from './DocumentListRow';
 export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
-export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
+export { useOpening } from './useOpening';
+export { RowBusy, busyProps } from './RowBusy';

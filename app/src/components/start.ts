@@ -12,3 +12,7 @@ export { AppButton } from './AppButton';
 export { LoadingButton } from './LoadingButton';
 export { PasswordToggle } from './PasswordToggle';
 export { FieldError, FieldRow } from './FormField';
+export { FaultNotice } from './FaultNotice';
+export { ScreenHeader } from './ScreenHeader';
+export { MIN_TARGET, TARGET_BOX } from './targets';
+export { useSendOnce } from './useSendOnce';

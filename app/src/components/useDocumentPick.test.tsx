@@ -4,7 +4,6 @@ import { alerts } from '../platform/alerts';
 import { pickers } from '../platform/pickers';
 import type { PickResult } from '../platform/pickers.types';
 import { MAX_PDF_BYTES, uploadFileOf, useDocumentPick } from './useDocumentPick';
-import { useSendOnce } from './useSendOnce';
 
 const pdf = (size?: number): PickResult => ({ kind: 'picked', file: { path: 'file:///a.pdf', mimeType: 'application/pdf', ...(size === undefined ? {} : { size }) } });
 
@@ -57,27 +56,5 @@ describe('useDocumentPick', () => {
     expect(uploadFileOf({ kind: 'pdf', path: 'p', mimeType: 'application/pdf' }).extension).toBe('pdf');
     act(() => hook.current.closeAll());
     expect([hook.current.pending, hook.current.isSourceOpen]).toEqual([null, false]);
-  });
-});
-
-describe('useSendOnce', () => {
-  it('ignores a second send while the first is under way, and takes one after it', async () => {
-    const { result } = renderHook(() => useSendOnce());
-    let finish!: () => void;
-    const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    let first!: Promise<void>;
-    act(() => {
-      first = result.current.sendOnce(send);
-    });
-    await act(() => result.current.sendOnce(send));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(result.current.isSending).toBe(true);
-    await act(async () => {
-      finish();
-      await first;
-    });
-    expect(result.current.isSending).toBe(false);
-    await act(() => result.current.sendOnce(async () => undefined));
-    expect(send).toHaveBeenCalledTimes(1);
   });
 });

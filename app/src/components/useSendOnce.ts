@@ -1,29 +1,39 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FAILED, type Outcome } from '../backend/request';
+import type { AppThunk } from '../backend/store';
+import { useAppDispatch } from '../frame/hooks';
+
 /**
- * Guards a send against a second tap: while the first send's completion is
- * pending, further calls do nothing. `isSending` lets the control show it.
+ * Sends a request action unless one sent through the same guard is still under way, so
+ * a second tap cannot send it again. The guard is a ref, not state: two taps within one
+ * frame both see it. `send` resolves to the request's outcome (a refused tap's is a
+ * failure, so nothing follows it); `busy` is for showing the control as under way.
  */
-export function useSendOnce(): { isSending: boolean; sendOnce: (send: () => Promise<unknown> | unknown) => Promise<void> } {
-  const pending = useRef(false);
+export function useSendOnce(): { busy: boolean; send: (thunk: AppThunk) => Promise<Outcome> } {
+  const dispatch = useAppDispatch();
+  const running = useRef(false);
   const mounted = useRef(true);
-  const [isSending, setSending] = useState(false);
-  useEffect(
-    () => () => {
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
-  const sendOnce = useCallback(async (send: () => Promise<unknown> | unknown) => {
-    if (pending.current) return;
-    pending.current = true;
-    setSending(true);
-    try {
-      await send();
-    } finally {
-      pending.current = false;
-      if (mounted.current) setSending(false);
-    }
+    };
   }, []);
-  return { isSending, sendOnce };
+  const send = useCallback(
+    async (thunk: AppThunk): Promise<Outcome> => {
+      if (running.current) return FAILED;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await dispatch(thunk);
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [dispatch],
+  );
+  return { busy, send };
 }

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { get_Active_Mobile_Version, get_notifications } from '../backend/actions/service';
+import { callerFieldsOf } from '../backend/caller';
 import { Config } from '../backend/config';
 import { LocalStorage, startStorage } from '../backend/localStorage';
 import { SessionHeaders } from '../backend/sessionHeaders';
@@ -42,7 +43,7 @@ export function AppShell() {
       const user = store.getState().auth.user;
       if (user === '' || typeof user !== 'object' || typeof user.id !== 'number') return;
       void dispatch(
-        get_notifications({ id: user.id, UserName: user.name, UserId: user.id, UserType: user.type ?? undefined }),
+        get_notifications({ id: user.id, ...callerFieldsOf(user) }),
       );
     });
     const offIds = push.on('ids', onIds);

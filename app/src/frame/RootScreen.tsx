@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { isUsableUser } from '../backend/answers';
 import { roleOf } from '../backend/actions/session';
@@ -17,9 +18,13 @@ import { useNav } from './navigation';
  */
 export function RootScreen() {
   const nav = useNav();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    // Drawn again under the user's screens (the app going on after a fault), the
+    // session is in place already and the user stays where they were.
+    if (!navigation.isFocused()) return;
     let mounted = true;
     // A value that cannot be read or used (an older install's, one sealed under a lost
     // key, a broken write) counts as none, and goes, so that no later start meets it.
@@ -52,7 +57,7 @@ export function RootScreen() {
     return () => {
       mounted = false;
     };
-  }, [nav, dispatch]);
+  }, [nav, navigation, dispatch]);
 
   return <View style={styles.screen} />;
 }

@@ -1,10 +1,11 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { FrameColors } from './frameColors';
+import { preloadAll } from './preloads';
 import {
   ROUTE_NAMES,
   type BuyerTabParamList,
@@ -71,7 +72,17 @@ function tabBarOptions(): BottomTabNavigationOptions {
 
 /** Builds the app's root stack over a table of screens (tests pass probes for every route). */
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
+  // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
+  // showing does not wait for its file (a tab asks for its rows only when shown).
+  const usePreloadedTabs = (set: readonly ComponentType[]) =>
+    useEffect(() => {
+      preloadAll(set);
+    }, [set]);
+  const buyerTabs = [tabs.home, tabs.orders, tabs.inquiries, tabs.sample];
+  const supplierTabs = [tabs.Shome, tabs.orders, tabs.inquiries, tabs.sample];
+
   function BuyerTabs() {
+    usePreloadedTabs(buyerTabs);
     return (
       <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
@@ -83,6 +94,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   }
 
   function SupplierTabs() {
+    usePreloadedTabs(supplierTabs);
     return (
       <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />

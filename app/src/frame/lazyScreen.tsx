@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
-import { Colors } from '../components/start';
+import { Colors, FaultNotice, ScreenHeader, afterLaterFonts } from '../components/start';
+import { useNav } from './navigation';
 
 /** A light stand-in while a screen's own file is fetched. */
 function ScreenFallback() {
@@ -12,24 +14,144 @@ function ScreenFallback() {
   );
 }
 
+/** A screen's file could not be fetched or run: the network dropped, or a new deployment removed it. */
+class ScreenFileError extends Error {
+  constructor(cause: unknown) {
+    super(`The screen's file did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ScreenFileError';
+  }
+}
+
+/** What shows in place of a screen whose file did not load: the way back, and another try. */
+function ScreenFileFault({ onRetry }: { onRetry: () => void }) {
+  const nav = useNav();
+  // A tab has no back arrow (its tab bar stays); a stack screen's arrow closes it.
+  const inStack = useNavigation().getState()?.type === 'stack';
+  return (
+    <View style={styles.fault}>
+      <ScreenHeader title="Velquin Digital" goBack={nav.goBack} hideBackButton={!inStack} />
+      <FaultNotice
+        message="This screen could not be loaded. Check your connection and try again."
+        actions={[{ title: 'Try again', onPress: onRetry }]}
+      />
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/**
+ * Catches a screen's file that did not load. Any other fault is not this boundary's
+ * to mend: it goes on up to the app's own.
+ */
+class ScreenFileBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenFileError) return <ScreenFileFault onRetry={this.retry} />;
+    throw error;
+  }
+}
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** One try at a screen's file. React.lazy keeps a failed load for good, so each try is a lazy of its own. */
+type Attempt<P> = {
+  failed: boolean;
+  start: () => PromiseLike<{ default: ComponentType<P> }>;
+  Screen: LazyExoticComponent<ComponentType<P>>;
+};
+
+function loadAttempt<P extends object>(load: Loader<P>): Attempt<P> {
+  let started: PromiseLike<{ default: ComponentType<P> }> | null = null;
+  const attempt: Attempt<P> = {
+    failed: false,
+    /**
+     * Fetches the file once, whether a tap asked ahead or the screen is drawn. The
+     * screen waits for the text faces too, so it never draws in a face about to change.
+     * The loader's answer may be a bare thenable (as under test), so only `then` is asked of it.
+     */
+    start: () => {
+      started ??= load().then(
+        (module) => afterLaterFonts(module),
+        (cause: unknown) => {
+          attempt.failed = true;
+          throw new ScreenFileError(cause);
+        },
+      );
+      return started;
+    },
+    Screen: lazy(() => attempt.start() as Promise<{ default: ComponentType<P> }>),
+  };
+  return attempt;
+}
+
+// Run as each screen is drawn; it may use hooks, so it is set once, before the app draws.
+let drawCheck: () => void = () => undefined;
+
+/** Sets a check that runs as each screen is drawn and may fail it (the browser-test build names one). */
+export function checkEachScreenDrawn(check: () => void): void {
+  drawCheck = check;
+}
+
+/** A screen that loads on demand; `preload` starts fetching its file before it is shown. */
+export type LazyScreen<P> = FunctionComponent<P> & { preload: () => void };
+
 /**
  * A screen that loads on demand: the web export puts the imported module (and
  * what only it imports) into a file of its own, fetched when the screen is first
- * shown, so the start bundle does not grow with the screens. The phone bundle
- * keeps it inline. The module's default export is the screen.
+ * shown or asked for ahead (`preload`, at the tap that starts the open), so the
+ * start bundle does not grow with the screens. The phone bundle keeps it inline.
+ * The module's default export is the screen.
+ *
+ * A file that does not load leaves a message with "Try again", which fetches it
+ * anew; the screens already shown from a loaded file are not touched.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Screen = lazy(load);
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+  let attempt = loadAttempt(load);
+  const nextAttempt = () => {
+    if (attempt.failed) attempt = loadAttempt(load);
+  };
   function LazyScreen(props: P) {
+    drawCheck();
+    // Opened anew after its file failed, the screen tries the file again at once.
+    const [, setTries] = useState(() => {
+      nextAttempt();
+      return 0;
+    });
+    const retry = useCallback(() => {
+      nextAttempt();
+      setTries((tries) => tries + 1);
+    }, []);
+    const Screen = attempt.Screen;
     return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenFileBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenFallback />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenFileBoundary>
     );
   }
-  return LazyScreen;
+  // A failed fetch ahead shows nothing: the screen, once drawn, tries again and says so.
+  const preload = () => {
+    nextAttempt();
+    attempt.start().then(undefined, () => {});
+  };
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  fault: { flex: 1, backgroundColor: Colors.white },
 });

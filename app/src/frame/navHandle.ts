@@ -8,6 +8,7 @@ import {
 
 import { isRecord } from '../backend/answers';
 import type { Nav, NavParams } from '../backend/nav';
+import { preloadScreen } from './preloads';
 import { isRouteName, isTabName, isTabSetRoute, tabSetHolds, type TabSetRoute } from './routes';
 
 /** The part of the navigation container that the handle works through. */
@@ -134,7 +135,7 @@ export function createNav(container: NavContainer, options: NavOptions): Nav {
     return tab && 'key' in tab && typeof tab.key === 'string' ? tab.key : top.key;
   };
 
-  return { navigate, navigateUnchecked: navigate, push, goBack, resetToRoot, shownKey };
+  return { navigate, navigateUnchecked: navigate, push, goBack, resetToRoot, shownKey, preload: preloadScreen };
 }
 
 // Params that are no record (only an outside payload can give such) count as none.

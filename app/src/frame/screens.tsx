@@ -1,4 +1,5 @@
 import { lazyScreen } from './lazyScreen';
+import { registerPreloads } from './preloads';
 import { LoginScreen } from './LoginScreen';
 import type { StackScreens, TabScreens } from './RootStack';
 import { RootScreen } from './RootScreen';
@@ -23,21 +24,21 @@ const loadSampleTab = () => import('../screens/samples/SampleScreen');
 /** The trade, sample and settings screens, which come with later releases. */
 const laterScreens = {
   homeNotification: lazyScreen(() => import('../screens/settings/HomeNotificationScreen')),
-  shiping: lazyScreen(() => import('../screens/trade/OrderDocumentsScreen')),
-  imageView: lazyScreen(() => import('../screens/trade/ImageViewScreen')),
+  shiping: lazyScreen(() => import('../screens/trade/documents/OrderDocumentsScreen')),
+  imageView: lazyScreen(() => import('../screens/trade/documents/ImageViewScreen')),
   SsampleForm: lazyScreen(() => import('../screens/samples/SupplierSamplePackSizeScreen')),
   SnegotiateDocument: lazyScreen(() => import('../screens/samples/NegotiateDocumentScreen')),
   SnegotiatePrice: lazyScreen(() => import('../screens/samples/NegotiatePriceScreen')),
   SsamplePerforma: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentListScreen')),
   preference: lazyScreen(() => import('../screens/settings/PreferenceScreen')),
-  approvedSuppliers: lazyScreen(() => import('../screens/trade/ApprovedSuppliersScreen')),
+  approvedSuppliers: lazyScreen(() => import('../screens/trade/approvedSuppliers/ApprovedSuppliersScreen')),
   liveChat: lazyScreen(() => import('../screens/settings/LiveChatScreen')),
   userGuide: lazyScreen(() => import('../screens/settings/UserGuideScreen')),
   terms: lazyScreen(() => import('../screens/settings/TermsScreen')),
   privacyPolicy: lazyScreen(() => import('../screens/settings/PrivacyPolicyScreen')),
   Support: lazyScreen(() => import('../screens/settings/SupportScreen')),
   supportTicket: lazyScreen(() => import('../screens/settings/SupportTicketScreen')),
-  addApprovedSuppliers: lazyScreen(() => import('../screens/trade/AddApprovedSuppliersScreen')),
+  addApprovedSuppliers: lazyScreen(() => import('../screens/trade/approvedSuppliers/AddApprovedSuppliersScreen')),
   inquiryy: lazyScreen(() => import('../screens/settings/InquiryPreferencesTab')),
   samplee: lazyScreen(() => import('../screens/settings/SamplePreferencesTab')),
   SactiveSampleDetail: lazyScreen(() => import('../screens/samples/SupplierSampleDocumentsScreen')),
@@ -45,23 +46,23 @@ const laterScreens = {
   notifications: lazyScreen(() => import('../screens/settings/NotificationsScreen')),
   settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
   samplePerforma: lazyScreen(() => import('../screens/samples/BuyerSampleDocumentListScreen')),
-  progressOrder: lazyScreen(() => import('../screens/trade/OrderProgressScreen')),
+  progressOrder: lazyScreen(() => import('../screens/trade/orders/OrderProgressScreen')),
   progressSample: lazyScreen(() => import('../screens/samples/SampleOrderProgressScreen')),
-  SactiveDetail: lazyScreen(() => import('../screens/trade/QuotationDetailScreen')),
-  sampleActive: lazyScreen(() => import('../screens/trade/InquirySuppliersScreen')),
-  inquiry: lazyScreen(() => import('../screens/trade/InquiryFormScreen')),
-  history: lazyScreen(() => import('../screens/trade/HistoryScreen')),
+  SactiveDetail: lazyScreen(() => import('../screens/trade/quotation/QuotationDetailScreen')),
+  sampleActive: lazyScreen(() => import('../screens/trade/inquiry/InquirySuppliersScreen')),
+  inquiry: lazyScreen(() => import('../screens/trade/inquiry/InquiryFormScreen')),
+  history: lazyScreen(() => import('../screens/trade/history/HistoryScreen')),
   sample: lazyScreen<RootScreenProps<'sample'>>(loadSampleTab),
   sampleForm: lazyScreen(() => import('../screens/samples/SamplePackSizeScreen')),
-  newInquiry: lazyScreen(() => import('../screens/trade/NewInquiryScreen')),
+  newInquiry: lazyScreen(() => import('../screens/trade/inquiry/NewInquiryScreen')),
   activeSample: lazyScreen(() => import('../screens/samples/ActiveSampleScreen')),
   activeSampleDetail: lazyScreen(() => import('../screens/samples/BuyerSampleDocumentsScreen')),
   Ssettings: lazyScreen(() => import('../screens/settings/SupplierSettingsScreen')),
-  SSactiveDetail: lazyScreen(() => import('../screens/trade/SupplierQuotationScreen')),
-  SnewInquiry: lazyScreen(() => import('../screens/trade/SupplierProductSearchScreen')),
-  products: lazyScreen(() => import('../screens/trade/ProductsScreen')),
-  addProducts: lazyScreen(() => import('../screens/trade/AddProductsScreen')),
-  editProduct: lazyScreen(() => import('../screens/trade/EditProductScreen')),
+  SSactiveDetail: lazyScreen(() => import('../screens/trade/quotation/SupplierQuotationScreen')),
+  SnewInquiry: lazyScreen(() => import('../screens/trade/catalogue/SupplierProductSearchScreen')),
+  products: lazyScreen(() => import('../screens/trade/catalogue/ProductsScreen')),
+  addProducts: lazyScreen(() => import('../screens/trade/catalogue/AddProductsScreen')),
+  editProduct: lazyScreen(() => import('../screens/trade/catalogue/EditProductScreen')),
   reqSample: lazyScreen(() => import('../screens/samples/RequestSampleScreen')),
 } satisfies Partial<StackScreens>;
 
@@ -73,9 +74,12 @@ export const appScreens: StackScreens = {
 };
 
 export const appTabs: TabScreens = {
-  home: lazyScreen(() => import('../screens/trade/HomeScreen')),
-  Shome: lazyScreen(() => import('../screens/trade/SupplierHomeScreen')),
-  orders: lazyScreen(() => import('../screens/trade/OrdersScreen')),
-  inquiries: lazyScreen(() => import('../screens/trade/InquiriesScreen')),
+  home: lazyScreen(() => import('../screens/trade/dashboard/HomeScreen')),
+  Shome: lazyScreen(() => import('../screens/trade/dashboard/SupplierHomeScreen')),
+  orders: lazyScreen(() => import('../screens/trade/lists/OrdersScreen')),
+  inquiries: lazyScreen(() => import('../screens/trade/lists/InquiriesScreen')),
   sample: lazyScreen(loadSampleTab),
 };
+
+// A tap that opens a record by its id fetches the screen's file alongside the request.
+registerPreloads({ ...appScreens, ...appTabs });

@@ -1,9 +1,13 @@
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { leavesHost, type WebPageProps } from './webView.types';
+import { linkAction } from '../backend/webAddress';
+import type { WebPageProps } from './webView.types';
 
-/** The phone's web view; a link to another host goes to the system browser. */
+/**
+ * The phone's web view. A link to another origin goes to the system browser, a
+ * mail or phone link to its app; any other scheme is not followed at all.
+ */
 export function WebPage({ uri, title, onLoaded }: WebPageProps) {
   return (
     <WebView
@@ -12,9 +16,11 @@ export function WebPage({ uri, title, onLoaded }: WebPageProps) {
       style={styles.page}
       onLoad={onLoaded}
       onShouldStartLoadWithRequest={(request) => {
-        if (!request.isTopFrame || !leavesHost(uri, request.url)) return true;
-        void Linking.openURL(request.url);
-        return false;
+        if (!request.isTopFrame) return true;
+        const action = linkAction(uri, request.url);
+        // A phone with no app for the address leaves the user where they are.
+        if (action === 'open outside') Linking.openURL(request.url).catch(() => undefined);
+        return action === 'stay';
       }}
     />
   );

@@ -7,19 +7,23 @@ export type WebPageProps = {
   onLoaded: () => void;
 };
 
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * Whether a link followed inside the view leaves the page's own host: such a link
- * opens outside the app instead (in the system browser, or a new browser tab).
+ * The browser frame's sandbox for a page. Scripts together with the same origin
+ * would let a page of the app's own origin reach into the app (its storage, its
+ * tab) and lift the sandbox, so such a page keeps its origin, for the app to
+ * steer its links, but runs no scripts. A page of another origin keeps its
+ * scripts and its own storage; the sandbox still keeps it from moving the app's tab.
+ * An address that cannot be read counts as the app's own.
  */
-export function leavesHost(pageUri: string, target: string): boolean {
-  let from: URL;
-  let to: URL;
+export function frameSandbox(pageUri: string, appOrigin: string): string {
+  let origin: string;
   try {
-    from = new URL(pageUri);
-    to = new URL(target, pageUri);
+    origin = new URL(pageUri, appOrigin).origin;
   } catch {
-    return true;
+    return OWN_ORIGIN_SANDBOX;
   }
-  if (to.protocol === 'about:' || to.protocol === 'javascript:' || to.protocol === 'data:' || to.protocol === 'blob:') return false;
-  return to.host !== from.host || to.protocol !== from.protocol;
+  return origin === 'null' || origin === new URL(appOrigin).origin ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
 }

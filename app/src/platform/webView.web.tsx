@@ -1,11 +1,13 @@
 import { createElement, useCallback, type SyntheticEvent } from 'react';
 
-import { leavesHost, type WebPageProps } from './webView.types';
+import { linkAction } from '../backend/webAddress';
+import { frameSandbox, type WebPageProps } from './webView.types';
 
 /**
- * The browser's frame. A page of the app's own origin has its links to other
- * hosts opened in a new tab; a page of another origin is beyond reach, and its
- * sandbox keeps it from moving the app's own tab.
+ * The browser's frame. On a page of the app's own origin the app steers the links:
+ * one to another origin opens in a new tab, one of another scheme is not followed.
+ * A page of another origin is beyond reach, and its sandbox keeps it from moving
+ * the app's own tab.
  */
 export function WebPage({ uri, title, onLoaded }: WebPageProps) {
   const handleLoad = useCallback(
@@ -19,9 +21,11 @@ export function WebPage({ uri, title, onLoaded }: WebPageProps) {
       }
       inner?.addEventListener('click', (click) => {
         const link = (click.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link || !leavesHost(uri, link.href)) return;
+        if (!link) return;
+        const action = linkAction(uri, link.href);
+        if (action === 'stay') return;
         click.preventDefault();
-        window.open(link.href, '_blank', 'noopener,noreferrer');
+        if (action === 'open outside') window.open(link.href, '_blank', 'noopener,noreferrer');
       });
     },
     [onLoaded, uri],
@@ -30,7 +34,7 @@ export function WebPage({ uri, title, onLoaded }: WebPageProps) {
     src: uri,
     title,
     onLoad: handleLoad,
-    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+    sandbox: frameSandbox(uri, window.location.origin),
     style: { border: 'none', flex: 1, width: '100%', height: '100%' },
   });
 }

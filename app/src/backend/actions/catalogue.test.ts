@@ -2,7 +2,7 @@ import type { Nav } from '../nav';
 import type { Document } from '../records';
 import type { RootState } from '../state';
 import type { AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import {
   addApprovedSupplier,
@@ -13,21 +13,13 @@ import {
   getFileUrlAndDisplay,
   get_supplier_products,
 } from './catalogue';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { expectTimeline, failureEvents, runTimeline, type TimelineRow } from '../../testing/actionTimeline';
 
 const approval = { isApproved: true as const, SupplierId: 4, ProductId: 11, BuyerId: 9 };
 const approvals = [[{ id: 31, supplier: { id: 4, companyName: 'Kestrel Fine Chem' } }]];
 const catalogue = [{ id: 70, product: { id: 11, name: 'Aceclofenac' }, cep: true }];
 
-type Row = {
-  name: string;
-  act: (nav: Nav) => AppThunk;
-  answers: ScriptedAnswer[];
-  /** The first request's body as posted, or undefined when there is none. */
-  body?: unknown;
-  events: string[];
-  /** Bodies of the follow-up requests, in order. */
-  followUpBodies?: unknown[];
+type Row = TimelineRow & {
   stored?: (state: RootState) => unknown;
   expected?: unknown;
 };
@@ -133,14 +125,10 @@ describe('catalogue and approval actions: success', () => {
       events: ['+flag', '> POST api/SupplierProduct/SaveOrUpdate', '-flag', 'toast Product added'],
     },
   ])('$name', async (row) => {
-    const { act, answers, events, followUpBodies, stored, expected } = row;
-    const run = await runTimeline(act, answers);
-    expect(run.events).toEqual(events);
-    if ('body' in row) expect(run.sent[0].body).toEqual(row.body);
+    const { stored, expected } = row;
+    const run = await expectTimeline(row);
     expect(run.sent[0].headers.Authorization).toMatch(/^Bearer /);
-    if (followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(followUpBodies);
     if (stored !== undefined) expect(stored(run.state)).toEqual(expected);
-    expect(run.state.auth.isLoading).toBe(false);
   });
 });
 
@@ -172,13 +160,16 @@ describe('getFileUrlAndDisplay', () => {
     { entity: 'Sample' as const, canUpload: true },
     { entity: 'SampleOrder' as const, canUpload: true },
     { entity: 'Order' as const, canUpload: false },
-  ])('writes the address into the list\'s own document and opens the viewer from $entity (canUpload $canUpload)', async ({ entity, canUpload }) => {
-    const listRow = { item: { id: 5, filePath: 'docs/5.pdf', fileName: 'coa.pdf', url: 'https://old.example.test/5' } as Document, index: 0 };
+  ])('opens the viewer from $entity (canUpload $canUpload) with a copy of the document that holds the address', async ({ entity, canUpload }) => {
+    const held = Object.freeze({ id: 5, filePath: 'docs/5.pdf', fileName: 'coa.pdf', url: 'https://old.example.test/5' }) as Document;
+    const listRow = Object.freeze({ item: held, index: 0 });
     const address = 'https://files.example.test/docs/5.pdf?sig=a%20b';
     const run = await runTimeline((navigation) => getFileUrlAndDisplay({ item: listRow, canUpload, entity, navigation }), [{ status: 200, body: address }]);
     expect(run.sent[0].body).toEqual({ key: 'docs/5.pdf' });
-    expect(listRow.item.url).toBe(address);
-    expect(run.events.at(-1)).toBe(`navigate imageView ${JSON.stringify({ document: listRow, canUpload, from: entity })}`);
+    // The record the list (and the store) holds stays as it was.
+    expect(held.url).toBe('https://old.example.test/5');
+    const shown = { item: { ...held, url: address }, index: 0 };
+    expect(run.events.at(-1)).toBe(`navigate imageView ${JSON.stringify({ document: shown, canUpload, from: entity })}`);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { recordCreator } from '../creators';
 import type { Nav } from '../nav';
 import type { ApprovedSupplierGroup, Document, SupplierProduct } from '../records';
+import { recordRequest } from '../opening';
 import { dataOf, request, type Effects } from '../request';
 import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isWebAddress } from './inquiry';
+import { isWebAddress } from '../webAddress';
 import { isList, isRecord } from '../answers';
 
 export const getApprovedSuppliers = recordCreator('GET_APPROVED_SUPPLIERS');
@@ -69,19 +70,24 @@ export function deleteApprovedSupplier(arg: { id: { ids: number[] }; BuyerId?: n
 }
 
 export function get_supplier_products(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/SupplierProduct/GetBySupplier/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isList(body)) return;
-      dispatch(getSupplierProducts(body as SupplierProduct[]));
-      nav.navigate('products');
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/SupplierProduct/GetBySupplier/',
+      opens: ['products'],
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        // An empty catalogue is a catalogue; a list of anything but records is not.
+        if (!isList(body) || !body.every(isRecord)) return false;
+        dispatch(getSupplierProducts(body as SupplierProduct[]));
+        nav.navigate('products');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 /**
@@ -133,26 +139,27 @@ export type FileUrlArg = {
 };
 
 /**
- * Asks for the file's address, writes it into the document the list holds (so the
- * list shows it from then on) and opens the viewer. The viewer shows the address and
- * can hand it to the system, so only a web address is taken.
+ * Asks for the file's address and opens the viewer with a copy of the document that
+ * holds it: the record the list holds belongs to the store and is never changed in
+ * place. The viewer shows the address and can hand it to the system, so only a web
+ * address is taken.
  */
 export function getFileUrlAndDisplay(arg: FileUrlArg): AppThunk {
   const file = isRecord(arg.item) && isRecord(arg.item.item) ? arg.item.item : undefined;
-  return request({
-    method: 'POST',
-    path: 'api/document/GetFileUrl',
-    headers: 'session',
-    nav: arg.navigation,
-    body: { key: file?.filePath },
-    onOk: (body, { dispatch, nav }) => {
-      if (file === undefined || !isWebAddress(body)) {
-        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
-        return;
-      }
-      file.url = body;
-      nav.navigate('imageView', { document: arg.item, canUpload: arg.canUpload, from: arg.entity });
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/document/GetFileUrl',
+      opens: ['imageView'],
+      headers: 'session',
+      body: { key: file?.filePath },
+      take: (body, { nav }) => {
+        if (file === undefined || !isWebAddress(body)) return false;
+        nav.navigate('imageView', { document: { ...arg.item, item: { ...file, url: body } }, canUpload: arg.canUpload, from: arg.entity });
+        return true;
+      },
+      failure: STATUS_FAILURE,
     },
-    failure: STATUS_FAILURE,
-  });
+    arg.navigation,
+  );
 }

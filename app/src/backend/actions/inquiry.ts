@@ -2,22 +2,19 @@ import { Linking } from 'react-native';
 
 import { recordCreator } from '../creators';
 import type { Nav, NavParams } from '../nav';
-import type { Inquiry, Product, Supplier, SupplierRequest, User } from '../records';
+import type { CallerFields } from '../caller';
+import type { Inquiry, Product, Supplier, SupplierRequest } from '../records';
 import { dataOf, request, type RequestDecl } from '../request';
 import type { AppThunk } from '../store';
 import { STATUS_FAILURE } from '../texts';
 import { showToast } from '../toast';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
+import { isWebAddress } from '../webAddress';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
-/** Who is asking; screens add these to many arguments and they travel wherever an argument is posted. */
-export type CallerFields = { UserName?: string; UserId?: number; UserType?: string };
-
-/** The caller fields of the signed-in user; none before anyone is. */
-export function callerFieldsOf(user: Pick<User, 'name' | 'id' | 'type'> | null | undefined): CallerFields {
-  return user ? { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined } : {};
-}
+export { callerFieldsOf, type CallerFields } from '../caller';
 
 /** A record a screen builds and posts whole; its handle never goes on the wire. */
 export type PostedRecord = { navigation?: Nav; [member: string]: unknown };
@@ -43,18 +40,31 @@ export function get_products_list(_arg?: unknown): AppThunk {
   });
 }
 
-/** A fresh list carries no ticks: the pickers tick suppliers of the list they were given. */
+// The latest ask for a product's suppliers; only its answer is stored.
+let latestSupplierAsk: object | null = null;
+
+/**
+ * The suppliers of one product. An answer that comes after a newer ask (another
+ * product, or this one again) is dropped, so a slow answer never puts another
+ * product's suppliers on screen, to be ticked and sent for this one; the screens
+ * clear the list held before they ask. A fresh list carries no ticks: the pickers
+ * tick suppliers of the list they were given.
+ */
 export function get_supplier_list(arg: { id: number; buyerId: number } & CallerFields): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/supplier/GetProductSuppliers',
-    headers: 'session',
-    body: { ProductId: arg.id, BuyerId: arg.buyerId },
-    onOk: (body, { dispatch }) => {
-      if (isList(body)) dispatch(getSupplierList(body as Supplier[]));
-    },
-    failure: 'No supplier found for this product, try again later',
-  });
+  return (dispatch, getState) => {
+    const ask = {};
+    latestSupplierAsk = ask;
+    return request({
+      method: 'POST',
+      path: 'api/supplier/GetProductSuppliers',
+      headers: 'session',
+      body: { ProductId: arg.id, BuyerId: arg.buyerId },
+      onOk: (body, effects) => {
+        if (ask === latestSupplierAsk && isList(body)) effects.dispatch(getSupplierList(body as Supplier[]));
+      },
+      failure: 'No supplier found for this product, try again later',
+    })(dispatch, getState);
+  };
 }
 
 export function add_inquiry(arg: PostedRecord & { navigation: Nav }): AppThunk {
@@ -86,27 +96,31 @@ export type InquiryByCriteriaArg = {
  * shows the stored request, so without the notified entry nothing is stored or opened.
  */
 export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/inquiry/GetByCriteriaDetail',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      if (!isList(body)) return;
-      const inquiries = body as Inquiry[];
-      const first = inquiries[0];
-      if (!isRecord(first)) return;
-      const requests = Array.isArray(first.supplierRequest) ? first.supplierRequest : [];
-      const entry = requests.find((row) => isRecord(row) && row.id === arg.supplierRequestId);
-      if (entry === undefined) return;
-      dispatch(getInquiry(inquiries));
-      dispatch(getInquirySuppliers(first));
-      dispatch(getInquiryDetail(entry));
-      nav.navigate('SactiveDetail');
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/inquiry/GetByCriteriaDetail',
+      opens: ['SactiveDetail'],
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        if (!isList(body)) return false;
+        const inquiries = body as Inquiry[];
+        const first = inquiries[0];
+        if (!isRecord(first) || !isIdOf(first.id, arg.inquiryId)) return false;
+        const requests = Array.isArray(first.supplierRequest) ? first.supplierRequest : [];
+        const entry = requests.find((row) => isRecord(row) && isIdOf(row.id, arg.supplierRequestId));
+        if (entry === undefined) return false;
+        dispatch(getInquiry(inquiries));
+        dispatch(getInquirySuppliers(first));
+        dispatch(getInquiryDetail(entry));
+        nav.navigate('SactiveDetail');
+        return true;
+      },
+      failure: 'Unable to get inquireis ',
     },
-    failure: 'Unable to get inquireis ',
-  });
+    arg.navigation,
+  );
 }
 
 export const get_inquiry_pagination = pagedList({
@@ -119,21 +133,25 @@ export const get_inquiry_pagination = pagedList({
  * front returns to it, so the screen's own reload only refreshes what it shows.
  */
 export function get_inquiry_by_id(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/inquiry/Get/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const inquiry = body as Inquiry;
-      dispatch(getInquirySuppliers(inquiry));
-      if (inquiry.status === 'Complete') nav.navigate('sampleActive', { status: 'completed' });
-      else nav.navigate('sampleActive');
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/inquiry/Get/',
+      opens: ['sampleActive'],
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        const inquiry = body as Inquiry;
+        dispatch(getInquirySuppliers(inquiry));
+        if (inquiry.status === 'Complete') nav.navigate('sampleActive', { status: 'completed' });
+        else nav.navigate('sampleActive');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 export type InquiryForSupplierArg = {
@@ -146,61 +164,69 @@ export type InquiryForSupplierArg = {
 
 /** The supplier's way into an inquiry: its own request of it must be there to be shown. */
 export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/inquiry/GetInquiryForSupplier',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const inquiry = body as Inquiry;
-      const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
-      const own = requests.find((row) => isRecord(row) && isRecord(row.supplier) && row.supplier.id === arg.SupplierId);
-      if (own === undefined) return;
-      dispatch(getInquiryDetail(own));
-      dispatch(getInquirySuppliers(inquiry));
-      const params: NavParams = {};
-      if (arg.detail !== undefined) params.detail = arg.detail;
-      if (inquiry.status === 'Complete') params.status = 'completed';
-      nav.navigate('SSactiveDetail', params);
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/inquiry/GetInquiryForSupplier',
+      opens: ['SSactiveDetail'],
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.InquiryId)) return false;
+        const inquiry = body as Inquiry;
+        const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
+        const own = requests.find((row) => isRecord(row) && isRecord(row.supplier) && isIdOf(row.supplier.id, arg.SupplierId));
+        if (own === undefined) return false;
+        dispatch(getInquiryDetail(own));
+        dispatch(getInquirySuppliers(inquiry));
+        const params: NavParams = {};
+        if (arg.detail !== undefined) params.detail = arg.detail;
+        if (inquiry.status === 'Complete') params.status = 'completed';
+        nav.navigate('SSactiveDetail', params);
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 /**
- * A quotation step: the toast as soon as the 200 is in, then the answer, the supplier
- * request as it now stands, replaces the one shown once its body has been read.
+ * A quotation step on the supplier request `requestId`: the toast as soon as the 200
+ * is in, then the answer, that request as it now stands, replaces the one shown once
+ * its body has been read, if the one shown is still that request.
  */
-function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, toast: string): AppThunk {
+function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, requestId: unknown, toast: string): AppThunk {
   return request({
     ...decl,
     headers: 'session',
+    reloads: { key: 'quotation', id: requestId },
     onArrive: () => showToast(toast),
     onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest));
+      // Without the request as it now stands the step counts as not taken: what was typed stays.
+      if (!isRecord(body)) return false;
+      dispatch(getInquiryDetail(body as SupplierRequest));
     },
   });
 }
 
 /** The supplier's quotation. */
 export function sendBid(arg: PostedRecord): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, 'Quotation Sent');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, arg.id, 'Quotation Sent');
 }
 
 /** The buyer's counter-bid. */
 export function sendBidNew(arg: PostedRecord): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, 'Bid Placed');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, arg.id, 'Bid Placed');
 }
 
 export function deleteBid(arg: { id: number } & CallerFields): AppThunk {
-  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, 'Bid Deleted');
+  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, arg.id, 'Bid Deleted');
 }
 
 /** The backend takes the id in the body of this one, after a trailing slash. */
 export function rejectBid(arg: { id: number }): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, 'Bid Rejected');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, arg.id, 'Bid Rejected');
 }
 
 export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {
@@ -235,11 +261,6 @@ export function close_inquiry(arg: { id: number; navigation: Nav } & CallerField
 /** The supplier turns the whole inquiry down. */
 export function recjectInquiry(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
   return stepBack('api/supplierRequest/Reject/', arg.id, arg.navigation);
-}
-
-/** Only web addresses leave the app: any other scheme could start another app or a local file. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
 }
 
 /** The backend answers the sheet's address as a JSON text; the system browser shows it. */

@@ -2,12 +2,13 @@ import { uploadFile } from '../../platform/uploadFile';
 import { recordCreator } from '../creators';
 import type { Nav } from '../nav';
 import type { Order, SupplierRequestSample, TrackingInfo } from '../records';
-import { request } from '../request';
+import { FAILED, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { DocumentEntity } from './catalogue';
 import type { CallerFields } from './inquiry';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { refreshSampleOrder } from './samples';
 import { seenMarker } from './seen';
@@ -25,17 +26,31 @@ type Id = number;
 
 export const get_order_pagination = pagedList({ path: 'api/order/GetPaginationList', storeType: 'GET_ORDERS_PAGINATION' });
 
-export function getOrderByID(arg: { id: Id } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/Order/Get/',
-    id: arg.id,
-    headers: 'session',
-    onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(currentOrder(body as Order));
+/**
+ * Opens an order (a tap, with a handle: its progress opens once the order asked for
+ * has arrived) or, with `reload`, refreshes the order shown, whose answer lands only
+ * while that order is still the one held.
+ */
+export function getOrderByID(arg: { id: Id; navigation?: Nav; reload?: boolean } & CallerFields): AppThunk {
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/Order/Get/',
+      opens: ['progressOrder'],
+      id: arg.id,
+      headers: 'session',
+      reloads: arg.reload === true ? { key: 'order', id: arg.id } : undefined,
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        // The id may come as a text of the same number; screens compare the number.
+        dispatch(currentOrder({ ...body, id: arg.id } as Order));
+        nav.navigate('progressOrder');
+        return true;
+      },
+      failure: 'Unable to fetch order, try again later',
     },
-    failure: 'Unable to fetch order, try again later',
-  });
+    arg.navigation,
+  );
 }
 
 /** The supplier's active orders; started after an order is completed, without the busy indicator. */
@@ -70,8 +85,7 @@ export function completeOrder(arg: { id: Id; companyId: number; navigation: Nav 
   });
 }
 
-/** `onSaved` tells the screen the number was taken, so that it leaves only then. */
-export function saveTrackingNumberOrder(arg: { value: TrackingInfo; onSaved?: () => void; [member: string]: unknown }): AppThunk {
+export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/Order/SaveTrackingNumber',
@@ -81,7 +95,6 @@ export function saveTrackingNumberOrder(arg: { value: TrackingInfo; onSaved?: ()
     onArrive: () => showToast('Tracking Info Updated'),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(currentOrder(body as Order));
-      arg.onSaved?.();
     },
     failure: 'Unable to save tracking number, try again later',
   });
@@ -94,6 +107,7 @@ export function getSampleBySupplierRequestId(arg: { id: Id }): AppThunk {
     path: 'api/sample/GetSampleBySupplierRequestSampleId/',
     id: arg.id,
     headers: 'session',
+    reloads: { key: 'supplierSample', id: arg.id },
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
     },
@@ -110,7 +124,7 @@ function reloadOwner(dispatch: AppDispatch, from: string | undefined, id: Id | n
   if (id === undefined || id === null) return;
   if (from === 'Sample') void dispatch(getSampleBySupplierRequestId({ id }));
   else if (from === 'SampleOrder') void dispatch(refreshSampleOrder(id));
-  else void dispatch(getOrderByID({ id }));
+  else void dispatch(getOrderByID({ id, reload: true }));
 }
 
 /** The `value` part of an upload: which folder and owner the file belongs to. */
@@ -151,7 +165,7 @@ export function uploadDocument(arg: UploadArg): AppThunk {
     } catch {
       // A file that can no longer be read is never sent.
       dispatch({ type: 'MESSAGE', message: UPLOAD_FAILURE });
-      return;
+      return FAILED;
     }
     form.append('value', JSON.stringify(arg.value));
     const from = arg.value.from;

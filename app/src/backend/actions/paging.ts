@@ -1,6 +1,6 @@
 import { recordCreator } from '../creators';
 import type { Page } from '../records';
-import { request } from '../request';
+import { FAILED, request } from '../request';
 import { selectInquiryPagination, selectOrdersPagination, selectSampleOrdersPagination, selectSamplePagination } from '../selectors';
 import type { AppAction, DataOf, RootState } from '../state';
 import type { AppDispatch, AppThunk } from '../store';
@@ -122,11 +122,11 @@ export function pagedList<K extends PagedListType>(decl: { path: string; storeTy
       const criteria: PageCriteria = arg.value.pageSize === undefined ? { ...arg.value, pageSize: PAGE_SIZE } : arg.value;
       const appending = Number(criteria.pageNo) > 1;
       const ticket = beginPage(getState, decl.storeType, !appending);
-      if (ticket === null) return;
+      if (ticket === null) return FAILED;
       const wanted = () => isCurrentLoad(ticket);
       const failure = decl.failure ?? PAGE_FAILURE[decl.storeType];
       try {
-        await request({
+        return await request({
           method: 'POST',
           path: decl.path,
           headers: 'session',
@@ -140,7 +140,7 @@ export function pagedList<K extends PagedListType>(decl: { path: string; storeTy
           },
           onOk: (body, effects) => {
             // Anything but a page object would leave the list screen nothing to read.
-            if (!wanted() || !isRecord(body)) return;
+            if (!wanted() || !isRecord(body)) return false;
             const answered = body as Page<RowOf<K>>;
             const rows = Array.isArray(answered.results) ? answered.results : [];
             const stored = appending ? STORED[decl.storeType](effects.getState())?.results : undefined;

@@ -5,7 +5,8 @@ import { dataOf, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
@@ -33,11 +34,12 @@ function openPart(
   sample: Sample,
   part: SupplierRequestSample | undefined,
   open: (part: SupplierRequestSample) => void,
-): void {
-  if (part === undefined) return;
+): boolean {
+  if (part === undefined) return false;
   dispatch(getSampleSuppliers(sample));
   dispatch(getSampleDetail(part));
   open(part);
+  return true;
 }
 
 export function add_sample(arg: PostedRecord & { navigation: Nav }): AppThunk {
@@ -64,20 +66,24 @@ export const get_sample_order_pagination = pagedList({
 
 /** The buyer's way into a sample request; a finished one is shown as its sample order's progress. */
 export function get_sample_suppliers(arg: { id: number; navigation: Nav } & CallerFields): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/sample/Get/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const sample = body as Sample;
-      dispatch(getSampleSuppliers(sample));
-      nav.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/sample/Get/',
+      opens: ['progressSample', 'activeSample'],
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        const sample = body as Sample;
+        dispatch(getSampleSuppliers(sample));
+        nav.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 export type SampleForSupplierArg = {
@@ -89,23 +95,26 @@ export type SampleForSupplierArg = {
 
 /** The supplier's way into a sample request: its own part decides the step it opens on. */
 export function get_sample_for_suppliers(arg: SampleForSupplierArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/sample/GetSampleForSupplier',
-    headers: 'session',
-    nav: arg.navigation,
-    body: arg.value,
-    onOk: (body, { dispatch, nav }) => {
-      if (!isRecord(body)) return;
-      const sample = body as Sample;
-      const own = partsOf(sample).find((part) => isRecord(part.supplier) && part.supplier.id === arg.value.SupplierId);
-      openPart(dispatch, sample, own, (part) => {
-        if (part.isDocumentsNegotiated === true) nav.navigate('SsampleForm');
-        else nav.navigate('SactiveSampleDetail', { product: arg.name });
-      });
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/sample/GetSampleForSupplier',
+      opens: ['SsampleForm', 'SactiveSampleDetail'],
+      headers: 'session',
+      body: arg.value,
+      take: (body, { dispatch, nav }) => {
+        if (!isRecord(body) || !isIdOf(body.id, arg.value.SampleId)) return false;
+        const sample = body as Sample;
+        const own = partsOf(sample).find((part) => isRecord(part.supplier) && isIdOf(part.supplier.id, arg.value.SupplierId));
+        return openPart(dispatch, sample, own, (part) => {
+          if (part.isDocumentsNegotiated === true) nav.navigate('SsampleForm');
+          else nav.navigate('SactiveSampleDetail', { product: arg.name });
+        });
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 export type SampleForRequestArg = {
@@ -120,23 +129,26 @@ export type SampleForRequestArg = {
 
 /** The buyer's way into one supplier's part from an opened notice. */
 export function get_sample_for_suppliers_supplier_Request(arg: SampleForRequestArg): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/sample/GetByCriteriaDetail',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      if (!isList(body) || !isRecord(body[0])) return;
-      const sample = body[0] as Sample;
-      const part = partsOf(sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
-      openPart(dispatch, sample, part, (found) => {
-        if (found.isDocumentsNegotiated === true) nav.navigate('sampleForm');
-        else nav.navigate('activeSampleDetail', { product: arg.name });
-      });
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/sample/GetByCriteriaDetail',
+      opens: ['sampleForm', 'activeSampleDetail'],
+      headers: 'session',
+      body: dataOf(arg),
+      take: (body, { dispatch, nav }) => {
+        if (!isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids?.[0] ?? arg.id)) return false;
+        const sample = body[0] as Sample;
+        const part = partsOf(sample).find((entry) => isIdOf(entry.id, arg.SupplierRequestSampleId));
+        return openPart(dispatch, sample, part, (found) => {
+          if (found.isDocumentsNegotiated === true) nav.navigate('sampleForm');
+          else nav.navigate('activeSampleDetail', { product: arg.name });
+        });
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    arg.navigation,
+  );
 }
 
 /**
@@ -153,6 +165,7 @@ export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unkn
     path: 'api/supplierRequestSample/Update',
     headers: 'session',
     body: arg.value,
+    reloads: { key: 'supplierSample', id: arg.value.id },
     // Told once the answer has been read, so the toast never runs ahead of the updated part.
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
@@ -171,10 +184,13 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
     path,
     headers: 'session',
     body: dataOf(arg),
+    reloads: { key: 'supplierSample', id: arg.SupplierRequestSampleId },
     onOk: (body, { dispatch }) => {
-      if (!isRecord(body)) return;
+      // An answer without the part commented on does not show the comment: it counts as not sent.
+      if (!isRecord(body)) return false;
       const part = partsOf(body as Sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
-      if (part !== undefined) dispatch(getSampleDetail(part));
+      if (part === undefined) return false;
+      dispatch(getSampleDetail(part));
     },
   });
 }
@@ -269,20 +285,28 @@ export type SampleOrderCriteria = {
 } & CallerFields;
 
 export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/SampleOrder/GetByCriteria',
-    headers: 'session',
-    nav: arg.navigation,
-    body: dataOf(arg),
-    onOk: (body, { dispatch, nav }) => {
-      // The list kind is kept by no screen: it leaves the current sample order alone.
-      if (arg.for === 'all' || !isList(body) || !isRecord(body[0])) return;
-      dispatch(getSampleOrder(body[0] as SampleOrder));
-      if (arg.for !== 'update') nav.navigate('progressSample');
+  // Only "one" opens the order: the others store and stay (or keep nothing) whatever handle they carry.
+  const opens = arg.for !== 'update' && arg.for !== 'all';
+  return recordRequest(
+    {
+      method: 'POST',
+      path: 'api/SampleOrder/GetByCriteria',
+      opens: ['progressSample'],
+      headers: 'session',
+      body: dataOf(arg),
+      // "update" refreshes the sample order shown, and lands only while it is still the one held.
+      reloads: arg.for === 'update' ? { key: 'sampleOrder', id: arg.ids[0] } : undefined,
+      take: (body, { dispatch, nav }) => {
+        // The list kind is kept by no screen: it leaves the current sample order alone.
+        if (arg.for === 'all' || !isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids[0])) return false;
+        dispatch(getSampleOrder(body[0] as SampleOrder));
+        if (opens) nav.navigate('progressSample');
+        return true;
+      },
+      failure: PRODUCTS_FAILURE,
     },
-    failure: PRODUCTS_FAILURE,
-  });
+    opens ? arg.navigation : undefined,
+  );
 }
 
 /** The sample order as it now stands, without a screen move. */
@@ -290,8 +314,7 @@ export function refreshSampleOrder(orderId: number): AppThunk {
   return getSampleOrderSupplier({ ids: [orderId], IsActive: true, for: 'update' });
 }
 
-/** `onSaved` tells the screen the number was taken, so that it leaves only then. */
-export function SaveTrackingNumber(arg: { value: TrackingInfo; onSaved?: () => void; [member: string]: unknown }): AppThunk {
+export function SaveTrackingNumber(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/SampleOrder/SaveTrackingNumber',
@@ -300,7 +323,6 @@ export function SaveTrackingNumber(arg: { value: TrackingInfo; onSaved?: () => v
     onArrive: () => showToast('Tracking Info Updated'),
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleOrder(body as SampleOrder));
-      arg.onSaved?.();
     },
     failure: 'Kindly check your tracking company and try again.',
   });

@@ -1,9 +1,10 @@
 import type { PlaceArgs } from '../nav';
 import type { Notification, SupportTicket, UserPreference } from '../records';
 import { initialAuth } from '../state';
-import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
+import { runAction } from '../../testing/store';
+import { scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { STATUS_FAILURE, STATUS_FAILURE_SHORT } from '../texts';
-import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
+import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
 import {
   getTrackingCompanies,
   get_Active_Mobile_Version,
@@ -15,7 +16,7 @@ import {
   saveOrUpdatePreference,
   save_Support_Ticket,
 } from './service';
-import { runTimeline } from './timeline.testing';
+import { runTimeline } from '../../testing/actionTimeline';
 
 const caller = { UserName: 'Sam', UserId: 21, UserType: 'buyer' };
 const preference: UserPreference = { id: 4, unit: 'Kg', shipmentMode: null, incoTerms: 'FOB', destinationPort: 'Karachi' };
@@ -25,6 +26,8 @@ const notifications: Notification[] = [
   { id: 6, heading: 'Order', isSeen: false },
 ];
 const ticket: SupportTicket = { id: 0, type: 'ProductRequest', title: 'Need lactose', details: 'Grade A', companyId: 8 };
+/** The ticket as the backend holds it once saved: the one asked for by its id. */
+const savedTicket: SupportTicket = { ...ticket, id: 31 };
 const failed = (text: string) => ({ answer: { status: 500, body: 'boom' }, records: [message(text)] });
 
 const rows: ContractRow[] = [
@@ -120,8 +123,8 @@ const rows: ContractRow[] = [
     path: 'api/ContactSupport/Get/31',
     headers: 'session',
     ok: {
-      answer: { status: 200, body: ticket },
-      records: [{ type: 'GET_SINGLE_SUPPORT_TICKET', data: ticket }],
+      answer: { status: 200, body: savedTicket },
+      records: [{ type: 'GET_SINGLE_SUPPORT_TICKET', data: savedTicket }],
       nav: [{ op: 'navigate', name: 'supportTicket', params: { type: 'view' } }],
     },
     status: failed(STATUS_FAILURE),
@@ -146,14 +149,16 @@ describe('preference, notification, support, carrier and version contract', () =
 });
 
 describe('saveOrUpdatePreference: the toast comes once the saved record has been read', () => {
-  it.each<[string, ScriptedAnswer, string[]]>([
-    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE', 'toast Preferences Updated']],
-    ['a body that is not JSON', { status: 200, raw: 'Saved' }, []],
-    ['a body that is no record', { status: 200, body: [savedPreference] }, []],
-  ])('%s', async (_name, answer, stored) => {
+  const refused = ['MESSAGE Something went wrong, Please try again later'];
+  it.each<[string, ScriptedAnswer, string[], boolean]>([
+    ['the saved preference', { status: 200, body: savedPreference }, ['GET_PREFERENCE', 'toast Preferences Updated'], true],
+    // A 200 that does not hold the saved record is no save: it is told as a failure.
+    ['a body that is not JSON', { status: 200, raw: 'Saved' }, refused, false],
+    ['a body that is no record', { status: 200, body: [savedPreference] }, refused, false],
+  ])('%s', async (_name, answer, events, saved) => {
     const run = await runTimeline(() => saveOrUpdatePreference(preference), [answer], { auth: { ...initialAuth, preference } });
-    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', ...stored]);
-    expect(run.state.auth.preference).toEqual(stored.length > 0 ? savedPreference : preference);
+    expect(run.events).toEqual(['+flag', '> POST api/login/SaveOrUpdateUserPreferences', '-flag', ...events]);
+    expect(run.state.auth.preference).toEqual(saved ? savedPreference : preference);
   });
 });
 
@@ -191,8 +196,8 @@ describe('get_Single_Support_Ticket', () => {
       );
     };
 
-    await open(ticket);
-    expect(heldAtOpen).toEqual([ticket]);
+    await open(savedTicket);
+    expect(heldAtOpen).toEqual([savedTicket]);
 
     const withoutTicket = await open(null);
     expect(withoutTicket.nav.calls).toEqual([]);

@@ -3,10 +3,11 @@ import type { Nav } from '../nav';
 import type { MobileVersion, Notification, SupportTicket, TrackingCompany, UserPreference } from '../records';
 import { dataOf, request } from '../request';
 import type { AppThunk } from '../store';
-import { STATUS_FAILURE_SHORT } from '../texts';
+import { STATUS_FAILURE, STATUS_FAILURE_SHORT } from '../texts';
 import { showToast } from '../toast';
 import type { CallerFields } from './inquiry';
-import { isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
+import { recordRequest } from '../opening';
 
 /** A request about one record of the signed-in user; the handle and caller fields stay off the wire. */
 export type IdArg = { id: number; navigation?: Nav } & CallerFields;
@@ -36,11 +37,16 @@ export function saveOrUpdatePreference(arg: PreferenceSaveBody & { navigation?: 
     headers: 'session',
     body: dataOf(arg),
     onOk: (body, { dispatch }) => {
-      // Saved is said only once the answer has been read and holds the saved record.
-      if (!isRecord(body)) return;
+      // Saved is said only once the answer has been read and holds the saved record;
+      // any other 200 is told as a failure, so a save never passes without a word.
+      if (!isRecord(body)) {
+        dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
+        return false;
+      }
       dispatch(getPreference(body as UserPreference));
       showToast('Preferences Updated');
     },
+    onUnreadable: ({ dispatch }) => dispatch({ type: 'MESSAGE', message: STATUS_FAILURE }),
   });
 }
 
@@ -100,35 +106,35 @@ export function get_Support_Tickets(arg: SupportTicketCriteria): AppThunk {
   });
 }
 
-/**
- * Saves a ticket; the answer is not kept. `onSaved` (never sent) lets the form
- * close only once the backend holds the ticket, so a refused save keeps what was typed.
- */
-export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav; onSaved?: () => void }): AppThunk {
+/** Saves a ticket; the answer is not kept (the form closes once its completion says saved). */
+export function save_Support_Ticket(arg: SupportTicket & { navigation?: Nav }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/ContactSupport/SaveOrUpdate',
     headers: 'session',
     body: dataOf(arg),
     readBody: false,
-    onOk: () => arg.onSaved?.(),
   });
 }
 
 export function get_Single_Support_Ticket(arg: { id: number; navigation: Nav }): AppThunk {
-  return request({
-    method: 'GET',
-    path: 'api/ContactSupport/Get/',
-    id: arg.id,
-    headers: 'session',
-    nav: arg.navigation,
-    onOk: (body, { dispatch, nav }) => {
-      // The ticket view shows the stored ticket, so it opens only once there is one.
-      if (!isRecord(body)) return;
-      dispatch(getSingleTicket(body as SupportTicket));
-      nav.navigate('supportTicket', { type: 'view' });
+  return recordRequest(
+    {
+      method: 'GET',
+      path: 'api/ContactSupport/Get/',
+      opens: ['supportTicket'],
+      id: arg.id,
+      headers: 'session',
+      take: (body, { dispatch, nav }) => {
+        // The ticket view shows the stored ticket, so it opens only once there is one.
+        if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
+        dispatch(getSingleTicket(body as SupportTicket));
+        nav.navigate('supportTicket', { type: 'view' });
+        return true;
+      },
     },
-  });
+    arg.navigation,
+  );
 }
 
 export function get_Active_Mobile_Version(): AppThunk {

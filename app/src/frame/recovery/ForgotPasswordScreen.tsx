@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP } from '../../components';
+import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP, useSendOnce } from '../../components';
 import { isWellFormedEmail } from '../emailCheck';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -21,7 +21,7 @@ export const ForgotPasswordTexts = {
 /** Asks the backend to mail a code to the address; the action opens the code screen. */
 export function ForgotPasswordScreen(_props: Props) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
+  const { send } = useSendOnce();
   const loading = useAppSelector(selectIsLoading);
   const [email, setEmail] = useState('');
   const [emailValidate, setEmailValidate] = useState(false);
@@ -43,7 +43,7 @@ export function ForgotPasswordScreen(_props: Props) {
       showError(ForgotPasswordTexts.empty);
       return;
     }
-    void dispatch(Actions.forgot_password({ email, navigation: nav }));
+    void send(Actions.forgot_password({ email, navigation: nav }));
   };
 
   return (

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
-import { AppButton, FormField, ScreenAssets, heightPercentageToDP } from '../../components';
-import { useAppDispatch } from '../hooks';
+import { AppButton, FormField, ScreenAssets, heightPercentageToDP, useSendOnce } from '../../components';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -31,7 +30,7 @@ export function codeCheckOf(params: unknown): { email: string; pin: number | nul
 /** Sets the new password; the action returns to sign-in. */
 export function NewPasswordScreen({ route }: Props) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
+  const { send } = useSendOnce();
   const [password, setPassword] = useState('');
   const [errorString, setErrorString] = useState('');
   const [passwordValidate, setPasswordValidate] = useState(false);
@@ -57,7 +56,7 @@ export function NewPasswordScreen({ route }: Props) {
       showError(NewPasswordTexts.short);
       return;
     }
-    void dispatch(Actions.change_password({ email, pin, newPassword: password, navigation: nav }));
+    void send(Actions.change_password({ email, pin, newPassword: password, navigation: nav }));
   };
 
   return (

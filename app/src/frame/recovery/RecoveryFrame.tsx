@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FONTS, FONT_FAMILY, Images, KeyboardAwareScroll, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, Images, KeyboardAwareScroll, SIZES, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon } from '../../components';
 
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -29,9 +28,9 @@ export function RecoveryFrame({
             accessibilityLabel="Back"
             hitSlop={BACK_HIT_SLOP}
             onPress={onBack}
-            style={styles.back}
+            style={[TARGET_BOX, styles.back]}
           >
-            <FontAwesome5 name="arrow-left" size={20} color={Colors.headerBlue} />
+            <Icon name="arrow-left" size={20} color={Colors.headerBlue} />
           </TouchableOpacity>
         </View>
         <KeyboardAwareScroll contentContainerStyle={styles.content}>

@@ -4,9 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
-import { AppButton, Colors, FONTS, heightPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, TARGET_BOX, heightPercentageToDP, useSendOnce } from '../../components';
 import { alerts } from '../../platform/alerts';
-import { useAppDispatch } from '../hooks';
 import { useNav } from '../navigation';
 import { CodeEntry } from '../registration/CodeEntry';
 import type { RootScreenProps } from '../routes';
@@ -28,7 +27,7 @@ export function addressOf(params: unknown): string {
 /** Checks the mailed code; the action opens the new-password screen. */
 export function VerificationScreen({ route }: Props) {
   const nav = useNav();
-  const dispatch = useAppDispatch();
+  const { send } = useSendOnce();
   const [code, setCode] = useState('');
   const email = addressOf(route.params);
 
@@ -38,7 +37,7 @@ export function VerificationScreen({ route }: Props) {
       return;
     }
     // Fewer than four digits go as the number they form.
-    void dispatch(Actions.verify_pin({ pin: pinNumber(code), email, module: 'ForgotPassword', navigation: nav }));
+    void send(Actions.verify_pin({ pin: pinNumber(code), email, module: 'ForgotPassword', navigation: nav }));
   };
 
   return (
@@ -50,7 +49,7 @@ export function VerificationScreen({ route }: Props) {
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>{"Didn't get a code? "}</Text>
         {/* A new code is asked for on the previous screen; nothing is sent from here. */}
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={() => nav.navigate('forgotPassword')}>
+        <TouchableOpacity accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={() => nav.navigate('forgotPassword')} style={TARGET_BOX}>
           <Text style={styles.resendLink}>Resend OTP</Text>
         </TouchableOpacity>
       </View>

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
-import { scriptFetch } from '../../backend/testing';
+import { scriptFetch } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../testing';
+import { CODE_LABEL, expectBusyInPlaceOf, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../../testing/screens';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -69,11 +69,7 @@ describe('asking for a code', () => {
   it('shows the busy button in place of "Get OTP" while a request runs', async () => {
     const store = createAppStore();
     await openForgotPassword(store);
-    act(() => {
-      store.dispatch({ type: 'UI_START_LOADING' });
-    });
-    expect(screen.queryByRole('button', { name: 'Get OTP' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expectBusyInPlaceOf(store, 'Get OTP');
   });
 
   it('goes back to sign-in with the arrow', async () => {
@@ -209,6 +205,48 @@ describe('setting the new password', () => {
     press('Hide password');
     expect(field().props.secureTextEntry).toBe(true);
   });
+});
+
+describe('a recovery step sent twice, failed and sent again', () => {
+  const steps = [
+    {
+      step: 'the code',
+      mount: () => mountScreen(VerificationScreen, { route: 'verification', params: { email: { email: 'ana@example.test' } }, below: [...overLogin] }),
+      field: CODE_LABEL,
+      typed: '1234',
+      button: 'Verify',
+      then: 'root > login > verification > newPassword',
+    },
+    {
+      step: 'the new password',
+      mount: () => mountScreen(NewPasswordScreen, { route: 'newPassword', params: { data: { email: 'ana@example.test', pin: 42, module: 'ForgotPassword' } }, below: [...overLogin] }),
+      field: 'Password',
+      typed: 'secret1',
+      button: 'Update',
+      then: 'root > login',
+    },
+  ];
+  const failures = [
+    { failure: 'a refusal', answer: { status: 400 } },
+    { failure: 'no network', answer: { network: true as const } },
+  ];
+  it.each(steps.flatMap((step) => failures.map((failure) => ({ ...step, ...failure }))))(
+    '$step: a double tap sends once, $failure keeps what was typed, one tap sends it again',
+    async ({ mount, field, typed, button, then, answer }) => {
+      const { sent } = scriptFetch(answer, { status: 200, body: true });
+      await mount();
+      type(field, typed);
+      press(button);
+      press(button);
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+      expect(sent).toHaveLength(1);
+      expect(screen.getByLabelText(field).props.value).toBe(typed);
+      press(button);
+      await waitFor(() => expect(stackText()).toBe(then));
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toEqual(sent[0].body);
+    },
+  );
 });
 
 it('walks from sign-in through the three screens back to sign-in', async () => {

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,15 +7,15 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP, Icon } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { CountrySelect, type PickedCountry } from './CountrySelect';
-import { DepartmentSelect } from './DepartmentSelect';
 import { EmailVerificationModal } from './EmailVerificationModal';
 import {
+  DEPARTMENTS,
   EMPTY_FIELDS,
   SignUpTexts,
   callingCodeOf,
@@ -55,6 +54,7 @@ function userTypeOf(params: unknown): { userType: UserType; title: string } {
 export function CompanyDetailsScreen({ route }: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
+  const { send } = useSendOnce();
   const loading = useAppSelector(selectIsLoading);
   const { userType, title } = userTypeOf(route.params);
 
@@ -106,7 +106,7 @@ export function CompanyDetailsScreen({ route }: Props) {
       return;
     }
     const registration = getUserToRegister(fields, userType);
-    void dispatch(
+    void send(
       Actions.verify_email(
         { ...registration, navigation: nav },
         () => {
@@ -124,7 +124,7 @@ export function CompanyDetailsScreen({ route }: Props) {
   const handleVerify = () => {
     if (mailed === null) return;
     // No check first: fewer than four digits go as the number they form, none as no number.
-    void dispatch(
+    void send(
       Actions.verify_pin({
         pin: pinNumber(code),
         email: mailed.Email,
@@ -150,9 +150,9 @@ export function CompanyDetailsScreen({ route }: Props) {
             accessibilityLabel="Back"
             hitSlop={BACK_HIT_SLOP}
             onPress={nav.goBack}
-            style={styles.back}
+            style={[TARGET_BOX, styles.back]}
           >
-            <FontAwesome5 name="arrow-left" size={20} color={Colors.headerBlue} />
+            <Icon name="arrow-left" size={20} color={Colors.headerBlue} />
           </TouchableOpacity>
           <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {title}
@@ -186,7 +186,9 @@ export function CompanyDetailsScreen({ route }: Props) {
             error={validate.mobile ? errorString : null}
           />
           {isBuyer(userType) ? (
-            <DepartmentSelect
+            <SelectField
+              label="Select Department"
+              options={DEPARTMENTS}
               value={fields.department}
               onChange={edit('department', 'department')}
               error={validate.department ? SignUpTexts.department : null}
@@ -215,6 +217,7 @@ export function CompanyDetailsScreen({ route }: Props) {
               accessibilityRole="link"
               accessibilityLabel="Terms & Conditions"
               onPress={() => nav.navigate('terms')}
+              style={TARGET_BOX}
             >
               <Text style={styles.readLink}>Terms & Conditions</Text>
             </TouchableOpacity>
@@ -223,6 +226,7 @@ export function CompanyDetailsScreen({ route }: Props) {
               accessibilityRole="link"
               accessibilityLabel="Privacy Policy."
               onPress={() => nav.navigate('privacyPolicy')}
+              style={TARGET_BOX}
             >
               <Text style={styles.readLink}>Privacy Policy.</Text>
             </TouchableOpacity>

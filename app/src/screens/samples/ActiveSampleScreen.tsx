@@ -1,19 +1,20 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
 import type { Nav, PlaceArgs } from '../../backend/nav';
 import type { SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, SpokenText, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { stepRouteOf } from './sampleKinds';
 import { selectIsLoading, selectSampleSuppliers } from '../../backend/selectors';
-import { useCaller, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller } from './sampleHooks';
+import { shownText } from '../../components/CardTitleRow';
 
 type Props = RootScreenProps<'activeSample'>;
 
@@ -53,7 +54,7 @@ export default function ActiveSampleScreen(_props: Props) {
   const sample = useAppSelector(selectSampleSuppliers);
   const loading = useAppSelector(selectIsLoading);
   const { caller } = useCaller();
-  const close = useSendAction();
+  const close = useSendOnce();
   const [sampleId, setSampleId] = useState<number | undefined>(undefined);
   const progressShown = useRef(false);
 
@@ -80,9 +81,9 @@ export default function ActiveSampleScreen(_props: Props) {
       <ScreenHeader title="" goBack={nav.goBack} />
       <View style={styles.titleStrip}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-          {sample?.product?.name ?? ''}
+          {shownText(sample?.product?.name)}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close sample request" hitSlop={12} onPress={closeRequest}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close sample request" hitSlop={12} style={TARGET_BOX} onPress={closeRequest}>
           <Image source={Images.deletee} style={styles.close} resizeMode="contain" />
         </Pressable>
       </View>
@@ -101,15 +102,16 @@ function AnswerRow({ part, onPress }: { part: SupplierRequestSample; onPress: (p
   const unseen = part.isBuyerSeen !== true;
   const name = part.supplier?.companyName ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${stage}${unseen ? ', unseen' : ''}`} onPress={() => onPress(part)} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(part)} style={styles.row}>
       <View style={styles.rowText}>
         <Text style={[styles.company, { color: colour }]}>{name}</Text>
         <Text style={[styles.stage, { color: colour }]}>{stage}</Text>
       </View>
       <View style={styles.rowEnd}>
         {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : <View style={styles.dot} />}
-        <FontAwesome5 name="chevron-right" size={14} color={colour} />
+        <Icon aria-hidden name="chevron-right" size={14} color={colour} />
       </View>
+      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
     </Pressable>
   );
 }

@@ -12,8 +12,10 @@ import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
-import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { TickBox } from './TickBox';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'activeSampleDetail'>;
 
@@ -25,14 +27,14 @@ export function buyerDocumentUpdate(part: SupplierRequestSample, ticks: KindTick
 }
 
 /** Step 1 of a supplier's part as the buyer sees it: the requested kinds, their documents, and the move to the pack size. */
-export default function BuyerSampleDocumentsScreen(_props: Props) {
+function BuyerSampleDocumentsScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const part = useAppSelector(selectSampleDetail);
   const loading = useAppSelector(selectIsLoading);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const update = useSendAction();
+  const update = useSendOnce();
   // The kinds and their document marks as they stood when the screen opened.
   const [ticks, setTicks] = useState<KindTicks>(() => ticksOf(part));
   const [otherName, setOtherName] = useState(() => part?.otherDocumentName ?? '');
@@ -90,3 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   otherBox: { width: widthPercentageToDP(22) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(BuyerSampleDocumentsScreen, useShownPartId);

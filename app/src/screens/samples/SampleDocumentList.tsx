@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Actions } from '../../backend/actions';
 import type { Document } from '../../backend/records';
 import { selectSampleDetail } from '../../backend/selectors';
-import { heightPercentageToDP } from '../../components';
+import { heightPercentageToDP, useOpening } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { SampleDocumentRow } from './SampleDocumentRow';
@@ -18,13 +18,16 @@ export function SampleDocumentList({ code, canUpload }: { code: string; canUploa
   const dispatch = useAppDispatch();
   const part = useAppSelector(selectSampleDetail);
   const documents = documentsOfKind(part, code);
+  const opening = useOpening();
   const open = (document: Document) =>
-    void dispatch(Actions.getFileUrlAndDisplay({ item: { item: document }, navigation: nav, canUpload, entity: 'Sample' }));
+    opening.open(String(document.id), () =>
+      dispatch(Actions.getFileUrlAndDisplay({ item: { item: document }, navigation: nav, canUpload, entity: 'Sample' })),
+    );
   return (
     <FlatList
       data={documents}
       keyExtractor={(doc, index) => `${doc.id}-${index}`}
-      renderItem={({ item }) => <SampleDocumentRow document={item} onPress={open} />}
+      renderItem={({ item }) => <SampleDocumentRow document={item} busy={opening.openingKey === String(item.id)} onPress={open} />}
       contentContainerStyle={styles.list}
     />
   );

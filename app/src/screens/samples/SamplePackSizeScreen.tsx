@@ -9,22 +9,24 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';
 import { EMPTY_PACK, buyerCustomRefusal, buyerPackBody, digitsAndPoints, packFormOf, shownAmount, totalPrice } from './packForm';
-import { useCaller, useSampleTitle, useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { StepActionBar } from './DocumentStepParts';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 import { usePackForm } from './usePackForm';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'sampleForm'>;
 
 /** Step 2 of a supplier's part as the buyer sees it: the pack asked for, its revisions and the sample order. */
-export default function SamplePackSizeScreen(_props: Props) {
+function SamplePackSizeScreen(_props: Props) {
   const nav = useNav();
   const part = useAppSelector(selectSampleDetail);
   const title = useSampleTitle();
   const { caller } = useCaller();
-  const send = useSendAction();
-  const order = useSendAction();
+  const send = useSendOnce();
+  const order = useSendOnce();
   const { form, errors, change, refuse } = usePackForm(() => (part !== null && part.isDocumentsNegotiated === true ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;
@@ -104,3 +106,6 @@ const styles = StyleSheet.create({
   switchLabel: { ...FONTS.body3, color: Colors.headerBlue },
   box: { marginTop: heightPercentageToDP(2) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(SamplePackSizeScreen, useShownPartId);

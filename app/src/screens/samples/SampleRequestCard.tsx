@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sample, SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 
 dayjs.extend(utc);
@@ -16,6 +16,8 @@ export type SampleRequestCardProps = {
   isBuyer: boolean;
   companyId: number | undefined;
   onPress: (sample: Sample) => void;
+  /** Its request is being opened. */
+  busy?: boolean;
 };
 
 function partsOf(sample: Sample): SupplierRequestSample[] {
@@ -48,7 +50,7 @@ export function localDay(time: unknown): string {
 }
 
 /** One open sample request of the Documentation list. */
-export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, productName, isBuyer, companyId, onPress }: SampleRequestCardProps) {
+export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, productName, isBuyer, companyId, onPress, busy }: SampleRequestCardProps) {
   const unseen = isCardUnseen(sample, isBuyer, companyId);
   const own = isBuyer ? undefined : ownPartOf(sample, companyId);
   const { answered, asked } = answeredCount(sample);
@@ -56,7 +58,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${id} ${productName}${unseen ? ', unseen' : ''}`}
+      {...busyProps(busy)}
       onPress={() => onPress(sample)}
       style={styles.card}
     >
@@ -65,7 +67,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
         <Text style={styles.name} numberOfLines={2}>
           {productName}
         </Text>
-        {unseen ? <Image source={Images.notificationDot} style={styles.dot} accessibilityLabel="Unseen" /> : null}
+        {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : null}
       </View>
       <View style={styles.line}>
         <View style={styles.left}>
@@ -73,7 +75,9 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
           {isBuyer ? null : <Text style={styles.date}>{sample.buyer?.companyName ?? ''}</Text>}
         </View>
         <Text style={styles.stage}>{right}</Text>
+        <RowBusy busy={busy} />
       </View>
+      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
     </Pressable>
   );
 });

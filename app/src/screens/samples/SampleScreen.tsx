@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
 import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -15,9 +15,9 @@ import { usePagedTab } from '../trade/lists/usePagedTab';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
-import { Popover } from './Popover';
 import { SearchBar } from '../../components/SearchBar';
 import { useCaller } from './sampleHooks';
+import { shownText } from '../../components/CardTitleRow';
 
 type ToTab = 'awaiting' | 'active' | undefined;
 
@@ -37,13 +37,13 @@ export default function SampleScreen() {
   const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
 
   const [activeOrders, setActiveOrders] = useState(true);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The rows are narrowed by the text only while the store is as it was when the text was typed:
   // any change of the store shows every loaded row again, the text staying in the bar.
   const basis = [samplePage, orderPage, loading, tab] as const;
   const [typed, setTyped] = useState<{ text: string; basis: readonly unknown[] }>({ text: '', basis });
   const filter = typed.basis.every((value, i) => value === basis[i]) ? typed.text : '';
+  const opening = useOpening();
 
   const owner = useMemo(() => (isBuyer ? { BuyerId: companyId } : { supplierId: companyId }), [isBuyer, companyId]);
 
@@ -80,22 +80,21 @@ export default function SampleScreen() {
     reload('sampleOrder', !activeOrders);
   };
 
-  const openSample = (sample: Sample) => {
-    if (isBuyer) {
-      void dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: nav, ...caller }));
-      return;
-    }
-    const own = ownPartOf(sample, companyId);
-    if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
-    if (companyId === undefined) return;
-    void dispatch(
-      Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: sample.product?.name ?? '', navigation: nav, ...caller }),
-    );
-  };
+  const openSample = (sample: Sample) =>
+    opening.open(`sample-${sample.id}`, () => {
+      if (isBuyer) return dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: nav, ...caller }));
+      const own = ownPartOf(sample, companyId);
+      if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
+      if (companyId === undefined) return null;
+      return dispatch(
+        Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: shownText(sample.product?.name), navigation: nav, ...caller }),
+      );
+    });
 
-  const openOrder = (order: SampleOrder) => {
-    void dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller }));
-  };
+  const openOrder = (order: SampleOrder) =>
+    opening.open(`order-${order.id}`, () =>
+      dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller })),
+    );
 
   const samples = filterByProductName(samplePaging.rows ?? [], filter).filter((s) => s.status === 'New');
   const orders = filterByProductName(orderPaging.rows ?? [], filter);
@@ -114,15 +113,11 @@ export default function SampleScreen() {
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
-            <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
-          </Pressable>
-          <Popover
-            visible={menuOpen}
-            onClose={() => setMenuOpen(false)}
-            entry={activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders'}
-            onChoose={flipOrders}
-            top={heightPercentageToDP(24)}
+          <ActionMenu
+            label="More"
+            icon={Images.EllipsesNew}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders', onPress: flipOrders }]}
           />
         </View>
       ) : (
@@ -135,7 +130,15 @@ export default function SampleScreen() {
           data={samples}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item }) => (
-            <SampleRequestCard sample={item} id={item.id} productName={item.product?.name ?? ''} isBuyer={isBuyer} companyId={companyId} onPress={openSample} />
+            <SampleRequestCard
+              sample={item}
+              id={item.id}
+              productName={shownText(item.product?.name)}
+              isBuyer={isBuyer}
+              companyId={companyId}
+              busy={opening.openingKey === `sample-${item.id}`}
+              onPress={openSample}
+            />
           )}
           onEndReached={samplePaging.loadMore}
           onEndReachedThreshold={0.3}
@@ -146,7 +149,7 @@ export default function SampleScreen() {
         <FlatList
           data={orders}
           keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} onPress={openOrder} />}
+          renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} busy={opening.openingKey === `order-${item.id}`} onPress={openOrder} />}
           onEndReached={orderPaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton, Colors, LoadingButton, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
+import type { AppThunk } from '../../backend/store';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
 import { stageControls, type StageControl, type StageMove } from './sampleOrderProgress';
@@ -10,8 +11,8 @@ import { stageControls, type StageControl, type StageMove } from './sampleOrderP
 export type StageActionBarProps = {
   isBuyer: boolean;
   processStage: unknown;
-  /** Sends the move; resolves once its answer (and the reload after it) is in. */
-  send: (move: StageMove) => Promise<unknown>;
+  /** The request action of a move; it completes once its answer (and the reload after it) is in. */
+  moveAction: (move: StageMove) => AppThunk;
 };
 
 /**
@@ -19,8 +20,8 @@ export type StageActionBarProps = {
  * asked for again before it goes. While a move is under way a busy box stands in
  * place of the controls, so a second tap sends nothing.
  */
-export function StageActionBar({ isBuyer, processStage, send }: StageActionBarProps) {
-  const { isSending, sendOnce } = useSendOnce();
+export function StageActionBar({ isBuyer, processStage, moveAction }: StageActionBarProps) {
+  const { busy, send } = useSendOnce();
   const controls = stageControls(isBuyer, processStage);
   if (controls === null) return null;
 
@@ -30,14 +31,14 @@ export function StageActionBar({ isBuyer, processStage, send }: StageActionBarPr
       control.question,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'YES', onPress: () => void sendOnce(() => send(control.move)) },
+        { text: 'YES', onPress: () => void send(moveAction(control.move)) },
       ],
       { cancelable: false },
     );
 
   return (
     <SafeAreaView edges={['bottom']} style={[styles.bar, controls.length === 0 && styles.empty]}>
-      {isSending && controls.length > 0 ? (
+      {busy && controls.length > 0 ? (
         <LoadingButton width={controls.length > 1 ? 90 : 60} />
       ) : (
         controls.map((control) => (

@@ -10,7 +10,7 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { SampleDocumentList } from './SampleDocumentList';
 import { titleOfCode } from './sampleKinds';
-import { useSendAction } from './sampleHooks';
+import { useSendOnce } from '../../components/useSendOnce';
 
 type Props = RootScreenProps<'SsamplePerforma'>;
 
@@ -21,7 +21,7 @@ export default function SupplierSampleDocumentListScreen({ route }: Props) {
   const part = useAppSelector(selectSampleDetail);
   const loading = useAppSelector(selectIsLoading);
   const pick = useDocumentPick();
-  const upload = useSendAction();
+  const upload = useSendOnce();
 
   if (loading) {
     return (
@@ -33,10 +33,12 @@ export default function SupplierSampleDocumentListScreen({ route }: Props) {
 
   const send = () => {
     const pending = pick.pending;
-    pick.closeAll();
     if (pending === null || part === null) return;
     const value = { DocumentCategory: 'Sample', DocumentType: code, EntityId: part.id, DocumentEntityType: 'Sample', RejectedComments: null, IsActive: true, from: 'Sample' } as const;
-    upload.send(Actions.uploadDocument({ value, ...uploadFileOf(pending), sampleId: part.id, navigation: nav }));
+    // The pick stays until the file is in, so a failed upload is sent again with one tap.
+    void upload.send(Actions.uploadDocument({ value, ...uploadFileOf(pending), sampleId: part.id, navigation: nav })).then((outcome) => {
+      if (outcome.ok) pick.closeAll();
+    });
   };
 
   return (

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
-import { answered, makePart, makeSample, openSampleScreen, supplierUser } from './screenTesting';
+import { scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
+import { alerts } from '../../platform/alerts';
+import { pickers } from '../../platform/pickers';
+import { uploadFile } from '../../platform/uploadFile';
+import { answered, makePart, makeSample, openSampleScreen, supplierUser } from '../../testing/sampleScreens';
 import { supplierDocumentRules } from './SupplierSampleDocumentsScreen';
 
 freshStartWithSilentAlerts();
@@ -74,5 +77,35 @@ describe('the supplier document step', () => {
     await answered();
     expect(screen.getByRole('button', { name: 'Send Response' })).toBeTruthy();
     expect(box('Certificate of Analysis')).not.toBeChecked();
+  });
+});
+
+describe('the supplier uploads a document of one kind', () => {
+  const part = makePart({ documents: [] });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { failure: 'a refusal', answer: { status: 500, body: 'down' } as ScriptedAnswer, message: 'Unable to upload document, try again later' },
+    { failure: 'no network', answer: { network: true } as ScriptedAnswer, message: 'Something went wrong ,Please try again later' },
+  ])('after $failure the picked PDF stays in the preview and one tap sends it again', async ({ answer, message }) => {
+    const alert = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(uploadFile, 'appendFile').mockImplementation(async (form, field) => form.append(field, 'file bytes'));
+    jest.spyOn(pickers, 'pickPdf').mockResolvedValue({ kind: 'picked', file: { path: 'file:///c/coa.pdf', mimeType: 'application/pdf' } });
+    const { sent } = scriptFetch(answer, { status: 200, body: true }, { status: 200, body: part });
+    await openSampleScreen('SsamplePerforma', { type: 'certificateOfAnalysis' }, supplierUser, { sampleDetail: part, sampleSuppliers: makeSample([part]) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Document' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Document' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await answered();
+    expect(alert.mock.calls).toEqual([['Velquin', message]]);
+    expect(screen.getByLabelText('Picked document')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await answered();
+    const uploads = sent.filter((request) => request.url.endsWith('api/document/Upload'));
+    expect(uploads).toHaveLength(2);
+    expect(uploads.map((request) => JSON.parse(String((request.body as FormData).get('value'))).EntityId)).toEqual([301, 301]);
+    expect(screen.queryByLabelText('Picked document')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
   });
 });

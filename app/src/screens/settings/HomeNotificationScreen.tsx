@@ -1,13 +1,14 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { mark_notification_seen } from '../../backend/actions/service';
+import { wholeId } from '../../backend/answers';
 import type { Notification } from '../../backend/records';
 import { selectNotifications, selectUser } from '../../backend/selectors';
-import { Colors, EmptyListMessage, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, SpokenText, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { getRelativeTime } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { payloadOfNotification, routeNotice, wholeId } from '../trade/noticeRouting';
+import { payloadOfNotification, routeNotice } from '../notices/noticeRouting';
 
 /**
  * The user's notifications as the store holds them. A tap opens what the entry is
@@ -18,14 +19,18 @@ export default function HomeNotificationScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const notifications = useAppSelector(selectNotifications);
+  const opening = useOpening();
 
-  const handleTap = (entry: Notification) => {
+  const handleTap = (entry: Notification, key: string) => {
     const payload = payloadOfNotification(entry);
     // An entry whose payload cannot be read is not acted on at all.
     if (!payload) return;
-    if (user) void routeNotice(payload, { router: 'any', user, dispatch, nav });
-    const id = wholeId(entry.id);
-    if (id !== null) void dispatch(mark_notification_seen({ id }));
+    opening.open(key, () => {
+      const routing = user ? routeNotice(payload, { router: 'any', user, dispatch, nav }) : null;
+      const id = wholeId(entry.id);
+      if (id !== null) void dispatch(mark_notification_seen({ id }));
+      return routing;
+    });
   };
 
   return (
@@ -34,27 +39,37 @@ export default function HomeNotificationScreen() {
       {notifications.length === 0 ? <EmptyListMessage message="No Notifications" /> : null}
       <FlatList
         data={notifications}
-        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-        renderItem={({ item }) => <NotificationRow entry={item} onPress={() => handleTap(item)} />}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => {
+          const key = keyOf(item, index);
+          return <NotificationRow entry={item} busy={opening.openingKey === key} onPress={() => handleTap(item, key)} />;
+        }}
       />
     </View>
   );
 }
 
-function NotificationRow({ entry, onPress }: { entry: Notification; onPress: () => void }) {
+const keyOf = (entry: Notification, index: number) => `${String(entry.id)}-${index}`;
+
+function NotificationRow({ entry, busy, onPress }: { entry: Notification; busy: boolean; onPress: () => void }) {
   const isSeen = entry.isSeen === true;
   const content = typeof entry.content === 'string' ? entry.content : '';
   const heading = typeof entry.heading === 'string' ? entry.heading : '';
+  const time = getRelativeTime(entry.createdOn);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={isSeen ? `${content}, ${heading}` : `Unread: ${content}, ${heading}`}
+      {...busyProps(busy)}
       onPress={onPress}
       style={[styles.row, isSeen ? styles.seen : styles.unseen]}
     >
       <Text style={styles.content}>{content}</Text>
       <Text style={styles.heading}>{heading}</Text>
-      <Text style={styles.time}>{getRelativeTime(entry.createdOn)}</Text>
+      <View style={styles.timeLine}>
+        <RowBusy busy={busy} />
+        <Text style={styles.time}>{time}</Text>
+      </View>
+      <SpokenText>{isSeen ? '' : 'unread'}</SpokenText>
     </TouchableOpacity>
   );
 }
@@ -85,10 +100,16 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
     marginTop: heightPercentageToDP(0.3),
   },
+  timeLine: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(0.5),
+  },
   time: {
     ...FONTS.body5,
     color: Colors.darkGrey,
     textAlign: 'right',
-    marginTop: heightPercentageToDP(0.5),
+    marginLeft: widthPercentageToDP(2),
   },
 });

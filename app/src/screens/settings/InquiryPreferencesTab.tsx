@@ -5,20 +5,20 @@ import { saveOrUpdatePreference } from '../../backend/actions/service';
 import {
   Colors,
   LabeledTextField,
-  OptionPicker,
+  SelectField,
   heightPercentageToDP,
   widthPercentageToDP,
-  type PickerOption,
+  type SelectOption,
 } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from './preferenceBodies';
 import { selectUser } from '../../backend/selectors';
 
 /** Each picker starts with a blank entry, which holds null. */
-function withBlank(options: Option[]): PickerOption[] {
+function withBlank(options: Option[]): SelectOption<string | null>[] {
   return [{ value: null, label: '' }, ...options];
 }
 
@@ -29,28 +29,31 @@ const PAYMENT_TERMS = withBlank(getPaymentTermOptions());
 /** The default terms of a new inquiry, copied once from the stored record when the tab opens. */
 export default function InquiryPreferencesTab() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.auth.isLoading);
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
   const [terms, setTerms] = useState<InquiryTerms>(() => inquiryTermsOf(storedPreference(store.getState().auth.preference)));
   const set = (change: Partial<InquiryTerms>) => setTerms((held) => ({ ...held, ...change }));
 
   const handleUpdate = () => {
     const state = store.getState();
-    void sendOnce(() => dispatch(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, selectUser(state)))));
+    void send(saveOrUpdatePreference(inquiryBody(storedPreference(state.auth.preference), terms, selectUser(state))));
   };
 
   return (
     <PreferenceTabFrame line="Select the default requisites for creating new inquiry" onUpdate={handleUpdate}>
       <View style={styles.pair}>
-        <OptionPicker
+        <SelectField
+          placeholder=""
+          accent
           label="Shipment Mode"
           options={SHIPMENT_MODES}
           value={terms.shipmentMode}
           onChange={(shipmentMode) => set({ shipmentMode })}
           style={styles.half}
         />
-        <OptionPicker
+        <SelectField
+          placeholder=""
+          accent
           label="INCO Terms"
           options={INCO_TERMS}
           value={terms.incoTerms}
@@ -58,7 +61,7 @@ export default function InquiryPreferencesTab() {
           style={styles.half}
         />
       </View>
-      <OptionPicker label="Payment Terms" options={PAYMENT_TERMS} value={terms.paymentMode} onChange={(paymentMode) => set({ paymentMode })} />
+      <SelectField label="Payment Terms" placeholder="" accent options={PAYMENT_TERMS} value={terms.paymentMode} onChange={(paymentMode) => set({ paymentMode })} />
       <LabeledTextField
         label="Destination"
         value={terms.destinationPort ?? ''}

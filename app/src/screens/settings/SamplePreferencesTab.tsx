@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { saveOrUpdatePreference } from '../../backend/actions/service';
 import { AppSwitch, Colors, FONTS, heightPercentageToDP } from '../../components';
-import { useAppDispatch, useAppStore } from '../../frame/hooks';
+import { useAppStore } from '../../frame/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { PREFERENCE_FLAGS, sampleBody, sampleFlagsOf, storedPreference, type SampleFlags } from './preferenceBodies';
@@ -12,13 +12,12 @@ import { selectUser } from '../../backend/selectors';
 /** The documents a new sample request asks for by default, copied once when the tab opens. */
 export default function SamplePreferencesTab() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const { sendOnce } = useSendOnce();
+  const { send } = useSendOnce();
   const [flags, setFlags] = useState<SampleFlags>(() => sampleFlagsOf(storedPreference(store.getState().auth.preference)));
 
   const handleUpdate = () => {
     const state = store.getState();
-    void sendOnce(() => dispatch(saveOrUpdatePreference(sampleBody(storedPreference(state.auth.preference), flags, selectUser(state)))));
+    void send(saveOrUpdatePreference(sampleBody(storedPreference(state.auth.preference), flags, selectUser(state))));
   };
 
   return (

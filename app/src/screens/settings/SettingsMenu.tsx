@@ -1,15 +1,15 @@
-import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, RowBusy, ScreenHeader, busyProps, heightPercentageToDP, widthPercentageToDP, Icon, type IconName } from '../../components';
 
 export type MenuRow = {
   label: string;
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: IconName;
   onPress: () => void;
   /** The sign-out row stands out in red. */
   isSignOut?: boolean;
+  /** What the row opens is being loaded. */
+  busy?: boolean;
 };
 
 export type SettingsMenuProps = {
@@ -47,12 +47,13 @@ export function SettingsMenu({ goBack, name, companyLines, rows }: SettingsMenuP
 function SettingsRow({ row }: { row: MenuRow }) {
   const colour = row.isSignOut ? Colors.pinkBtn : Colors.headerBlue;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={row.label} onPress={row.onPress} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={row.label} {...busyProps(row.busy)} onPress={row.onPress} style={styles.row}>
       <View style={styles.icon}>
-        <FontAwesome5 name={row.icon} size={18} color={colour} />
+        <Icon name={row.icon} size={18} color={colour} />
       </View>
       <Text style={[styles.label, { color: colour }]}>{row.label}</Text>
-      <FontAwesome5 name="chevron-right" size={14} color={colour} />
+      <RowBusy busy={row.busy} />
+      <Icon name="chevron-right" size={14} color={colour} />
     </TouchableOpacity>
   );
 }

@@ -7,7 +7,7 @@ import { SettingsMenu, type MenuRow } from './SettingsMenu';
 import { sharedRows } from './sharedRows';
 import { signOut } from './signOut';
 import { selectUser } from '../../backend/selectors';
-import { callerFields } from '../trade/noticeRouting';
+import { callerFieldsOf } from '../../backend/caller';
 
 /** The buyer's settings: preferences and approved suppliers, then the pages both roles have. */
 export default function SettingsScreen() {
@@ -21,7 +21,7 @@ export default function SettingsScreen() {
     if (userId !== undefined) void dispatch(get_preference({ id: userId }));
   }, [dispatch, userId]);
   useWillFocus(() => {
-    if (user) void dispatch(get_preference({ id: user.id, ...callerFields(user) }));
+    if (user) void dispatch(get_preference({ id: user.id, ...callerFieldsOf(user) }));
   });
 
   const rows: MenuRow[] = [

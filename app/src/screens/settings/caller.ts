@@ -1,6 +1,2 @@
-import type { User } from '../../backend/records';
-
-/** Everyone who is not a buyer counts as a supplier. */
-export function isBuyer(user: User | null): boolean {
-  return user?.type === 'buyer';
-}
+// The settings screens' way to the one rule of who is a buyer.
+export { isBuyer } from '../../backend/caller';

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { liveChatUrlProblem, userGuideUrlProblem } from '../../backend/config';
-import { leavesHost } from '../../platform/webView.types';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
 import { liveChatAddress, userGuideAddress } from './pageAddresses';
-import { buyer, openAt, signedInStore, supplier } from './testing';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 
 const CHAT = 'https://chat.example.org/licence/4711/v2/open_chat.cgi';
 
@@ -59,19 +58,6 @@ describe('page address settings', () => {
   });
 });
 
-describe('links inside a web page', () => {
-  it.each([
-    ['https://help.example.org/', true],
-    ['/licence/4711/other', false],
-    ['https://chat.example.org/x', false],
-    ['http://chat.example.org/x', true],
-    ['about:blank', false],
-    ['::bad', false],
-  ])('%s leaves the host: %s', (target, leaves) => {
-    expect(leavesHost(CHAT, target)).toBe(leaves);
-  });
-});
-
 describe('web page screens', () => {
   freshStartWithSilentAlerts();
 
@@ -86,7 +72,7 @@ describe('web page screens', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('send a link to another host out of the app', async () => {
+  it('send a link to another host out of the app, and follow no other scheme', async () => {
     const { Linking } = await import('react-native');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openAt(signedInStore(''), 'liveChat', { category: 'Login' });
@@ -95,6 +81,11 @@ describe('web page screens', () => {
     const allow = page.props.onShouldStartLoadWithRequest;
     expect(allow({ url: 'http://127.0.0.1:8080/licence/10000001/v2/next', isTopFrame: true })).toBe(true);
     expect(allow({ url: 'https://help.example.org/', isTopFrame: true })).toBe(false);
-    expect(open).toHaveBeenCalledWith('https://help.example.org/');
+    expect(allow({ url: 'mailto:help@example.org', isTopFrame: true })).toBe(false);
+    for (const url of ['intent://send/#Intent;scheme=smsto;end', 'whatsapp://send?text=hi', 'file:///sdcard/x.pdf']) {
+      expect(allow({ url, isTopFrame: true })).toBe(false);
+    }
+    expect(open.mock.calls).toEqual([['https://help.example.org/'], ['mailto:help@example.org']]);
   });
+
 });

@@ -1,5 +1,6 @@
 import { Config } from '../../backend/config';
 import type { User } from '../../backend/records';
+import { isBuyer } from '../../backend/caller';
 
 /**
  * The chat page, alone from sign-in, and with the user's name and e-mail from the
@@ -13,5 +14,5 @@ export function liveChatAddress(category: string | undefined, user: User | null,
 
 /** The guide of the user's role: buyers read "customer/", everyone else "supplier/". */
 export function userGuideAddress(user: User | null, base: string = Config.USER_GUIDE_URL): string {
-  return base + (user?.type === 'buyer' ? 'customer/' : 'supplier/');
+  return base + (isBuyer(user) ? 'customer/' : 'supplier/');
 }

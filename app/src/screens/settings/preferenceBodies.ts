@@ -1,4 +1,5 @@
 import type { PreferenceSaveBody } from '../../backend/actions/service';
+import { callerFieldsOf } from '../../backend/caller';
 import type { PreferenceDocumentFlagKey, User, UserPreference } from '../../backend/records';
 
 /** The twelve default documents, in the order of the Sample tab and of both save bodies. */
@@ -76,6 +77,7 @@ export function inquiryBody(stored: Partial<UserPreference>, terms: InquiryTerms
 /** The Sample tab's save: its switches, and the terms as stored. The user's id goes twice. */
 export function sampleBody(stored: Partial<UserPreference>, switches: SampleFlags, user: User | null): PreferenceSaveBody {
   const flags = Object.fromEntries(PREFERENCE_FLAGS.map(({ field, key }) => [key, switches[field]]));
+  const { UserName, UserType } = callerFieldsOf(user);
   return {
     Id: stored.id,
     UserId: user?.id,
@@ -87,8 +89,8 @@ export function sampleBody(stored: Partial<UserPreference>, switches: SampleFlag
     IsSendEmail: stored.isSendEmail,
     VerifiedSuppliers: stored.verifiedSuppliers,
     ...flags,
-    UserName: user?.name,
+    UserName,
     userId: user?.id,
-    UserType: user?.type,
+    UserType,
   };
 }

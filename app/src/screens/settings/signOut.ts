@@ -3,7 +3,7 @@ import type { Nav } from '../../backend/nav';
 import type { User } from '../../backend/records';
 import { endSession } from '../../backend/session';
 import type { AppDispatch } from '../../backend/store';
-import { callerFields } from '../trade/noticeRouting';
+import { callerFieldsOf } from '../../backend/caller';
 
 /**
  * Signs out on this phone, for either role. The supplier's backend is told first,
@@ -13,7 +13,7 @@ import { callerFields } from '../trade/noticeRouting';
  * starts again from the start route.
  */
 export function signOut(dispatch: AppDispatch, nav: Nav, user: User | null, role: 'buyer' | 'supplier'): void {
-  if (role === 'supplier' && user) void dispatch(logout({ email: user.email, ...callerFields(user) }));
+  if (role === 'supplier' && user) void dispatch(logout({ email: user.email, ...callerFieldsOf(user) }));
   endSession();
   dispatch({ type: 'USER_LOGOUT' });
   nav.navigate('login');

@@ -2,15 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
-import {
-  Colors,
-  EmptyListMessage,
-  FONTS,
-  InquiryCard,
-  OrderCard,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../components';
+import { Colors, EmptyListMessage, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
 
 /** More orders than this bring "Show More" under them. */
@@ -31,7 +23,14 @@ export type DashboardBodyProps = {
   onInquiry: (inquiry: Inquiry) => void;
   onMoreOrders: () => void;
   onMoreInquiries: () => void;
+  /** The row being opened (`openKeyOf`), shown busy. */
+  openingKey?: string | null;
 };
+
+/** The key under which a dashboard row is opened and shown busy. */
+export function openKeyOf(kind: 'order' | 'inquiry', id: unknown): string {
+  return `${kind}-${String(id)}`;
+}
 
 type Row =
   | { kind: 'heading'; key: string; text: string }
@@ -81,9 +80,26 @@ export function DashboardBody(props: DashboardBodyProps) {
       case 'empty':
         return <EmptyListMessage message={item.text} />;
       case 'order':
-        return <OrderCard item={item.order} buyer={buyer} homeCard onPress={() => props.onOrder(item.order)} />;
+        return (
+          <OrderCard
+            item={item.order}
+            buyer={buyer}
+            homeCard
+            busy={props.openingKey === openKeyOf('order', item.order.id)}
+            onPress={() => props.onOrder(item.order)}
+          />
+        );
       case 'inquiry':
-        return <InquiryCard item={item.inquiry} buyer={buyer} new companyId={companyId} gotoScreen={() => props.onInquiry(item.inquiry)} />;
+        return (
+          <InquiryCard
+            item={item.inquiry}
+            buyer={buyer}
+            new
+            companyId={companyId}
+            busy={props.openingKey === openKeyOf('inquiry', item.inquiry.id)}
+            gotoScreen={() => props.onInquiry(item.inquiry)}
+          />
+        );
       case 'more':
         return (
           <Pressable accessibilityRole="button" accessibilityLabel="Show More" onPress={item.onPress} style={styles.more}>
@@ -119,7 +135,7 @@ const styles = StyleSheet.create({
     marginBottom: heightPercentageToDP(0.5),
     marginHorizontal: widthPercentageToDP(5),
   },
-  more: { alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
+  more: { ...TARGET_ROW, alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
   moreText: { ...FONTS.body4, color: Colors.darkblue, textDecorationLine: 'underline' },
   footer: { height: heightPercentageToDP(5) },
 });

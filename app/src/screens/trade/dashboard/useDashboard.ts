@@ -2,20 +2,15 @@ import { useEffect } from 'react';
 
 import type { Nav } from '../../../backend/nav';
 import { selectHomeInfo, selectIsLoading, selectNotifications, selectUser } from '../../../backend/selectors';
-import type { Notification, User } from '../../../backend/records';
+import type { Notification } from '../../../backend/records';
 import type { AppDispatch } from '../../../backend/store';
 import { useAppSelector, useAppStore } from '../../../frame/hooks';
 import { push } from '../../../platform/push';
-import { routeNotice, type NoticeRouter } from '../noticeRouting';
+import { routeNotice, type NoticeRouter } from '../../notices/noticeRouting';
 
 /** The notifications not yet seen: `isSeen` false or missing. */
 export function getUnSeenNotifications(notifications: readonly Pick<Notification, 'isSeen'>[] | null | undefined): number {
   return Array.isArray(notifications) ? notifications.filter((entry) => entry?.isSeen !== true).length : 0;
-}
-
-/** The caller fields that go with a user's requests. */
-export function callerOf(user: Pick<User, 'id' | 'name' | 'type'>) {
-  return { UserName: user.name, UserId: user.id, UserType: user.type ?? undefined };
 }
 
 /** What both dashboards read of the store. */

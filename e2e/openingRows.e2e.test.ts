@@ -1,0 +1,60 @@
+import { accounts, alertDialog, backend, browserSession, expectAccessible, signInAs } from './harness';
+import { ListTabPage } from './pages/ListTabPage';
+import { TabBar } from './pages/TabBar';
+
+// The harness registers jest hooks; it is not a React hook despite its name.
+const browser = browserSession();
+beforeEach(() => backend.reset());
+
+/** The orders tab of the buyer, with the first row's name and order id. */
+async function ordersTab() {
+  const page = browser.page();
+  await signInAs(page, accounts.buyer);
+  const bar = new TabBar(page);
+  await bar.tab('Orders').click();
+  const row = new ListTabPage(page, 'Order').rows.first();
+  await row.waitFor();
+  const name = (await row.getAttribute('aria-label')) ?? '';
+  const id = /^Order (\d+)/.exec(name)?.[1];
+  if (id === undefined) throw new Error(`no order id in "${name}"`);
+  return { page, bar, id, name, row: page.getByRole('button', { name, exact: true }) };
+}
+
+async function ordersAsked(id: string): Promise<number> {
+  return (await backend.requests()).filter((r) => r.method === 'GET' && r.path === `/api/Order/Get/${id}`).length;
+}
+
+describe('opening an order from its row', () => {
+  it('shows the row busy, takes one tap, and leaves a user who moved to another tab there', async () => {
+    const { page, bar, id, name, row } = await ordersTab();
+    await backend.fault({ method: 'GET', path: `/api/Order/Get/${id}`, delayMs: 5000, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/Order/Get/${id}`), { timeout: 15_000 });
+
+    await row.click();
+    await row.and(page.locator('[aria-busy="true"]')).waitFor();
+    await row.click();
+
+    await bar.tab('Inquiries').click();
+    await answered;
+    // The open has ended once its row (kept under the other tab) is no longer busy; by then any move it would make is made.
+    await page.waitForFunction(
+      (label) => [...document.querySelectorAll('[role="button"]')].some((node) => node.getAttribute('aria-label') === label && node.getAttribute('aria-busy') !== 'true'),
+      name,
+      { timeout: 10_000 },
+    );
+    await expect(bar.selectedTitle()).resolves.toBe('Inquiries');
+    await expect(page.getByRole('heading', { name: 'Documents', exact: true }).count()).resolves.toBe(0);
+    await expect(ordersAsked(id)).resolves.toBe(1);
+  });
+
+  it('says so when the answer is not the order, and stays on the list', async () => {
+    const { page, id, row } = await ordersTab();
+    await backend.fault({ method: 'GET', path: `/api/Order/Get/${id}`, status: 200, body: null, times: 1 });
+    await row.click();
+    await alertDialog(page).waitFor();
+    await expect(alertDialog(page).innerText()).resolves.toContain('Something went wrong, Please try again later');
+    await expectAccessible(page, 'orders tab telling that the order could not be opened');
+    await expect(row.getAttribute('aria-busy')).resolves.not.toBe('true');
+    await expect(page.getByRole('heading', { name: 'Documents', exact: true }).count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,459 @@
+// What a user feels on a slow phone: the web build in headless Chromium at 390 x 844
+// with the CPU slowed 4x, against the stand-in's large account (5,000 products,
+// hundreds of active orders and open sample requests for the buyer). Each run is a
+// fresh session; every figure is the median over the runs, printed with its target.
+// Then Lighthouse's mobile performance score of the sign-in page as served.
+import { execFile, execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Locator, type Page } from 'playwright-core';
+
+import { startServer } from '../devserver/server';
+import { ListTabPage } from '../e2e/pages/ListTabPage';
+import { SamplesTabPage } from '../e2e/pages/SamplePages';
+import { TabBar } from '../e2e/pages/TabBar';
+
+// BENCH_RUNS may be lowered while working on the bench; its figures are medians of 5 runs.
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const PORT = Number(process.env.BENCH_FEEL_PORT || 18191);
+const ORIGIN = `http://127.0.0.1:${PORT}/`;
+const PARALLEL = Number(process.env.BENCH_PARALLEL || RUNS);
+/** The whole section stops past this, whatever hangs. */
+const SECTION_LIMIT_MS = 10 * 60_000;
+const CPU_SLOWDOWN = 4;
+const PAGES = 20;
+const FRAME_MS = 1000 / 60;
+/** Every wait is bounded, so a screen that never shows ends the run instead of hanging it. */
+const WAIT_MS = 60_000;
+const BUYER = { email: 'buyer@velquin.test', password: 'Buyer#2026' };
+
+const root = path.resolve(__dirname, '..');
+const execFileAsync = promisify(execFile);
+const outDir = path.join(root, 'dist', 'bench-feel');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const quantile = (values: number[], q: number) => (values.length === 0 ? NaN : sorted(values)[Math.min(values.length - 1, Math.floor(q * values.length))]);
+const median = (values: number[]) => quantile(values, 0.5);
+
+/**
+ * Put into every page before the app: the long tasks as they end, the time of the
+ * first tap or key of a measured step, and the time after the next paint that
+ * follows the first change of the page after it.
+ */
+function probe(): void {
+  type Step = { at: number | null; changedAt: number | null; paintedAt: number | null };
+  const w = window as unknown as { __longTasks: { start: number; end: number }[]; __step: Step | null; __arm: () => void };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  w.__step = null;
+  // After the next paint: a task posted from a frame callback runs once the frame is drawn.
+  const afterPaint = (done: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  w.__arm = () => {
+    w.__step = { at: null, changedAt: null, paintedAt: null };
+  };
+  const begin = (event: Event) => {
+    if (w.__step && w.__step.at === null) w.__step.at = event.timeStamp;
+  };
+  document.addEventListener('pointerdown', begin, true);
+  document.addEventListener('keydown', begin, true);
+  const observer = new MutationObserver(() => {
+    const step = w.__step;
+    if (!step || step.at === null || step.changedAt !== null) return;
+    step.changedAt = performance.now();
+    afterPaint((at) => {
+      step.paintedAt = at;
+    });
+  });
+  const watch = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  if (document.body) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+}
+
+/** The blocking time of the long tasks that overlap [from, to]: each one's time past 50 ms. */
+async function blockingBetween(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ([a, b]) => (window as unknown as { __longTasks: { start: number; end: number }[] }).__longTasks.filter((t) => t.end > a && t.start < b).reduce((sum, t) => sum + Math.max(0, t.end - t.start - 50), 0),
+    [from, to],
+  );
+}
+
+/** Waits until no long task has ended for `quietMs` (bounded); answers the time of the last one. */
+async function quietAfter(page: Page, from: number, quietMs: number, boundMs = 15_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([start, quiet]) => {
+      const tasks = (window as unknown as { __longTasks: { end: number }[] }).__longTasks;
+      const last = tasks.reduce((max, t) => Math.max(max, t.end), start);
+      return performance.now() - last >= quiet ? last : false;
+    },
+    [from, quietMs],
+    { timeout: boundMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** Taps `target` and answers the time from the tap to the frame in which `shown` is visible. */
+async function tapUntilShown(page: Page, target: Locator, shown: Locator): Promise<number> {
+  await target.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
+  await target.click();
+  await shown.waitFor({ state: 'visible', timeout: WAIT_MS });
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const step = (window as unknown as { __step: { at: number } }).__step;
+        requestAnimationFrame(() => resolve(performance.now() - step.at));
+      }),
+  );
+}
+
+/**
+ * Tags the shown list's scrolling box and its count line ("showing 15 ..."), found
+ * once here so that the timed steps below only read them.
+ */
+async function markList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const old of document.querySelectorAll('[data-bench-list], [data-bench-count]')) old.removeAttribute(old.hasAttribute('data-bench-list') ? 'data-bench-list' : 'data-bench-count');
+    // Screens left behind stay laid out under the shown one: only what is on top counts.
+    const onTop = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
+      return box.width > 0 && box.height > 0 && hit !== null && (el === hit || el.contains(hit));
+    };
+    let list = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    while (list && !(list.scrollHeight > list.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
+    list?.setAttribute('data-bench-list', '');
+    [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && /^showing \d+ /.test(el.textContent ?? '') && onTop(el))?.setAttribute('data-bench-count', '');
+  });
+  if ((await page.locator('[data-bench-list]').count()) !== 1 || (await page.locator('[data-bench-count]').count()) !== 1) throw new Error('The shown list or its count line was not found');
+}
+
+/** The frame in which the count line first shows at least `atLeast` rows (checked every frame). */
+async function countReachedAt(page: Page, atLeast: number, timeout: number): Promise<number | null> {
+  try {
+    const handle = await page.waitForFunction(
+      (n) => {
+        const text = document.querySelector('[data-bench-count]')?.textContent ?? '';
+        const m = /^showing (\d+) /.exec(text);
+        return m !== null && Number(m[1]) >= n ? performance.now() : false;
+      },
+      atLeast,
+      { timeout, polling: 'raf' },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch {
+    return null;
+  }
+}
+
+type Appends = { blocking: number[]; times: number[] };
+
+/**
+ * Scrolls the marked list to its end until it holds `pages` pages, timing each append:
+ * from the scroll that asks for the page to the frame whose count line counts its
+ * rows, and the long tasks' blocking time from that scroll until the page is quiet.
+ */
+async function appendPages(page: Page, pages: number): Promise<Appends> {
+  const result: Appends = { blocking: [], times: [] };
+  const scroll = () =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-bench-list]')!;
+      const at = performance.now();
+      box.scrollTop = box.scrollHeight;
+      return at;
+    });
+  for (let n = 2; n <= pages; n += 1) {
+    const start = await scroll();
+    let shown = await countReachedAt(page, n * 15, 10_000);
+    // A scroll that came while the list was still busy may not ask, and the list asks once
+    // per length: leave the end and come back, timed from the first scroll.
+    for (let retry = 0; shown === null && retry < 3; retry += 1) {
+      await page.evaluate(() => {
+        document.querySelector('[data-bench-list]')!.scrollTop = 0;
+      });
+      await quietAfter(page, await now(page), 300);
+      await scroll();
+      shown = await countReachedAt(page, n * 15, 10_000);
+    }
+    if (shown === null) throw new Error(`page ${n} of the list never showed`);
+    const last = await quietAfter(page, shown, 300);
+    result.times.push(shown - start);
+    result.blocking.push(await blockingBetween(page, start, Math.max(last, shown)));
+  }
+  return result;
+}
+
+/** Types `word` key by key into `field`; answers each key's time to the painted change. */
+async function typeTimed(page: Page, field: Locator, word: string): Promise<number[]> {
+  await field.click();
+  await field.fill('');
+  await quietAfter(page, await now(page), 300);
+  const times: number[] = [];
+  for (const key of word) {
+    await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
+    await page.keyboard.type(key);
+    const handle = await page.waitForFunction(
+      () => {
+        const step = (window as unknown as { __step: { at: number | null; paintedAt: number | null } }).__step;
+        return step.at !== null && step.paintedAt !== null ? step.paintedAt - step.at : false;
+      },
+      undefined,
+      { timeout: WAIT_MS, polling: 20 },
+    );
+    times.push((await handle.jsonValue()) as number);
+    await quietAfter(page, await now(page), 200);
+  }
+  return times;
+}
+
+type Run = {
+  startJsGzip: number;
+  ordersKeys: number[];
+  pickerKeys: number[];
+  pickerFirstLetter: number[];
+  orderAppends: Appends;
+  sampleAppends: Appends;
+  homeBlocking: number;
+  homeQuietMs: number;
+  ordersOpen: [number, number];
+  progressOpen: [number, number];
+  pickerOpen: [number, number];
+};
+
+async function oneRun(): Promise<Run> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    // tsx names the functions it compiles through a helper `__name`; the functions handed
+    // to the page carry those calls, so the page gets a helper that does nothing.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    page.setDefaultTimeout(WAIT_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // The JavaScript fetched until the sign-in button shows, as gzip would send it.
+    const scripts: Promise<{ gzip: number; at: number }>[] = [];
+    const onScript = (request: import('playwright-core').Request) => {
+      scripts.push(
+        (async () => {
+          const response = await request.response();
+          if (!response || !(request.url().endsWith('.js') || (response.headers()['content-type'] ?? '').includes('javascript'))) return { gzip: 0, at: Infinity };
+          const timing = request.timing();
+          return { gzip: gzipSync(await response.body()).length, at: timing.startTime + timing.responseEnd };
+        })(),
+      );
+    };
+    page.on('requestfinished', onScript);
+    await page.goto(ORIGIN);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    await login.waitFor({ state: 'visible' });
+    const loginAt = await page.evaluate(() => performance.timeOrigin + performance.now());
+    page.off('requestfinished', onScript);
+    const startJsGzip = (await Promise.all(scripts)).filter((s) => s.at <= loginAt).reduce((sum, s) => sum + s.gzip, 0);
+
+    await page.getByLabel('Email', { exact: true }).fill(BUYER.email);
+    await page.getByLabel('Password', { exact: true }).fill(BUYER.password);
+    await login.click();
+    const bar = new TabBar(page);
+    await bar.tab('Home').waitFor({ state: 'visible' });
+    await quietAfter(page, await now(page), 300, 30_000);
+
+    // The product picker: first and second opening, then its search over the whole catalogue.
+    const newInquiry = page.getByRole('button', { name: 'New Inquiry', exact: true });
+    const pickerRow = page.getByRole('button', { name: /^Velocetrin Hydrochloride/ }).first();
+    const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+    const pickerFirst = await tapUntilShown(page, newInquiry, pickerRow);
+    await back.click();
+    await bar.tab('Home').waitFor({ state: 'visible' });
+    await quietAfter(page, await now(page), 300);
+    const pickerSecond = await tapUntilShown(page, newInquiry, pickerRow);
+    const pickerSearch = page.getByRole('textbox', { name: 'Search', exact: true });
+    const pickerKeys = [...(await typeTimed(page, pickerSearch, 'sodium')), ...(await typeTimed(page, pickerSearch, 'arvoba'))];
+    const pickerFirstLetter = [pickerKeys[0], pickerKeys[6]];
+    await back.click();
+    await quietAfter(page, await now(page), 300);
+
+    // The orders tab: first and second opening, twenty pages, then its search.
+    const orders = new ListTabPage(page, 'Order');
+    const ordersShown = page.getByText(/^showing \d+ Active Orders$/);
+    const ordersFirst = await tapUntilShown(page, bar.tab('Orders'), ordersShown);
+    await quietAfter(page, await now(page), 300);
+    await bar.tab('Home').click();
+    await quietAfter(page, await now(page), 500);
+    const ordersSecond = await tapUntilShown(page, bar.tab('Orders'), ordersShown);
+    await countReachedAt(page, 15, WAIT_MS);
+    await quietAfter(page, await now(page), 300);
+    await markList(page);
+    const orderAppends = await appendPages(page, PAGES);
+    const ordersKeys = [...(await typeTimed(page, orders.search, 'sodium')), ...(await typeTimed(page, orders.search, 'hydro'))];
+    await orders.search.fill('');
+    await quietAfter(page, await now(page), 300);
+
+    // An order's progress: first and second opening of the same order.
+    const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^Order \d+/ }).first();
+    const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
+    const progressFirst = await tapUntilShown(page, firstOrder, documents);
+    await back.click();
+    await quietAfter(page, await now(page), 300);
+    const progressSecond = await tapUntilShown(page, firstOrder, documents);
+    await back.click();
+    await quietAfter(page, await now(page), 300);
+
+    // Back to Home from the loaded orders tab: blocking until the page is quiet.
+    await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
+    await bar.tab('Home').click();
+    const tapAt = await page.evaluate(() => (window as unknown as { __step: { at: number } }).__step.at);
+    const homeQuietAt = await quietAfter(page, tapAt, 1000, 30_000);
+    const homeBlocking = await blockingBetween(page, tapAt, homeQuietAt);
+
+    // The Samples tab: twenty pages of sample requests.
+    const samples = new SamplesTabPage(page);
+    await samples.open();
+    await samples.countLine(/^showing 15 New Samples$/).waitFor();
+    await quietAfter(page, await now(page), 300);
+    await markList(page);
+    const sampleAppends = await appendPages(page, PAGES);
+
+    return {
+      startJsGzip,
+      ordersKeys,
+      pickerKeys,
+      pickerFirstLetter,
+      orderAppends,
+      sampleAppends,
+      homeBlocking,
+      homeQuietMs: Math.max(0, homeQuietAt - tapAt),
+      ordersOpen: [ordersFirst, ordersSecond],
+      progressOpen: [progressFirst, progressSecond],
+      pickerOpen: [pickerFirst, pickerSecond],
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+let failed = false;
+function report(ok: boolean, line: string): void {
+  failed ||= !ok;
+  console.log(`${line} ${ok ? 'ok' : 'FAIL'}`);
+}
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function reportSearch(name: string, keys: number[], firstLetters?: number[]): void {
+  const mid = median(keys);
+  const p90 = quantile(keys, 0.9);
+  const first = firstLetters ? `; first letter median ${ms(median(firstLetters))}` : '';
+  report(mid <= FRAME_MS && p90 <= 2 * FRAME_MS && (!firstLetters || median(firstLetters) <= 2 * FRAME_MS), `${name}, key to painted: median ${ms(mid)}, p90 ${ms(p90)} over ${keys.length} keys${first} (target: median <= ${ms(FRAME_MS)}, p90 <= ${ms(2 * FRAME_MS)})`);
+}
+
+function reportAppends(name: string, runs: Appends[]): void {
+  // Per page, the median over the runs; then the worst page, and page 20 against the first appended.
+  const perPage = (pick: (a: Appends) => number[]) => runs[0].blocking.map((_, i) => median(runs.map((r) => pick(r)[i])));
+  const blocking = perPage((r) => r.blocking);
+  const times = perPage((r) => r.times);
+  const worst = Math.max(...blocking);
+  report(worst <= 150, `${name}, appending a 15-row page: main-thread blocking median ${ms(median(blocking))}, worst page ${ms(worst)} (pages 2-${PAGES}; target: <= 150 ms)`);
+  const ratio = times[times.length - 1] / times[0];
+  report(ratio <= 1.1, `${name}, page ${PAGES} append time / first appended page (page 2): ${ratio.toFixed(2)}x (${ms(times[times.length - 1])} / ${ms(times[0])}; target: <= 1.1x)`);
+}
+
+function reportOpening(name: string, pairs: [number, number][]): void {
+  const ratio = median(pairs.map(([first, second]) => first / second));
+  report(ratio <= 1.5, `${name}, first opening / second: ${ratio.toFixed(2)}x (${ms(median(pairs.map((p) => p[0])))} / ${ms(median(pairs.map((p) => p[1])))}; target: <= 1.5x)`);
+}
+
+type LighthouseReport = {
+  categories: { performance?: { score: number | null } };
+  audits: Record<string, { details?: { items?: { transferSize?: number; resourceSize?: number }[] } }>;
+};
+
+/** Lighthouse's mobile performance score of the sign-in page, once per run, each in a fresh Chromium. */
+async function lighthouseScores(runs: number): Promise<{ scores: number[]; transferKb: number; resourceKb: number }> {
+  const reportFile = path.join(root, 'dist', 'bench-lighthouse.json');
+  const scores: number[] = [];
+  let items: { transferSize?: number; resourceSize?: number }[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    // Asynchronously: the stand-in answering Lighthouse runs in this process.
+    await execFileAsync(
+      'npx',
+      ['lighthouse', ORIGIN, '--only-categories=performance', '--output=json', `--output-path=${reportFile}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run'],
+      { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() }, timeout: 180_000, maxBuffer: 64 * 1024 * 1024 },
+    );
+    const lhr = JSON.parse(readFileSync(reportFile, 'utf8')) as LighthouseReport;
+    scores.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
+    items = lhr.audits['network-requests']?.details?.items ?? [];
+  }
+  const kb = (pick: (item: (typeof items)[number]) => number | undefined) => items.reduce((sum, item) => sum + (pick(item) ?? 0), 0) / 1024;
+  return { scores, transferKb: kb((item) => item.transferSize), resourceKb: kb((item) => item.resourceSize) };
+}
+
+async function main(): Promise<void> {
+  const began = Date.now();
+  setTimeout(() => {
+    console.error(`The bench of what users feel stopped after ${SECTION_LIMIT_MS / 60_000} minutes.`);
+    process.exit(1);
+  }, SECTION_LIMIT_MS).unref();
+  // BENCH_REUSE_BUILD=1 drives the build left by an earlier run, while working on the bench itself.
+  if (process.env.BENCH_REUSE_BUILD !== '1') execFileSync(
+    'node',
+    ['-e', `import('./scripts/lib.mjs').then((m) => m.buildWeb(${JSON.stringify(outDir)}, { EXPO_PUBLIC_BASE_URL: '${ORIGIN}', ...m.standInPages('${ORIGIN}') }))`],
+    { cwd: root, stdio: 'inherit' },
+  );
+  const server = await startServer({ port: PORT, staticDir: outDir, control: false, log: false, largeData: true });
+  const runs: Run[] = [];
+  try {
+    // The sessions run side by side, each in a Chromium of its own: one after another
+    // they would take most of half an hour. The slowed CPU is a pause the browser puts
+    // into its own main thread, so sessions on separate cores barely touch each other.
+    let next = 0;
+    const worker = async () => {
+      while (next < RUNS) {
+        next += 1;
+        runs.push(await oneRun());
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
+    console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
+    reportSearch('orders tab search', runs.flatMap((r) => r.ordersKeys));
+    reportSearch('product picker search over 5,000 products', runs.flatMap((r) => r.pickerKeys), runs.flatMap((r) => r.pickerFirstLetter));
+    reportAppends('orders', runs.map((r) => r.orderAppends));
+    reportAppends('samples', runs.map((r) => r.sampleAppends));
+    const homeBlocking = median(runs.map((r) => r.homeBlocking));
+    report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(runs.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
+    reportOpening('orders tab', runs.map((r) => r.ordersOpen));
+    reportOpening('order progress', runs.map((r) => r.progressOpen));
+    reportOpening('product picker', runs.map((r) => r.pickerOpen));
+    const startKb = median(runs.map((r) => r.startJsGzip)) / 1024;
+    report(startKb <= 350, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 350 KB)`);
+
+    const { scores, transferKb, resourceKb } = await lighthouseScores(RUNS);
+    const score = median(scores);
+    report(score >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${score} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);
+  } finally {
+    await server.close();
+  }
+  console.log(`(took ${Math.round((Date.now() - began) / 1000)} s)`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
