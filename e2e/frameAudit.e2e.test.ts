@@ -52,7 +52,7 @@ describe('accessibility of the frame', () => {
 });
 
 describe('screens that load on demand', () => {
-  it('fetch their own file when first shown', async () => {
+  it('fetch their own file, not with the start bundle: the tabs once their tab set shows, so a tab shows without one', async () => {
     const page = browser.page();
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -61,13 +61,15 @@ describe('screens that load on demand', () => {
     await signInAs(page, accounts.buyer);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await networkQuiet(page);
+    const startBundle = scripts.findIndex((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+    const tabFiles = scripts.filter((url) => /\/(Orders|Inquiries|Sample)Screen-[0-9a-f]+\.js$/.test(url));
+    expect(startBundle).toBeGreaterThanOrEqual(0);
+    expect(tabFiles).toHaveLength(3);
+    expect(tabFiles.every((url) => scripts.indexOf(url) > startBundle)).toBe(true);
     const before = scripts.length;
     await new TabBar(page).tab('Inquiries').click();
     await page.getByText(/^showing \d+ Active Inquiries$/).waitFor();
-    const fetched = scripts.slice(before);
-    expect(fetched.length).toBeGreaterThan(0);
-    // Its file is a chunk of its own, not the start bundle again.
-    expect(fetched.every((url) => !scripts.slice(0, before).includes(url))).toBe(true);
+    expect(scripts.slice(before)).toEqual([]);
     await expect(backend.requests().then((all) => all.some((r) => r.path === '/api/inquiry/GetPaginationList'))).resolves.toBe(true);
   });
 });
