@@ -8,7 +8,8 @@ import { SessionHeaders } from '../sessionHeaders';
 import { createAppStore } from '../store';
 import { resetSessionHeaders, runAction, scriptFetch, settle, type ScriptedAnswer } from '../testing';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
-import { login, logout, roleOf } from './session';
+import { roleOf } from '../role';
+import { login, logout } from './session';
 
 const answerUser = (companyId: number) => ({ token: `tok-${companyId}`, id: 20 + companyId, companyId, name: 'Sam Ortiz', email: 's@example.test', userRole: 'Admin' });
 const arg = (navigation = recordingNav()) => ({ email: ' s@example.test ', password: ' pw ', navigation });

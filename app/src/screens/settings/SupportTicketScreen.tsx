@@ -23,7 +23,7 @@ import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps, RootStackParamList } from '../../frame/routes';
 import { useSendOnce } from '../../components/useSendOnce';
-import { isBuyer } from './caller';
+import { isBuyer } from '../../backend/role';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
 import { selectSupportTicket, selectUser } from '../../backend/selectors';
 import { keyedByRecord } from '../../components/keyedByRecord';

@@ -11,7 +11,7 @@ import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { usePagedTab } from './usePagedTab';
 import { openOrder } from '../../notices/noticeRouting';
-import { isBuyer } from '../../../backend/caller';
+import { isBuyer } from '../../../backend/role';
 
 /** The criteria of one page of the orders tab; the key order is the one posted. */
 export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
