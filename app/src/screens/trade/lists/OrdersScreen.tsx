@@ -63,7 +63,7 @@ export default function OrdersScreen() {
         <OrderCard
           item={order}
           buyer={buyer}
-          orderCard
+          variant="full"
           busy={opening.openingKey === String(order.id)}
           onPress={() => opening.open(String(order.id), () => dispatch(openOrder(order.id, nav)))}
         />
