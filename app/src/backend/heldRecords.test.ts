@@ -1,10 +1,11 @@
 import { getSampleOrderSupplier, get_sample_for_suppliers_supplier_Request } from './actions/samples';
 import { approveDocument, deleteDocument, getOrderByID, uploadDocument } from './actions/orders';
 import { get_inquiry_by_criteria, sendBidNew } from './actions/inquiry';
-import { recordingNav, type Nav } from './nav';
+import type { Nav } from './nav';
+import { recordingNav } from '../testing/recordingNav';
 import type { RootState } from './state';
 import { createAppStore, type AppThunk } from './store';
-import { holdFetch, settle, until, type ScriptedAnswer } from './testing';
+import { holdFetch, settle, until, type ScriptedAnswer } from '../testing/fetchDouble';
 
 const SHOWN = 5;
 const OTHER = 7;

@@ -105,13 +105,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** Sending a photo or a PDF on a slow link takes long; the time-out covers sending the body too. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-let timeoutMs = REQUEST_TIMEOUT_MS;
-
-/** For tests: how long a request other than an upload may wait before it counts as a network failure. */
-export function setRequestTimeout(ms: number): void {
-  timeoutMs = ms;
-}
-
 export function requestUrl(path: string, id?: string | number): string {
   const segment = id === undefined ? '' : encodeURIComponent(String(id));
   // Address parsers read "." and ".." as steps up the path even when encoded.
@@ -142,7 +135,7 @@ function encodeBody(body: unknown): BodyInit | undefined {
 /** Sends one request; a time-out or a body that cannot be read counts as no answer. */
 export async function send(decl: RequestDecl): Promise<Answer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : timeoutMs);
+  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(requestUrl(decl.path, decl.id), {
       method: decl.method,
@@ -217,24 +210,14 @@ function answerNav(nav: Nav | undefined, live: () => boolean): { nav: Nav; moved
   };
 }
 
-let underWay = 0;
-
-/** How many requests have been sent and not yet finished their effects. */
-export function requestsUnderWay(): number {
-  return underWay;
-}
-
 /** The common shape of every request action: flag, request, status rule, effects or message. */
 export function request(decl: RequestDecl): AppThunk {
   const run = requestRun(decl);
   return async (dispatch, getState) => {
-    underWay += 1;
     try {
       return await run(dispatch, getState);
     } catch {
       return FAILED;
-    } finally {
-      underWay -= 1;
     }
   };
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ActionMenu } from './ActionMenu';
 import { Images } from './images';
-import { roleAround } from './testing';
+import { roleAround } from '../testing/queries';
 
 function renderMenu() {
   const history = jest.fn();

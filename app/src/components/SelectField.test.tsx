@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getSampleDocumentOptions, getUnitOptions } from './optionLists';
 import { OverlayModal } from './OverlayModal';
 import { SelectField, type SelectFieldProps } from './SelectField';
-import { roleAround } from './testing';
+import { roleAround } from '../testing/queries';
 
 const UNITS = getUnitOptions();
 const KINDS = getSampleDocumentOptions();

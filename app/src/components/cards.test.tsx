@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Inquiry, Order } from '../backend/records';
 import { InquiryCard, inquiryCardStatus, inquiryUnseen } from './InquiryCard';
 import { OrderCard } from './OrderCard';
-import { getNamed, shownTextOf } from './testing';
+import { getNamed, shownTextOf } from '../testing/queries';
 
 const own = 8;
 const inquiry = (requests: Inquiry['supplierRequest'], status: Inquiry['status'] = 'New'): Inquiry => ({

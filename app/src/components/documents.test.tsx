@@ -1,11 +1,11 @@
 import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordingNav } from '../backend/nav';
+import { recordingNav } from '../testing/recordingNav';
 import { DocumentFolderTile } from './DocumentFolderTile';
 import { approvalMarkOf, documentCounts, fileIconOf, isPdfDocument, photoExtension, uploadDate } from './documents';
 import { Images } from './images';
-import { getNamed } from './testing';
+import { getNamed } from '../testing/queries';
 
 describe('DocumentFolderTile', () => {
   it.each`

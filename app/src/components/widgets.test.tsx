@@ -7,7 +7,7 @@ import { Colors } from './colors';
 import { EmptyListMessage } from './EmptyListMessage';
 import { LoadingButton } from './LoadingButton';
 import { ScreenHeader } from './ScreenHeader';
-import { getNamed } from './testing';
+import { getNamed } from '../testing/queries';
 
 // Jest's window is 750 × 1334 units at density 2: 40% of the width is 300, 6% of
 // the height 80.04 → 80 and 5% of it 66.7 → 66.5 (lengths snap to half units).

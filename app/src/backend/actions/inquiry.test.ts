@@ -4,9 +4,10 @@ import type { Nav } from '../nav';
 import type { Inquiry, Supplier, SupplierRequest } from '../records';
 import { initialInquiry } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import { holdFetch, runAction, scriptFetch, until, type ScriptedAnswer } from '../testing';
+import { runAction } from '../../testing/store';
+import { holdFetch, scriptFetch, until, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { STATUS_FAILURE } from '../texts';
-import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
+import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
 import {
   acceptOrder,
   add_inquiry,
@@ -26,7 +27,7 @@ import {
   sendBid,
   sendBidNew,
 } from './inquiry';
-import { runTimeline } from './timeline.testing';
+import { runTimeline } from '../../testing/actionTimeline';
 
 const caller = { UserName: 'Sam', UserId: 21, UserType: 'buyer' };
 const first: SupplierRequest = { id: 10, status: 'AwaitingResponse', supplier: { id: 4, companyName: 'Kestrel' } };

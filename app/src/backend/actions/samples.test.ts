@@ -2,7 +2,7 @@ import type { Nav } from '../nav';
 import type { Sample, SampleOrder, SupplierRequestSample } from '../records';
 import { initialSample, type RootState } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import {
   SaveTrackingNumber,
@@ -29,7 +29,7 @@ import {
   sampleProcessStageDispatch,
   sendBidSample,
 } from './samples';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { expectTimeline, failureEvents, runTimeline, type TimelineRow } from '../../testing/actionTimeline';
 
 const part = (id: number, supplierId: number, over: Partial<SupplierRequestSample> = {}): SupplierRequestSample => ({
   id,
@@ -48,13 +48,7 @@ const held: SupplierRequestSample = part(77, 8);
 const heldOrder: SampleOrder = { id: 59 };
 const preloaded = (): Partial<RootState> => ({ sample: { ...initialSample, sampleDetail: held, sampleOrder: heldOrder } });
 
-type Row = {
-  name: string;
-  act: (nav: Nav) => AppThunk;
-  answers: ScriptedAnswer[];
-  body?: unknown;
-  events: string[];
-  followUpBodies?: unknown[];
+type Row = TimelineRow & {
   sample?: Partial<RootState['sample']>;
   /** What the store holds before, over `preloaded()`: a reload lands only on the record it reloads. */
   holding?: Partial<RootState['sample']>;
@@ -257,12 +251,8 @@ describe('sample actions: success', () => {
       holding: { sampleOrder: shownOrder },
     },
   ])('$name', async (row) => {
-    const run = await runTimeline(row.act, row.answers, { sample: { ...initialSample, ...preloaded().sample, ...row.holding } });
-    expect(run.events).toEqual(row.events);
-    if ('body' in row) expect(run.sent[0].body).toEqual(row.body);
-    if (row.followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(row.followUpBodies);
+    const run = await expectTimeline(row, { sample: { ...initialSample, ...preloaded().sample, ...row.holding } });
     if (row.sample !== undefined) expect(run.state.sample).toMatchObject(row.sample);
-    expect(run.state.auth.isLoading).toBe(false);
   });
 });
 

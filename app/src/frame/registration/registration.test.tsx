@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
 import { Colors } from '../../components';
-import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../backend/testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, pickOption, press, renderNavigator, stackText, type } from '../testing';
+import { CODE_LABEL, freshStartWithSilentAlerts, pickOption, press, renderNavigator, stackText, type } from '../../testing/screens';
 import { EMPTY_FIELDS, firstProblem } from './signUpForm';
 
 const TERMS = 'I accept Terms & Conditions and Privacy Policy';

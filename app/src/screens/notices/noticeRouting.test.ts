@@ -1,9 +1,9 @@
 import { isRecord, wholeId } from '../../backend/answers';
-import { recordingNav } from '../../backend/nav';
+import { recordingNav } from '../../testing/recordingNav';
 import type { Order } from '../../backend/records';
 import { initialOrders } from '../../backend/state';
 import { createAppStore } from '../../backend/store';
-import { scriptFetch, settle } from '../../backend/testing';
+import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { payloadOfNotification, routeNotice, type NoticeRouter } from './noticeRouting';
 
 const buyer = { id: 21, name: 'Sam', companyId: 7, type: 'buyer' as const };

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Colors } from '../../components';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
+import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
+import { installFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { answerColour } from './ActiveSampleScreen';
-import { answered, buyerUser, makePart, makeSample, openSampleScreen } from './screenTesting';
-import { getNamed } from '../../components/testing';
+import { answered, buyerUser, makePart, makeSample, openSampleScreen } from '../../testing/sampleScreens';
+import { getNamed } from '../../testing/queries';
 
 freshStartWithSilentAlerts();
 
@@ -21,20 +22,20 @@ afterEach(async () => {
 /** A fetch whose answers the test hands out one by one. */
 function heldFetch() {
   const waiting: { url: string; done: boolean; answer: (status: number, body: unknown) => void }[] = [];
-  global.fetch = jest.fn(
-    (input: RequestInfo | URL) =>
-      new Promise<Response>((resolve) => {
+  installFetch(
+    (request) =>
+      new Promise<ScriptedAnswer>((resolve) => {
         const held = {
-          url: String(input),
+          url: request.url,
           done: false,
           answer: (status: number, body: unknown) => {
             held.done = true;
-            resolve(new Response(JSON.stringify(body), { status }));
+            resolve({ status, body });
           },
         };
         waiting.push(held);
       }),
-  ) as typeof fetch;
+  );
   outstanding = waiting;
   return Object.assign(waiting, { held: () => waiting.filter((w) => !w.done).length });
 }

@@ -15,6 +15,7 @@ import { stepRouteOf } from './sampleKinds';
 import { selectIsLoading, selectSampleSuppliers } from '../../backend/selectors';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
+import { shownText } from '../../components/CardTitleRow';
 
 type Props = RootScreenProps<'activeSample'>;
 
@@ -81,7 +82,7 @@ export default function ActiveSampleScreen(_props: Props) {
       <ScreenHeader title="" goBack={nav.goBack} />
       <View style={styles.titleStrip}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-          {sample?.product?.name ?? ''}
+          {shownText(sample?.product?.name)}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close sample request" hitSlop={12} style={TARGET_BOX} onPress={closeRequest}>
           <Image source={Images.deletee} style={styles.close} resizeMode="contain" />

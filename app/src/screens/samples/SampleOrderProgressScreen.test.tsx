@@ -2,10 +2,11 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderCategory, SampleOrder } from '../../backend/records';
-import { holdFetch, scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts, makeUser, mountScreen, press } from '../../frame/testing';
+import { holdFetch, scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, mountScreen, press } from '../../testing/screens';
+import { makeUser } from '../../testing/fixtures';
 import SampleOrderProgressScreen from './SampleOrderProgressScreen';
-import { getNamed } from '../../components/testing';
+import { getNamed } from '../../testing/queries';
 
 const alert = freshStartWithSilentAlerts();
 

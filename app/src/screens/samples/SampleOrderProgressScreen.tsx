@@ -32,6 +32,7 @@ import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from
 import { keyedByRecord } from '../../components/keyedByRecord';
 import type { RootScreenProps } from '../../frame/routes';
 import { useHeldId } from '../../frame/useHeldId';
+import { shownText } from '../../components/CardTitleRow';
 
 /** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */
 function SampleOrderProgressScreen() {
@@ -76,7 +77,7 @@ function SampleOrderProgressScreen() {
       <ScreenHeader
         layout="stacked"
         goBack={() => nav.goBack()}
-        title={order.product?.name ?? ''}
+        title={shownText(order.product?.name)}
         titleEnd={
           <ActionMenu
             label="More options"

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SampleOrder } from '../../backend/records';
 import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
+import { shownText } from '../../components/CardTitleRow';
 
 export type SampleOrderRowProps = {
   order: SampleOrder;
@@ -27,7 +28,7 @@ export const SampleOrderRow = memo(function SampleOrderRow({ order, isBuyer, onP
   const unseen = isBuyer ? order.isBuyerSeen !== true : order.isSupplierSeen !== true;
   const { pack, price } = packLine(order);
   const other = isBuyer ? order.supplier?.companyName : order.buyer?.companyName;
-  const name = order.product?.name ?? '';
+  const name = shownText(order.product?.name);
   const stage = StageLabels.getSampleOrderStageDisplay(order.processStage, order.isApproved);
   return (
     <Pressable

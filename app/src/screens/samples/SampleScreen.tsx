@@ -17,6 +17,7 @@ import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { SearchBar } from '../../components/SearchBar';
 import { useCaller } from './sampleHooks';
+import { shownText } from '../../components/CardTitleRow';
 
 type ToTab = 'awaiting' | 'active' | undefined;
 
@@ -86,7 +87,7 @@ export default function SampleScreen() {
       if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
       if (companyId === undefined) return null;
       return dispatch(
-        Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: sample.product?.name ?? '', navigation: nav, ...caller }),
+        Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: shownText(sample.product?.name), navigation: nav, ...caller }),
       );
     });
 
@@ -132,7 +133,7 @@ export default function SampleScreen() {
             <SampleRequestCard
               sample={item}
               id={item.id}
-              productName={item.product?.name ?? ''}
+              productName={shownText(item.product?.name)}
               isBuyer={isBuyer}
               companyId={companyId}
               busy={opening.openingKey === `sample-${item.id}`}

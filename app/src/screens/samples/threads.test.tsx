@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts, pickOption } from '../../frame/testing';
-import { answered, buyerUser, makePart, makeSample, openSampleScreen, supplierUser } from './screenTesting';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, pickOption } from '../../testing/screens';
+import { answered, buyerUser, makePart, makeSample, openSampleScreen, supplierUser } from '../../testing/sampleScreens';
 
 const alert = freshStartWithSilentAlerts();
 

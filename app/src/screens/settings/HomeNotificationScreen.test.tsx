@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Notification } from '../../backend/records';
-import { settle, type SentRequest } from '../../backend/testing';
-import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
-import { buyer, openAt, signedInStore, supplier } from './testing';
-import { getNamed } from '../../components/testing';
+import { installFetch, settle, type SentRequest } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
+import { getNamed } from '../../testing/queries';
 
 const entry = (id: number, payload: unknown, extra: Partial<Notification> = {}): Notification => ({
   id,
@@ -16,16 +16,13 @@ const entry = (id: number, payload: unknown, extra: Partial<Notification> = {}):
   ...extra,
 });
 
-/** Answers each path from a table, and records what was sent. */
-function answerBy(table: Record<string, unknown>, status = 200): SentRequest[] {
-  const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    sent.push({ method: init?.method ?? 'GET', url, headers: {}, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    const key = Object.keys(table).find((path) => url.includes(path));
-    return new Response(JSON.stringify(key ? table[key] : null), { status: key?.startsWith('api/login/MarkNotificationSeen') ? 200 : status });
-  }) as typeof fetch;
-  return sent;
+/** Answers each path from a table, after `hold` (when it gives a wait for that address), and records what was sent. */
+function answerBy(table: Record<string, unknown>, status = 200, hold?: (url: string) => Promise<void> | undefined): SentRequest[] {
+  return installFetch(async (request) => {
+    await hold?.(request.url);
+    const key = Object.keys(table).find((path) => request.url.includes(path));
+    return { status: key?.startsWith('api/login/MarkNotificationSeen') ? 200 : status, body: key ? table[key] : null };
+  }).sent;
 }
 
 const part = (id: number, negotiated: boolean) => ({ id, isDocumentsNegotiated: negotiated, supplier: { id: 2 } });
@@ -100,12 +97,9 @@ describe('notification list', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const notice = entry(77, { screen: 'progressOrder', orderId: 8 });
-    const sent = answerBy({ ...ANSWERS, 'api/login/MarkNotificationSeen/': [notice] });
-    const answered = global.fetch as jest.Mock;
-    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('api/Order/Get/')) await held;
-      return answered(input, init);
-    }) as typeof fetch;
+    const sent = answerBy({ ...ANSWERS, 'api/login/MarkNotificationSeen/': [notice] }, 200, (url) =>
+      url.includes('api/Order/Get/') ? held : undefined,
+    );
     await openAt(signedInStore(buyer, { notifications: [notice] }), 'homeNotification');
     const named = () => getNamed(screen, 'button', 'Entry 77, About 77, 03/04/20 11:00 am, unread');
     await act(async () => fireEvent.press(await waitFor(named)));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SupportTicket } from '../../backend/records';
-import { scriptFetch, settle } from '../../backend/testing';
+import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
 import { getSingleTicket } from '../../backend/creators';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
-import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../frame/testing';
-import { buyer, openAt, signedInStore, supplier } from './testing';
+import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../testing/screens';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 import { newTicket, ticketProblem } from './ticketRecord';
 
 const ticket = (id: number, status: string, extra: Partial<SupportTicket> = {}): SupportTicket => ({
@@ -148,17 +148,12 @@ describe('support ticket form', () => {
     await screen.findByText('CUSTOMER');
     fireEvent.changeText(screen.getByLabelText('Title'), 'T');
     fireEvent.changeText(screen.getByLabelText('Details'), 'D');
-    const bodies: unknown[] = [];
-    let answer: (response: Response) => void = () => undefined;
-    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
-      bodies.push(init?.body);
-      return new Promise<Response>((resolve) => (answer = resolve));
-    }) as typeof fetch;
+    const { sent, answer } = holdFetch();
     await act(async () => press('Save'));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(bodies).toHaveLength(1);
-    await act(async () => answer(new Response(null, { status: 200 })));
+    expect(sent).toHaveLength(1);
+    await act(async () => answer(0, { status: 200 }));
     await settle();
   });
 

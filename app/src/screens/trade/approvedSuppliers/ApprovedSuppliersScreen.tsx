@@ -10,6 +10,7 @@ import { useNav, useWillFocus } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { callerFieldsOf } from '../../../backend/caller';
 import { ListScreenFrame } from '../ListScreenFrame';
+import { shownText } from '../../../components/CardTitleRow';
 
 type Props = RootScreenProps<'approvedSuppliers'>;
 
@@ -87,7 +88,7 @@ type GroupProps = {
 
 function ApprovalGroup({ group, onAdd, onRemove }: GroupProps) {
   const first = group[0];
-  const productName = first.product?.name ?? '';
+  const productName = shownText(first.product?.name);
   const productId = first.productId;
   return (
     <View style={styles.group}>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApprovedSupplierGroup, Supplier } from '../../../backend/records';
-import { scriptFetch, settle } from '../../../backend/testing';
+import { scriptFetch, settle } from '../../../testing/fetchDouble';
 import { navigationRef } from '../../../frame/navigation';
-import { freshStartWithSilentAlerts, makeBuyer } from '../../../frame/testing';
-import { openScreens, stackAboveTabs, type Open } from '../screenTesting';
-import { getNamed } from '../../../components/testing';
+import { freshStartWithSilentAlerts } from '../../../testing/screens';
+import { buyer as makeBuyer } from '../../../testing/fixtures';
+import { openScreens, stackAboveTabs, type Open } from '../../../testing/tradeScreens';
+import { getNamed } from '../../../testing/queries';
 
 const buyer = makeBuyer();
 

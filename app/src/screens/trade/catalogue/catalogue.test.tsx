@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SupplierProduct } from '../../../backend/records';
-import { scriptFetch, settle } from '../../../backend/testing';
+import { scriptFetch, settle } from '../../../testing/fetchDouble';
 import { navigationRef } from '../../../frame/navigation';
 import { createNav } from '../../../frame/navHandle';
-import { freshStartWithSilentAlerts, makeSupplier } from '../../../frame/testing';
+import { freshStartWithSilentAlerts } from '../../../testing/screens';
+import { supplier } from '../../../testing/fixtures';
 import { CERTIFICATION_SWITCHES } from './catalogueEntry';
-import { openScreens, stackAboveTabs } from '../screenTesting';
+import { openScreens, stackAboveTabs } from '../../../testing/tradeScreens';
 
-const supplierUser = makeSupplier();
+const supplierUser = supplier();
 
 const alert = freshStartWithSilentAlerts();
 

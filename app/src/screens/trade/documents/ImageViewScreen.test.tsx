@@ -2,9 +2,10 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Document , DocumentOwner } from '../../../backend/records';
-import { scriptFetch } from '../../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../../frame/testing';
-import { buyer, renderScreen, supplier, UNDER } from '../../screenTesting';
+import { scriptFetch } from '../../../testing/fetchDouble';
+import { freshStartWithSilentAlerts } from '../../../testing/screens';
+import { buyer, supplier } from '../../../testing/fixtures';
+import { renderScreen, UNDER } from '../../../testing/screenStack';
 import ImageViewScreen from './ImageViewScreen';
 
 const alert = freshStartWithSilentAlerts();

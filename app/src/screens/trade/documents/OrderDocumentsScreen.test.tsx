@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Document, Order, SampleOrder, User } from '../../../backend/records';
-import { scriptFetch, type ScriptedAnswer, type SentRequest } from '../../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../../frame/testing';
+import { scriptFetch, type ScriptedAnswer, type SentRequest } from '../../../testing/fetchDouble';
+import { freshStartWithSilentAlerts } from '../../../testing/screens';
 import type { RootStackParamList } from '../../../frame/routes';
 import { pickers } from '../../../platform/pickers';
 import { uploadFile } from '../../../platform/uploadFile';
 import type { PickedFile } from '../../../platform/uploadFile.types';
-import { buyer, renderScreen, supplier, UNDER, stackNames, type ScreenState } from '../../screenTesting';
+import { buyer, supplier } from '../../../testing/fixtures';
+import { renderScreen, UNDER, stackNames, type ScreenState } from '../../../testing/screenStack';
 import OrderDocumentsScreen from './OrderDocumentsScreen';
-import { getNamed, shownTextOf } from '../../../components/testing';
+import { getNamed, shownTextOf } from '../../../testing/queries';
 
 const alert = freshStartWithSilentAlerts();
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Supplier, UserPreference } from '../../../backend/records';
 import { alerts } from '../../../platform/alerts';
-import { freshStart, pickOption } from '../../../frame/testing';
-import { backendStub, openScreen, stackText } from '../testing';
+import { freshStart, pickOption } from '../../../testing/screens';
+import { backendStub } from '../../../testing/fetchDouble';
+import { openScreen, stackText } from '../../../testing/tradeScreens';
 
 const product = { id: 9, name: 'Velocetrin', caseId: '1-2-3' };
 const suppliers: Supplier[] = [
@@ -100,7 +101,7 @@ describe('the inquiry form', () => {
     const entry = { IsActive: true, Status: 0, Quantity: 1.2, unit: 'kg', IncoTerms: 'FOB', PaymentMode: 'LCSight', DestinationPort: 'Port of Larkspur', shipmentMode: 'Air', Remarks: '', IsBuyer: true };
     expect(sends[0].body).toEqual({
       Status: 0,
-      BuyerId: 7,
+      BuyerId: 1,
       ProductId: 9,
       IsActive: true,
       // The trader stands first in the list, so its entry comes first.
@@ -108,7 +109,7 @@ describe('the inquiry form', () => {
         { ...entry, SupplierId: 4 },
         { ...entry, SupplierId: 2 },
       ],
-      UserName: 'Ana Buyer',
+      UserName: 'Nora Quill',
       UserId: 11,
       UserType: 'buyer',
     });

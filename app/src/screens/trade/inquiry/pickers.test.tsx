@@ -1,10 +1,11 @@
 import { FlatList } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshStart } from '../../../frame/testing';
-import { scriptFetch } from '../../../backend/testing';
-import { openScreen, stackText, supplier, topParams } from '../testing';
-import { getNamed } from '../../../components/testing';
+import { freshStart } from '../../../testing/screens';
+import { scriptFetch } from '../../../testing/fetchDouble';
+import { openScreen, stackText, topParams } from '../../../testing/tradeScreens';
+import { supplier } from '../../../testing/fixtures';
+import { getNamed } from '../../../testing/queries';
 
 const products = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, name: `Compound ${i + 1}`, caseId: `CAS-${i + 1}` }));
 

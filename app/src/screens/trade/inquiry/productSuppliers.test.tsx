@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Supplier } from '../../../backend/records';
 import { alerts } from '../../../platform/alerts';
-import { freshStart } from '../../../frame/testing';
+import { freshStart } from '../../../testing/screens';
 import { SAMPLE_KINDS } from '../../samples/sampleKinds';
-import { backendStub, openScreen } from '../testing';
+import { backendStub } from '../../../testing/fetchDouble';
+import { openScreen } from '../../../testing/tradeScreens';
 
 // The list another product's screen left in the store, one of its suppliers ticked.
 const heldForAnother: Supplier[] = [

@@ -2,10 +2,11 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order } from '../../../backend/records';
-import { scriptFetch } from '../../../backend/testing';
-import { roleAround , getNamed, shownTextOf } from '../../../components/testing';
-import { freshStartWithSilentAlerts } from '../../../frame/testing';
-import { buyer, renderScreen, stackNames, supplier, UNDER } from '../../screenTesting';
+import { scriptFetch } from '../../../testing/fetchDouble';
+import { roleAround, getNamed, shownTextOf } from '../../../testing/queries';
+import { freshStartWithSilentAlerts } from '../../../testing/screens';
+import { buyer, supplier } from '../../../testing/fixtures';
+import { renderScreen, stackNames, UNDER } from '../../../testing/screenStack';
 import OrderProgressScreen, { stagePictureOf } from './OrderProgressScreen';
 
 const alert = freshStartWithSilentAlerts();
@@ -144,7 +145,7 @@ describe('OrderProgressScreen', () => {
   it.each`
     who           | request
     ${'buyer'}    | ${['GET', 'api/inquiry/Get/300', undefined]}
-    ${'supplier'} | ${['POST', 'api/inquiry/GetInquiryForSupplier', { InquiryId: 300, SupplierId: 8 }]}
+    ${'supplier'} | ${['POST', 'api/inquiry/GetInquiryForSupplier', { InquiryId: 300, SupplierId: 2 }]}
   `('"View Inquiry" by the $who asks for the inquiry with its own company', async ({ who, request }) => {
     const { sent } = scriptFetch({ status: 500 });
     open(order({ supplierId: 99 }), who === 'buyer' ? buyer() : supplier());

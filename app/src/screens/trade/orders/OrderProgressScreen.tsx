@@ -24,6 +24,7 @@ import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from '../../.
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
+import { shownText } from '../../../components/CardTitleRow';
 
 type Props = RootScreenProps<'progressOrder'>;
 
@@ -107,7 +108,7 @@ export default function OrderProgressScreen(_props: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        title={order.product?.name ?? ''}
+        title={shownText(order.product?.name)}
         goBack={() => nav.goBack()}
         end={
           <ActionMenu

@@ -7,9 +7,11 @@ import { getInquiryDetail } from '../../../backend/actions/inquiry';
 import type { AppStore } from '../../../backend/store';
 import { navigationRef } from '../../../frame/navigation';
 import { createNav } from '../../../frame/navHandle';
-import { freshStart, selectNamed } from '../../../frame/testing';
+import { freshStart, selectNamed } from '../../../testing/screens';
 import { getItemColor } from '../inquiry/InquirySuppliersScreen';
-import { backendStub, openScreen, stackText, supplier } from '../testing';
+import { backendStub } from '../../../testing/fetchDouble';
+import { openScreen, stackText } from '../../../testing/tradeScreens';
+import { supplier } from '../../../testing/fixtures';
 
 const quotation: SupplierRequest = {
   id: 31,
@@ -133,7 +135,7 @@ describe("the buyer's quotation screen", () => {
     fireEvent.changeText(screen.getByLabelText('Remarks'), '  for the full lot  ');
     fireEvent.press(screen.getAllByRole('button', { name: 'Place Bid' }).at(-1)!);
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(stub.to('supplierRequest/SendBid')[0].body).toEqual({ id: 31, IsActive: true, bidPrice: '11.5', bidRemarks: 'for the full lot', isBuyer: true, UserName: 'Ana Buyer', UserId: 11, UserType: 'buyer' });
+    expect(stub.to('supplierRequest/SendBid')[0].body).toEqual({ id: 31, IsActive: true, bidPrice: '11.5', bidRemarks: 'for the full lot', isBuyer: true, UserName: 'Nora Quill', UserId: 11, UserType: 'buyer' });
 
     pressButton('Place Bid');
     expect(screen.getByLabelText('Unit Price (USD/kg)').props.value).toBe('11.5');

@@ -7,15 +7,17 @@
 import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 
-import { Config } from '../config';
-import { recordingNav, type Nav, type NavCall } from '../nav';
-import type { RootState } from '../state';
-import type { AppThunk } from '../store';
-import { recordedStore, scriptFetch, settle, type ScriptedAnswer } from '../testing';
+import { Config } from '../backend/config';
+import type { Nav } from '../backend/nav';
+import { recordingNav, type NavCall } from './recordingNav';
+import type { RootState } from '../backend/state';
+import type { AppThunk } from '../backend/store';
+import { recordedStore } from './store';
+import { fromScript, installFetch, settle, type ScriptedAnswer, type SentRequest } from './fetchDouble';
 
 export type Timeline = {
   events: string[];
-  sent: ReturnType<typeof scriptFetch>['sent'];
+  sent: SentRequest[];
   state: RootState;
 };
 
@@ -41,13 +43,12 @@ export async function runTimeline(
   answers: ScriptedAnswer[],
   preloaded?: Partial<RootState>,
 ): Promise<Timeline> {
-  const { sent } = scriptFetch(...answers);
   const events: string[] = [];
-  const scripted = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    events.push(`> ${init?.method ?? 'GET'} ${pathOf(String(input))}`);
-    return scripted(input, init);
-  }) as typeof fetch;
+  const next = fromScript(answers);
+  const { sent } = installFetch((request, index) => {
+    events.push(`> ${request.method} ${pathOf(request.url)}`);
+    return next(request, index);
+  });
   jest.mocked(Toast.show).mockImplementation((options) => void events.push(`toast ${String(options?.text2)}`));
 
   const { store, recorder } = recordedStore(preloaded);
@@ -67,4 +68,26 @@ export function requestsOf(timeline: Timeline): string[] {
 /** What a failed action may leave behind: the flag's round trip and its one message. */
 export function failureEvents(request: string, message: string): string[] {
   return ['+flag', `> ${request}`, '-flag', `MESSAGE ${message}`];
+}
+
+/** A row of a timeline table: an action, the answers it gets, and what it must do. */
+export type TimelineRow = {
+  name: string;
+  act: (nav: Nav) => AppThunk;
+  answers: ScriptedAnswer[];
+  /** The first request's body as posted; undefined: none; left out: not checked. */
+  body?: unknown;
+  events: string[];
+  /** Bodies of the follow-up requests, in order. */
+  followUpBodies?: unknown[];
+};
+
+/** Runs a row and checks what every row says: its timeline, the bodies sent, and the flag down at the end. */
+export async function expectTimeline(row: TimelineRow, preloaded?: Partial<RootState>): Promise<Timeline> {
+  const run = await runTimeline(row.act, row.answers, preloaded);
+  expect(run.events).toEqual(row.events);
+  if ('body' in row) expect(run.sent[0].body).toEqual(row.body);
+  if (row.followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(row.followUpBodies);
+  expect(run.state.auth.isLoading).toBe(false);
+  return run;
 }

@@ -4,7 +4,7 @@
  * exists and records its calls, listeners are kept, and the test drives the
  * events a phone would raise:
  *
- *   import { oneSignalDouble } from './oneSignal.double';
+ *   import { oneSignalDouble } from '../testing/oneSignalDouble';
  *   const display = oneSignalDouble.arrive({ notificationId: 'n1', additionalData: { screen: 'SactiveDetail' } });
  *   oneSignalDouble.open({ ... });                     // the user taps a notice
  *   oneSignalDouble.changeIds({ id: 'device-1', token: 'tok' });

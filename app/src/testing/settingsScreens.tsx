@@ -2,17 +2,16 @@
  * Helpers for the settings screens' component tests: a signed-in store and the
  * real navigator opened at one route above sign-in. Only test files import it.
  */
-import type { User } from '../../backend/records';
-import type { RootState } from '../../backend/state';
-import type { RootStackParamList } from '../../frame/routes';
-import { makeBuyer, makeSupplier, openAtRoute, storeOf, type StoreState } from '../../frame/testing';
+import type { User } from '../backend/records';
+import type { RootState } from '../backend/state';
+import type { RootStackParamList } from '../frame/routes';
+import { buyer as makeBuyer, supplier as makeSupplier } from './fixtures';
+import { openAtRoute } from './screens';
+import { storeOf, type StoreState } from './store';
 
-export const buyer: User = makeBuyer({ email: 'nora@example.test', userDataApi: { id: 1, companyName: 'Aldmere Health Ltd' } });
+export const buyer: User = makeBuyer();
 
-export const supplier: User = makeSupplier({
-  email: 'tomas@example.test',
-  userDataApi: { id: 2, companyName: 'Corvane Chemicals', type: 'Manufacturer' },
-});
+export const supplier: User = makeSupplier();
 
 export function signedInStore(user: User | '', auth: Partial<RootState['auth']> = {}, rest: StoreState = {}) {
   return storeOf({ ...rest, auth: { user, ...auth } });

@@ -15,17 +15,9 @@ import type { Order, SampleOrder, User } from '../backend/records';
 import { paperTheme } from '../frame/AppRoot';
 import { navigationRef } from '../frame/navigation';
 import type { RootScreenProps, RootStackParamList, RouteName } from '../frame/routes';
-import { storeOf } from '../frame/testing';
+import { storeOf } from './store';
 
 export const UNDER = 'Under the screen';
-
-export function buyer(overrides: Partial<User> = {}): User {
-  return { token: 't', id: 21, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', type: 'buyer', ...overrides };
-}
-
-export function supplier(overrides: Partial<User> = {}): User {
-  return { token: 't', id: 22, companyId: 8, name: 'Sam Supplier', email: 'sam@example.test', type: 'supplier', ...overrides };
-}
 
 export type ScreenState = {
   user: User;

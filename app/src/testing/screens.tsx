@@ -29,17 +29,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import type { NavCall } from '../backend/nav';
-import { getNamed } from '../components/testing';
-import type { User } from '../backend/records';
-import type { RootState } from '../backend/state';
+import { getNamed } from './queries';
 import { createAppStore, type AppStore } from '../backend/store';
-import { recordedStore, resetSessionHeaders, until } from '../backend/testing';
+import { until } from './fetchDouble';
+import { recordedStore, resetSessionHeaders, storeState, type StoreState } from './store';
+import { recordingNav, type NavCall } from './recordingNav';
 import { alerts } from '../platform/alerts';
-import { AppNavigator } from './AppNavigator';
-import { paperTheme } from './AppRoot';
-import { navigationRef, observeMoves } from './navigation';
-import { createRootStack, type StackScreens, type TabScreens } from './RootStack';
+import { AppNavigator } from '../frame/AppNavigator';
+import { paperTheme } from '../frame/AppRoot';
+import { navigationRef } from '../frame/navigation';
+import * as navHandle from '../frame/navHandle';
+import { createRootStack, type StackScreens, type TabScreens } from '../frame/RootStack';
 import {
   ROUTE_NAMES,
   TAB_SETS,
@@ -48,7 +48,7 @@ import {
   type RootStackParamList,
   type SupplierTabParamList,
   type TabName,
-} from './routes';
+} from '../frame/routes';
 
 // The dashboards load their data as soon as a tab set shows. Tests that restore a
 // user only to reach another screen get quiet stand-ins, so the scripted answers
@@ -62,17 +62,6 @@ jest.mock('../screens/trade/dashboard/SupplierHomeScreen', () =>
     ? jest.requireActual('../screens/trade/dashboard/SupplierHomeScreen')
     : { __esModule: true, default: () => null },
 );
-
-export function makeUser(overrides: Partial<User> = {}): User {
-  return { token: 'token-1', id: 11, companyId: 7, name: 'Ana Buyer', email: 'ana@example.test', ...overrides };
-}
-
-/** The buyer of the sample, approval and settings tests: Nora Quill of company 1. */
-export const makeBuyer = (overrides: Partial<User> = {}) => makeUser({ id: 11, companyId: 1, name: 'Nora Quill', type: 'buyer', ...overrides });
-
-/** The supplier of the sample, catalogue and settings tests: Tomas Ferrell of company 2. */
-export const makeSupplier = (overrides: Partial<User> = {}) =>
-  makeUser({ id: 12, companyId: 2, name: 'Tomas Ferrell', type: 'supplier', ...overrides });
 
 /** Forgets everything a previous test stored or signed in. */
 export async function freshStart(): Promise<void> {
@@ -131,6 +120,15 @@ export function pickOption(label: string, option: string) {
 /** Types into the field of that label, in place of what it held. */
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
+/** With the loading flag up the busy indicator stands in place of the named button; with it down, the button is back. */
+export function expectBusyInPlaceOf(store: AppStore, name: string): void {
+  act(() => void store.dispatch({ type: 'UI_START_LOADING' }));
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  act(() => void store.dispatch({ type: 'UI_STOP_LOADING' }));
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+}
+
 /** The label of the code field, on the recovery code screen and in the sign-up verification box alike. */
 export const CODE_LABEL = 'Please enter OTP sent to your email';
 
@@ -153,11 +151,11 @@ function Probe() {
   return <Text>{`probe ${route.name}`}</Text>;
 }
 
+// The frame's own binding, kept before any test wraps it.
+const createNav = navHandle.createNav;
+
 type StackRouteName = Exclude<keyof RootStackParamList, 'BottomTab' | 'SBottomTab'>;
 type TabParams = BuyerTabParamList & SupplierTabParamList;
-
-/** Per slice, the keys to set; the rest of each slice keeps its start value. */
-export type StoreState = { [S in keyof RootState]?: Partial<RootState[S]> };
 
 export type MountPlace =
   | { route: StackRouteName; params?: RootStackParamList[StackRouteName] }
@@ -168,18 +166,6 @@ export type MountOptions = MountPlace & {
   /** Routes under the screen, bottom first; `root` by default (so back has somewhere to go). */
   below?: StackRouteName[];
 };
-
-function storeState(state: StoreState = {}): Partial<RootState> {
-  const start = createAppStore().getState();
-  const merged: Record<string, unknown> = {};
-  for (const slice of Object.keys(start) as (keyof RootState)[]) merged[slice] = { ...start[slice], ...state[slice] };
-  return merged as Partial<RootState>;
-}
-
-/** A store whose slices hold the given keys, each slice's other keys at their start value. */
-export function storeOf(state: StoreState = {}): AppStore {
-  return createAppStore(storeState(state));
-}
 
 /**
  * Renders the navigator over `store`, waits for sign-in (where the start lands
@@ -220,7 +206,9 @@ function initialStateOf(options: MountOptions): InitialState {
 export function mountScreen(Screen: ComponentType<never>, options: MountOptions) {
   const { store, recorder } = recordedStore(storeState(options.state));
   const moves: NavCall[] = [];
-  observeMoves((call) => moves.push(call));
+  jest
+    .spyOn(navHandle, 'createNav')
+    .mockImplementation((container, options) => recordingNav((call) => moves.push(call), createNav(container, options)));
 
   const probes: Record<string, ComponentType> = Object.fromEntries(
     ROUTE_NAMES.filter((name) => !isTabSetRoute(name)).map((name) => [name, Probe]),

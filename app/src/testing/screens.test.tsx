@@ -3,11 +3,12 @@ import { screen } from '@testing-library/react-native';
 
 import { Actions } from '../backend/actions';
 import { selectHomeInfo, selectUser } from '../backend/selectors';
-import { scriptFetch } from '../backend/testing';
-import { useAppDispatch, useAppSelector } from './hooks';
-import { useNav, useWillFocus } from './navigation';
-import type { RootScreenProps } from './routes';
-import { freshStartWithSilentAlerts, makeUser, mountScreen, press, stackText } from './testing';
+import { scriptFetch } from './fetchDouble';
+import { useAppDispatch, useAppSelector } from '../frame/hooks';
+import { useNav, useWillFocus } from '../frame/navigation';
+import type { RootScreenProps } from '../frame/routes';
+import { freshStartWithSilentAlerts, mountScreen, press, stackText } from './screens';
+import { makeUser } from './fixtures';
 
 // A screen of the kind the harness is for: it reads its params and the store, loads
 // on every focus, and moves by itself and through an action.

@@ -5,14 +5,16 @@
  */
 import { act } from '@testing-library/react-native';
 
-import type { NavParams } from '../../backend/nav';
-import type { Sample, SupplierRequestSample, User } from '../../backend/records';
-import type { RootState } from '../../backend/state';
-import { settle } from '../../backend/testing';
-import { makeBuyer, makeSupplier, openAtRoute, storeOf } from '../../frame/testing';
+import type { NavParams } from '../backend/nav';
+import type { Sample, SupplierRequestSample, User } from '../backend/records';
+import type { RootState } from '../backend/state';
+import { settle } from './fetchDouble';
+import { buyer, supplier } from './fixtures';
+import { openAtRoute } from './screens';
+import { storeOf } from './store';
 
-export const buyerUser = makeBuyer();
-export const supplierUser = makeSupplier();
+export const buyerUser = buyer();
+export const supplierUser = supplier();
 
 export function makePart(overrides: Partial<SupplierRequestSample> = {}): SupplierRequestSample {
   return {

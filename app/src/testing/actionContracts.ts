@@ -5,14 +5,15 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { Config } from '../config';
-import type { NavCall, recordingNav } from '../nav';
-import type { User } from '../records';
-import { SessionHeaders } from '../sessionHeaders';
-import type { RootState } from '../state';
-import type { AppThunk } from '../store';
-import { resetSessionHeaders, runAction, scriptFetch, type ScriptedAnswer } from '../testing';
-import { NETWORK_FAILURE } from '../texts';
+import { Config } from '../backend/config';
+import type { NavCall, recordingNav } from './recordingNav';
+import type { User } from '../backend/records';
+import { SessionHeaders } from '../backend/sessionHeaders';
+import type { RootState } from '../backend/state';
+import type { AppThunk } from '../backend/store';
+import { resetSessionHeaders, runAction } from './store';
+import { scriptFetch, type ScriptedAnswer } from './fetchDouble';
+import { NETWORK_FAILURE } from '../backend/texts';
 
 export type Spies = { onSuccess: jest.Mock; onFail: jest.Mock };
 
