@@ -84,7 +84,7 @@ export function DashboardBody(props: DashboardBodyProps) {
           <OrderCard
             item={item.order}
             buyer={buyer}
-            homeCard
+            variant="full"
             busy={props.openingKey === openKeyOf('order', item.order.id)}
             onPress={() => props.onOrder(item.order)}
           />

@@ -7,7 +7,8 @@ import { selectInquiryPagination, selectIsLoading, selectUser } from '../../../b
 import { InquiryCard, ownRequest, useOpening } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav, useWillFocus } from '../../../frame/navigation';
-import { callerFieldsOf, isBuyer } from '../../../backend/caller';
+import { callerFieldsOf } from '../../../backend/caller';
+import { isBuyer } from '../../../backend/role';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { usePagedTab } from './usePagedTab';

@@ -11,7 +11,7 @@ import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { usePagedTab } from './usePagedTab';
 import { openOrder } from '../../notices/noticeRouting';
-import { isBuyer } from '../../../backend/caller';
+import { isBuyer } from '../../../backend/role';
 
 /** The criteria of one page of the orders tab; the key order is the one posted. */
 export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
@@ -63,7 +63,7 @@ export default function OrdersScreen() {
         <OrderCard
           item={order}
           buyer={buyer}
-          orderCard
+          variant="full"
           busy={opening.openingKey === String(order.id)}
           onPress={() => opening.open(String(order.id), () => dispatch(openOrder(order.id, nav)))}
         />
