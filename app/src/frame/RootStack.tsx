@@ -81,8 +81,8 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     useEffect(() => {
       preloadAll(set);
     }, [set]);
-  const buyerTabs = [tabs.home, tabs.orders, tabs.inquiries, tabs.sample];
-  const supplierTabs = [tabs.Shome, tabs.orders, tabs.inquiries, tabs.sample];
+  const buyerTabs = [tabs.home, ...SHARED_TABS.map((name) => tabs[name])];
+  const supplierTabs = [tabs.Shome, ...SHARED_TABS.map((name) => tabs[name])];
 
   function BuyerTabs() {
     usePreloadedTabs(buyerTabs);
