@@ -307,7 +307,7 @@ async function oneRun(): Promise<Run> {
     await quietAfter(page, await now(page), 300);
 
     // An order's progress: first and second opening of the same order.
-    const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^Order \d+/ }).first();
+    const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^\d+ .*\border\b/ }).first();
     const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
     const progressFirst = await tapUntilShown(page, firstOrder, documents);
     await back.click();
