@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Inquiry, SupplierRequest } from '../backend/records';
@@ -15,7 +16,8 @@ export type InquiryCardProps = {
   new: boolean;
   /** The viewer's company, to find a supplier's own request. */
   companyId: number;
-  gotoScreen: () => void;
+  /** Handed the card's inquiry; a handler that keeps its identity leaves the card undrawn when its list is drawn again. */
+  gotoScreen: (inquiry: Inquiry) => void;
   /** Its inquiry is being opened. */
   busy?: boolean;
 };
@@ -49,7 +51,7 @@ export function inquiryUnseen(item: Inquiry, buyer: boolean, companyId: number):
 }
 
 /** One inquiry: its number and product, the buyer for a supplier, the amount and where it stands. */
-export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, busy }: InquiryCardProps) {
+export const InquiryCard = memo(function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, busy }: InquiryCardProps) {
   const hasContent = buyer || ownRequest(item, companyId) !== undefined;
   const name = shown(item.product?.name);
   const unseen = hasContent && inquiryUnseen(item, buyer, companyId);
@@ -59,7 +61,7 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, bu
       accessibilityRole="button"
       accessibilityLabel={`Inquiry ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
       {...busyProps(busy)}
-      onPress={gotoScreen}
+      onPress={() => gotoScreen(item)}
       style={styles.card}
     >
       {hasContent ? (
@@ -75,7 +77,7 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, bu
       <RowBusy busy={busy} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../backend/records';
@@ -11,7 +12,8 @@ export type OrderCardProps = {
   item: Order;
   /** The viewer is a buyer; else a supplier. */
   buyer: boolean;
-  onPress: () => void;
+  /** Handed the card's order; a handler that keeps its identity leaves the card undrawn when its list is drawn again. */
+  onPress: (order: Order) => void;
   /** Dashboard use: shows the quantity, price and stage line. */
   homeCard?: boolean;
   /** Orders-tab use: shows the same line. */
@@ -26,7 +28,7 @@ export function orderUnseen(item: Order, buyer: boolean): boolean {
 }
 
 /** One order: its number and product, amount, price and stage, and the other party. */
-export function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: OrderCardProps) {
   const name = shown(item.product?.name);
   const stage = buyer ? getOrderStageBuyerDisplay(item.processStage) : getOrderStageSupplierDisplay(item.processStage);
   const party = shown(buyer ? item.supplier?.companyName : item.buyer?.companyName);
@@ -37,7 +39,7 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: O
       accessibilityRole="button"
       accessibilityLabel={`Order ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
       {...busyProps(busy)}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={styles.card}
     >
       <CardTitleRow id={item.id} name={name} unseen={unseen} />
@@ -56,7 +58,7 @@ export function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: O
       <View style={styles.separator} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingTop: heightPercentageToDP(1.2), paddingHorizontal: widthPercentageToDP(5), backgroundColor: Colors.white },

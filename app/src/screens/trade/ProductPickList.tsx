@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import type { Product } from '../../backend/records';
 import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { useRowKeys } from '../../components/rowKeys';
 import { useNav } from '../../frame/navigation';
 
 export type ProductPickListProps = {
@@ -20,6 +21,7 @@ export type ProductPickListProps = {
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idOfProduct = (product: Product) => product.id;
 
 /**
  * The screen of both pickers: the header, a search field that stays on top while
@@ -33,6 +35,9 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
       type: 'new',
       ticketType: 'ProductRequest',
     });
+  // The field follows each key at once; the rows follow as soon as they are drawn.
+  const shownRows = useDeferredValue(rows);
+  const keyExtractor = useRowKeys(shownRows, idOfProduct);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,
     [showCaseId, onPick],
@@ -41,8 +46,8 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
     <View style={styles.screen}>
       <ScreenHeader title={title} goBack={() => nav.goBack()} />
       <FlatList
-        data={rows}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        data={shownRows}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         stickyHeaderIndices={[0]}
         keyboardShouldPersistTaps="handled"

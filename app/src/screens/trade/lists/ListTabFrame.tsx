@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useRowKeys } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
 import { Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
@@ -18,8 +19,10 @@ export type ListTabFrameProps<Row> = {
   /** The empty message, or null while it does not show. */
   emptyText: string | null;
   rows: Row[];
+  /** Keep its identity between renders (and memoise the row) so rows that did not change are not drawn again. */
   renderRow: (row: Row) => ReactElement;
-  keyOf: (row: Row, index: number) => string;
+  /** The record's id, the row's key (repeats made unique). */
+  idOf: (row: Row) => unknown;
   isLoading: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -28,6 +31,9 @@ export type ListTabFrameProps<Row> = {
 /** The frame of a list tab: title bar, search field, count line with its popover, and the paged list. */
 export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
   const [showPopover, setShowPopover] = useState(false);
+  const { renderRow } = props;
+  const renderItem: ListRenderItem<Row> = useCallback(({ item }) => renderRow(item), [renderRow]);
+  const keyExtractor = useRowKeys(props.rows, props.idOf);
   const chooseEntry = () => {
     setShowPopover(false);
     props.onMenuEntry();
@@ -74,8 +80,8 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
       </Modal>
       <FlatList
         data={props.rows}
-        keyExtractor={props.keyOf}
-        renderItem={({ item }) => props.renderRow(item)}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.3}
         ListHeaderComponent={props.emptyText !== null ? <EmptyListMessage message={props.emptyText} /> : null}
