@@ -5,5 +5,5 @@ const platformFetch = global.fetch;
 afterEach(() => {
   global.fetch = platformFetch;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./src/platform/oneSignal.double') as typeof import('./src/platform/oneSignal.double')).oneSignalDouble.reset();
+  (require('./src/testing/oneSignalDouble') as typeof import('./src/testing/oneSignalDouble')).oneSignalDouble.reset();
 });

@@ -39,7 +39,7 @@ jest.mock('react-native-toast-message', () => {
 });
 
 // The whole push library, driven by tests through `oneSignalDouble`.
-jest.mock('react-native-onesignal', () => require('./src/platform/oneSignal.double'), { virtual: true });
+jest.mock('react-native-onesignal', () => require('./src/testing/oneSignalDouble'), { virtual: true });
 jest.mock('react-native-pdf', () => 'Pdf', { virtual: true });
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }), { virtual: true });
 

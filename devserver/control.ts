@@ -13,6 +13,8 @@ export type Fault = {
   /** Answered as it is, for answers that are not JSON. */
   rawBody?: string;
   delayMs?: number;
+  /** Kept back until the control's "release" (or a reset): a late answer whose moment a test chooses. */
+  hold?: boolean;
   drop?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
@@ -23,16 +25,17 @@ export type LoggedRequest = { method: string; path: string; headers: Record<stri
 /** Checks a fault sent to the control interface; the error text says what is wrong. */
 export function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return 'A fault is a JSON object';
-  const { method, path, status, rawBody, delayMs, drop, times } = body;
+  const { method, path, status, rawBody, delayMs, hold, drop, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) return 'status must be an HTTP status';
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return 'delayMs must be a number of milliseconds';
+  if (hold !== undefined && typeof hold !== 'boolean') return 'hold must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) return 'times must be a whole number above 0';
-  if (status === undefined && !drop && delayMs === undefined) return 'a fault needs status, drop or delayMs';
-  return { method, path, status, body: body.body, rawBody, delayMs, drop, times } as Fault;
+  if (status === undefined && !drop && delayMs === undefined && hold !== true) return 'a fault needs status, drop, delayMs or hold';
+  return { method, path, status, body: body.body, rawBody, delayMs, hold, drop, times } as Fault;
 }
 
 export class Faults {

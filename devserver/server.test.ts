@@ -138,6 +138,18 @@ describe('test controls', () => {
     expect(order).toEqual(['prompt 200', 'late 200']);
   });
 
+  it('holds a request until released: requests after it are answered first', async () => {
+    await control('POST', 'fault', { path: '/api/Buyer/Get/1', hold: true, times: 1 });
+    const order: string[] = [];
+    const held = request(base, 'GET', '/api/Buyer/Get/1').then((a) => order.push(`held ${a.status}`));
+    await request(base, 'GET', '/api/Supplier/Get/2').then((a) => order.push(`prompt ${a.status}`));
+    const logged = async () => ((await control('GET', 'requests')).body as { path: string }[]).some((r) => r.path === '/api/Buyer/Get/1');
+    for (let tries = 0; tries < 200 && !(await logged()); tries += 1);
+    expect((await control('POST', 'release')).body).toBe(1);
+    await held;
+    expect(order).toEqual(['prompt 200', 'held 200']);
+  });
+
   it('drops the connection', async () => {
     await control('POST', 'fault', { path: '/api/Buyer/Get/1', drop: true, times: 1 });
     await expect(request(base, 'GET', '/api/Buyer/Get/1')).rejects.toThrow();

@@ -146,6 +146,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const requests = new RequestLog();
   const route = createRouter(ROUTES);
   const timers = new Map<NodeJS.Timeout, () => void>();
+  // Requests kept back by a "hold" fault, answered on release.
+  let held: (() => void)[] = [];
+  const releaseHeld = () => {
+    const waiting = held;
+    held = [];
+    for (const go of waiting) go();
+  };
   let closing = false;
   let fallbackOrigin = `http://${host}:${options.port}`;
 
@@ -167,7 +174,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       state = seed();
       faults.clear();
       requests.clear();
+      releaseHeld();
       return sendJson(res, 200, true);
+    }
+    if (pathname === '/__control/release' && method === 'POST') {
+      const count = held.length;
+      releaseHeld();
+      return sendJson(res, 200, count);
     }
     if (pathname === '/__control/fault' && method === 'POST') {
       const fault = parseFault(body);
@@ -324,6 +337,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     if (fault) {
       if (fault.delayMs) await wait(fault.delayMs);
+      if (fault.hold) await new Promise<void>((resolve) => held.push(resolve));
       if (closing) return;
       if (fault.drop) return void req.socket.destroy();
       if (fault.status !== undefined) {
@@ -383,6 +397,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
           resolveLate();
         }
         timers.clear();
+        releaseHeld();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

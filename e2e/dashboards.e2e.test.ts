@@ -1,5 +1,6 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DashboardPage } from './pages/DashboardPage';
+import { rowId } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
 import { settled } from './waits';
 
@@ -25,7 +26,7 @@ describe('the dashboards', () => {
     await expect(home.inquiries.count()).resolves.toBeGreaterThan(5);
     await expect(home.bell.getAttribute('aria-label')).resolves.toBe(`Notifications, ${unseen} unseen`);
     for (const name of ['New Inquiry', 'New Sample']) {
-      await expect(page.getByRole('button', { name }).count()).resolves.toBe(buttons.includes(name) ? 1 : 0);
+      await expect(page.getByRole('button', { name, exact: true }).count()).resolves.toBe(buttons.includes(name) ? 1 : 0);
     }
 
     // "Show More" under each list switches to its tab.
@@ -42,7 +43,7 @@ describe('the dashboards', () => {
     const page = browser.page();
     await signInAs(page, accounts.rnd);
     await page.getByRole('button', { name: 'New Sample' }).waitFor();
-    await expect(page.getByRole('button', { name: 'New Inquiry' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'New Inquiry', exact: true }).count()).resolves.toBe(0);
     await expect(page.getByText('ORDERS', { exact: true }).count()).resolves.toBe(0);
     const paths = (await backend.requests()).map((r) => r.path);
     for (const path of ['/api/login/GetDashboard/1', '/api/login/GetUserPreference/13', '/api/login/GetUserNotifications/13']) {
@@ -65,8 +66,8 @@ describe('the dashboards', () => {
     await signInAs(page, accounts.buyer);
     const home = new DashboardPage(page);
     await home.orders.first().waitFor();
-    const name = (await home.orders.first().getAttribute('aria-label')) ?? '';
-    const id = /^Order (\d+)/.exec(name)?.[1];
+    const name = await home.orders.first().innerText();
+    const id = rowId(name);
     await home.orders.first().click();
     await page.waitForFunction(() => !document.body.innerText.includes('ORDERS'));
     const paths = (await backend.requests()).map((r) => `${r.method} ${r.path}`);

@@ -1,9 +1,10 @@
 import { accounts, backend, browserSession, expectAccessible, openApp, signInAs } from './harness';
 import { LoginPage } from './pages/LoginPage';
 import { ForgotPasswordPage, VerificationPage } from './pages/RecoveryPages';
+import { optionNamed, selectNamed } from './pages/Select';
 import { SignUpPages, TERMS_AGREEMENT } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
-import { networkQuiet, settled } from './waits';
+import { networkQuiet } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -34,8 +35,9 @@ describe('accessibility of the frame', () => {
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('false');
     await terms.click();
     await expect(terms.getAttribute('aria-checked')).resolves.toBe('true');
-    await page.getByRole('button', { name: 'Select Department', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Select Department', exact: true }).getAttribute('aria-expanded')).resolves.toBe('true');
+    await selectNamed(page, 'Select Department').click();
+    await expect(selectNamed(page, 'Select Department').getAttribute('aria-expanded')).resolves.toBe('true');
+    await optionNamed(page, 'Imports').waitFor();
     await expectAccessible(page, 'company details with the department list open');
   });
 
@@ -45,13 +47,7 @@ describe('accessibility of the frame', () => {
   ])("finds nothing serious on the $role's tabs, each telling whether it is selected", async ({ account }) => {
     const page = browser.page();
     await signInAs(page, account);
-    const bar = new TabBar(page);
-    for (const title of ['Orders', 'Inquiries', 'Sample', 'Home']) {
-      await bar.tab(title).click();
-      await expect(bar.tab(title).getAttribute('aria-selected')).resolves.toBe('true');
-      await settled(page);
-      await expectAccessible(page, `${title} tab`);
-    }
+    await new TabBar(page).visitEach(['Orders', 'Inquiries', 'Sample', 'Home'], (title) => expectAccessible(page, `${title} tab`));
   });
 });
 

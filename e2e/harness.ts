@@ -30,6 +30,8 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Kept back until `backend.release()`. */
+  hold?: boolean;
   drop?: boolean;
   times?: number;
 };
@@ -57,6 +59,8 @@ export const backend = {
   reset: () => control('POST', 'reset'),
   fault: (fault: Fault) => control('POST', 'fault', fault),
   clearFaults: () => control('DELETE', 'fault'),
+  /** Answers every request a "hold" fault keeps back; resolves to how many there were. */
+  release: () => control('POST', 'release') as Promise<number>,
   requests: () => control('GET', 'requests') as Promise<LoggedRequest[]>,
   mails: () => control('GET', 'mails') as Promise<{ email: string; pin: number | string; for: string }[]>,
 };
@@ -225,26 +229,31 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#b2b2b2', '#ffffff'], // the grey tag lines of the catalogue, the empty-list message, a supplier yet to answer or closed
   ['#d9534f', '#ffffff'], // pinkBtn "#D9534F" on white: the sign-out row; a supplier that rejected the inquiry
   ['#f02871', '#ffffff'], // redColor "#F02871" on white: the chosen tab of the support tickets
-  ['#d9534f', '#3182ce'], // the small red "Reject Inquiry" on the header blue
   ['#ffffff', '#f2b90c'], // white on yellow: the "not-negotiable" badge
 ];
 
 export type AuditFinding = { id: string; impact: string; targets: string[]; summary: string };
 
 /**
- * The WCAG 2.1 A and AA audit of what the page shows now: the critical and
- * serious findings, leaving out colour contrast on the design's fixed colours.
+ * The WCAG 2.1 A and AA audit of what the page shows now, with "label in name"
+ * and the tap-target size: the critical and serious findings, leaving out colour
+ * contrast on the design's fixed colours.
  */
 export async function audit(page: Page): Promise<AuditFinding[]> {
   const result = await new AxeBuilder({ page })
+    // axe keeps "label in name" among its experimental rules, off unless asked for.
+    // The options go first: AxeBuilder's options() replaces what withTags() set.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // A frame that may run no scripts cannot be audited from inside (the audit is a script there).
     .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
     .analyze();
-  const findings: AuditFinding[] = [];
+  const findings: AuditFinding[] = await smallTargets(page);
   for (const violation of result.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    const nodes = violation.nodes.filter((node) => violation.id !== 'color-contrast' || !isFixedColourPair(node.any));
+    const nodes = violation.nodes.filter(
+      (node) => violation.id !== 'color-contrast' || !isFixedColourPair(node.any),
+    );
     if (nodes.length === 0) continue;
     findings.push({
       id: violation.id,
@@ -254,6 +263,46 @@ export async function audit(page: Page): Promise<AuditFinding[]> {
     });
   }
   return findings;
+}
+
+/** The roles of what a finger taps. */
+const TAPPABLE_ROLES = ['button', 'link', 'checkbox', 'switch', 'tab', 'menuitem', 'option', 'radio'] as const;
+/** The least width and height of a tap target, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/**
+ * Every shown control with a tappable role whose box is narrower or lower than
+ * MIN_TARGET. On web a hitSlop does not enlarge the box, so the box is what counts.
+ */
+export async function smallTargets(page: Page): Promise<AuditFinding[]> {
+  const small = await page.evaluate(
+    ({ roles, min }) => {
+      const found: { target: string; width: number; height: number }[] = [];
+      const selector = roles.map((role) => `[role="${role}"]`).join(',');
+      for (const node of document.querySelectorAll<HTMLElement>(selector)) {
+        if (node.closest('[aria-hidden="true"]')) continue;
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        // Half a pixel of leeway for the rounding of sizes taken from percentages.
+        if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+        const name = node.getAttribute('aria-label') ?? node.textContent ?? '';
+        found.push({ target: `${node.getAttribute('role')} "${name.trim().slice(0, 60)}"`, width: Math.round(box.width), height: Math.round(box.height) });
+      }
+      return found;
+    },
+    { roles: [...TAPPABLE_ROLES], min: MIN_TARGET },
+  );
+  if (small.length === 0) return [];
+  return [
+    {
+      id: 'target-size',
+      impact: 'serious',
+      targets: small.map((entry) => entry.target),
+      summary: small.map((entry) => `${entry.target} is ${entry.width} x ${entry.height}, below ${MIN_TARGET} x ${MIN_TARGET}`).join('\n'),
+    },
+  ];
 }
 
 function isFixedColourPair(checks: { data?: unknown }[]): boolean {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accounts, alertDialog, backend, browserSession, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { InquiryRoad } from './pages/InquiryPages';
+import { optionNamed, selectNamed } from './pages/Select';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -66,11 +67,11 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.supplier('Brightwell Trading Co.').click();
     await keepScreenshot(buyer.page, 'inquiry-form');
     await buyer.audit('inquiry form');
-    await buyer.button('Payment Terms').click();
-    await buyer.page.getByRole('menuitem', { name: 'LC at Sight', exact: true }).waitFor();
+    await selectNamed(buyer.page, 'Payment Terms').click();
+    await optionNamed(buyer.page, 'LC at Sight').waitFor();
     await keepScreenshot(buyer.page, 'option-list');
     await buyer.audit('option list');
-    await buyer.page.getByRole('menuitem', { name: 'LC at Sight', exact: true }).click();
+    await optionNamed(buyer.page, 'LC at Sight').click();
     await buyer.button('Review Inquiry').click();
     await buyer.text('250 kg').waitFor();
     await keepScreenshot(buyer.page, 'inquiry-review');
@@ -94,7 +95,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await supplier.field('Price').fill('40');
     await supplier.pick('Lead Time', '3');
     await supplier.supplier('Price Validity').click();
-    await supplier.button(/^Validity date/).click();
+    await supplier.button(/, Validity date$/).click();
     await supplier.chooseDate(dayAhead(30));
     await keepScreenshot(supplier.page, 'supplier-quotation-form');
     await supplier.audit("supplier's quotation form");

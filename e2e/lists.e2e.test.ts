@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
-import { ListTabPage } from './pages/ListTabPage';
+import { ListTabPage, rowId, textsOf } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
@@ -63,7 +63,7 @@ describe('the orders tab', () => {
     await tab.rows.first().waitFor();
     await expect(pagesAsked(ORDERS)).resolves.toEqual([{ isActive: true, isComplete: false, pageNo: 1, pageSize: 15, ...owner }]);
     await expect(tab.count()).resolves.toBe(15);
-    await expect(page.getByRole('button', { name: 'New Inquiry' }).count()).resolves.toBe(plus);
+    await expect(page.getByRole('button', { name: 'New Inquiry', exact: true }).count()).resolves.toBe(plus);
     await keepScreenshot(page, `orders-${role}`);
     await expectAccessible(page, `orders tab of the ${role}`);
 
@@ -73,7 +73,7 @@ describe('the orders tab', () => {
     const all = await tab.count();
 
     await tab.search.fill('SODIUM');
-    const names = await tab.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    const names = await textsOf(tab.rows);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.includes('Orlamide Sodium'))).toBe(true);
     await tab.search.fill('Sodium (');
@@ -89,7 +89,7 @@ describe('the orders tab', () => {
     await page.getByText(/^showing \d+ Active Orders$/).waitFor();
 
     const first = tab.rows.first();
-    const id = /^Order (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+    const id = rowId(await first.innerText());
     await first.click();
     // The order's progress screen, under its "Documents" heading.
     await page.getByRole('heading', { name: 'Documents', exact: true }).first().waitFor();
@@ -123,7 +123,7 @@ describe('the inquiries tab', () => {
     await page.waitForFunction(() => /^showing (1[6-9]|[2-9]\d) Active Inquiries/m.test(document.body.innerText));
 
     await tab.search.fill('pretaxol');
-    const names = await tab.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    const names = await textsOf(tab.rows);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.includes('Pretaxol Base'))).toBe(true);
 
@@ -138,7 +138,7 @@ describe('the inquiries tab', () => {
     await tab.choose('View Active Inquiries');
     await page.getByText(/^showing \d+ Active Inquiries$/).waitFor();
     const first = tab.rows.first();
-    const id = /^Inquiry (\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+    const id = rowId(await first.innerText());
     await first.click();
     await page.getByRole('button', { name: 'Download comparison sheet' }).waitFor();
     await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/inquiry/Get/${id}`))).resolves.toBe(true);

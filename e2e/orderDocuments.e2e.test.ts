@@ -1,8 +1,8 @@
 import { png, pdf } from '../devserver/files';
 import { DOCUMENT_WALK_ORDERS } from '../devserver/seedOrders';
-import { signIn, type Session } from '../devserver/testClient';
-import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, standInUrl } from './harness';
-import { openOrderFromDashboard, type ChosenFile } from './pages/OrderPages';
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
+import { pickOption } from './pages/Select';
 
 const browser = browserSession();
 
@@ -12,19 +12,6 @@ const labelPng: ChosenFile = {
   mimeType: 'image/png',
   buffer: png(120, 160, (x, y) => (y % 20 < 3 ? [40, 60, 90] : x < 8 ? [49, 130, 206] : [250, 250, 250])),
 };
-
-/** The id of the walk's order, found by its quantity through the supplier's own list. */
-async function walkOrder(quantity: number): Promise<number> {
-  const supplier: Session = await signIn(standInUrl(), accounts.supplier.email, accounts.supplier.password);
-  const answer = await supplier.call<{ results: { id: number; quantity: number; product: { name: string } }[] }>('POST', '/api/order/GetPaginationList', {
-    supplierId: supplier.user.companyId,
-    pageNo: 1,
-    pageSize: 200,
-  });
-  const order = answer.body.results.find((o) => o.quantity === quantity && o.product.name === 'Lumasept Powder');
-  if (!order) throw new Error(`no walk order of quantity ${quantity}`);
-  return order.id;
-}
 
 const apiCalls = async (pattern: RegExp) => (await backend.requests()).filter((r) => pattern.test(`${r.method} ${r.path}`));
 
@@ -38,7 +25,7 @@ describe('order documents', () => {
     const progress = await openOrderFromDashboard(supplier, id);
     await expectAccessible(supplier, 'order progress');
     await keepScreenshot(supplier, 'order-progress');
-    expect(await progress.tileName('Proforma Invoice')).toBe('Proforma Invoice, 1 document');
+    expect(await progress.tileName('Proforma Invoice')).toBe('Proforma Invoice 1 document');
 
     const folder = await progress.openFolder('Proforma Invoice');
     await folder.pick('Document', invoicePdf);
@@ -49,13 +36,13 @@ describe('order documents', () => {
     await expectAccessible(supplier, 'document preview');
     await keepScreenshot(supplier, 'document-preview');
     await folder.button('Upload').click();
-    await supplier.getByRole('button', { name: /^document\.pdf, / }).nth(1).waitFor();
+    await supplier.getByRole('button', { name: /^document\.pdf / }).nth(1).waitFor();
 
     await folder.pick('Gallery', labelPng);
     await supplier.getByRole('img', { name: 'Picked photo' }).first().waitFor();
     await folder.chooseType('Other');
     await folder.button('Upload').click();
-    await supplier.getByRole('button', { name: /^document\.png, / }).waitFor();
+    await supplier.getByRole('button', { name: /^document\.png / }).waitFor();
     const uploads = (await backend.requests()).filter((r) => r.path === '/api/document/Upload');
     expect(uploads).toHaveLength(2);
     // The preview sheet slides away once the file is in; the audit looks at the screen it leaves.
@@ -66,17 +53,17 @@ describe('order documents', () => {
     const buyer = await browser.newPage();
     await signInAs(buyer, accounts.buyer);
     const buyerProgress = await openOrderFromDashboard(buyer, id);
-    expect(await buyerProgress.tileName('Proforma Invoice')).toBe('Proforma Invoice, 3 documents');
+    expect(await buyerProgress.tileName('Proforma Invoice')).toBe('Proforma Invoice 3 documents');
     const buyerFolder = await buyerProgress.openFolder('Proforma Invoice');
     await keepScreenshot(buyer, 'order-documents');
-    const pdfViewer = await buyerFolder.openRow(/^document\.pdf, .*pending$/);
+    const pdfViewer = await buyerFolder.openRow(/^document\.pdf .*pending$/);
     expect(await buyerFolder.firstPageDrawn()).toBe(true);
     await expectAccessible(buyer, 'document viewer');
     await keepScreenshot(buyer, 'document-viewer');
     await pdfViewer.button('Approve').click();
-    await buyer.getByRole('button', { name: /^document\.pdf, .*approved$/ }).first().waitFor();
+    await buyer.getByRole('button', { name: /^document\.pdf .*approved$/ }).first().waitFor();
 
-    const pictureViewer = await buyerFolder.openRow(/^document\.png, .*pending$/);
+    const pictureViewer = await buyerFolder.openRow(/^document\.png .*pending$/);
     // The picture is served with its type and really drawn.
     const picture = buyer.locator('img[alt="Other"]');
     await picture.waitFor();
@@ -91,7 +78,7 @@ describe('order documents', () => {
     await expectAccessible(buyer, 'rejection comment');
     await keepScreenshot(buyer, 'document-reject');
     await pictureViewer.button('Reject').last().click();
-    await buyer.getByRole('button', { name: /^document\.png, .*rejected$/ }).waitFor();
+    await buyer.getByRole('button', { name: /^document\.png .*rejected$/ }).waitFor();
     const reject = await apiCalls(/^POST \/api\/document\/Reject$/);
     expect(reject.map((r) => (r.body as { RejectedComments: string }).RejectedComments)).toEqual(['Label is unreadable']);
 
@@ -99,11 +86,11 @@ describe('order documents', () => {
     await supplier.getByRole('button', { name: 'Back' }).click();
     await supplier.getByRole('button', { name: 'Back' }).click();
     const again = await openOrderFromDashboard(supplier, id);
-    expect(await again.tileName('Proforma Invoice')).toBe('Proforma Invoice, 3 documents');
+    expect(await again.tileName('Proforma Invoice')).toBe('Proforma Invoice 3 documents');
     const supplierFolder = await again.openFolder('Proforma Invoice');
     const marks = await supplierFolder.rowNames();
-    expect(marks.map((m) => m.replace(/, \d\d-\w{3}-\d{4}/, ''))).toEqual(expect.arrayContaining(['document.pdf, approved', 'document.png, rejected']));
-    const rejected = await supplierFolder.openRow(/^document\.png, .*rejected$/);
+    expect(marks.map((m) => m.replace(/ \d\d-\w{3}-\d{4}/, ''))).toEqual(expect.arrayContaining(['document.pdf approved', 'document.png rejected']));
+    const rejected = await supplierFolder.openRow(/^document\.png .*rejected$/);
     await supplier.getByText('Label is unreadable', { exact: false }).waitFor();
     await expect(rejected.button('Delete document').count()).resolves.toBe(0);
   });
@@ -150,7 +137,7 @@ describe('order documents', () => {
     const folder = await progress.openFolder('Pre-Shipment COA');
     await folder.button('Approve All').click();
     await progress.waitUntilShown();
-    await expect(progress.tile('Pre-Shipment COA').getAttribute('aria-label')).resolves.toBe('Pre-Shipment COA, 1 document');
+    await expect(progress.tileName('Pre-Shipment COA')).resolves.toBe('Pre-Shipment COA 1 document');
     expect((await apiCalls(/^GET \/api\/document\/ApproveAll\//)).length).toBe(1);
 
     const supplier = await browser.newPage();
@@ -183,8 +170,7 @@ describe('order documents', () => {
     await signInAs(supplier, accounts.supplier);
     const progress = await openOrderFromDashboard(supplier, id);
     const tracking = await progress.openFolder('Tracking Number');
-    await tracking.button('Tracking Company').click();
-    await supplier.getByRole('menuitem', { name: 'Swiftgate Express' }).click();
+    await pickOption(supplier, 'Tracking Company', 'Swiftgate Express');
     await supplier.getByLabel('Tracking Number', { exact: true }).fill('SG-20260');
     await expectAccessible(supplier, 'tracking number');
     await keepScreenshot(supplier, 'order-tracking');
@@ -209,7 +195,7 @@ describe('order documents', () => {
     await payment.pick('Document', invoicePdf);
     await payment.chooseType('LC');
     await payment.button('Upload').click();
-    await buyer.getByRole('button', { name: /^document\.pdf, .*pending$/ }).first().waitFor();
+    await buyer.getByRole('button', { name: /^document\.pdf .*pending$/ }).first().waitFor();
 
     await progress.complete.click();
     await expect(alertDialog(supplier).innerText()).resolves.toContain('Please approve all documents upto BL/AWB');

@@ -1,6 +1,7 @@
 import { backend, standInUrl, openApp, screenshot, browserSession } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
 import { LoginPage } from './pages/LoginPage';
+import { countryRow, optionNamed, pickOption, selectNamed } from './pages/Select';
 import { SignUpPages, type SignUpForm } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
 import { settled } from './waits';
@@ -205,14 +206,13 @@ describe('signing up', () => {
     await signUp.signUpButton.click();
     await signUp.line('Please select department').waitFor();
 
-    await page.getByRole('button', { name: 'Pakistan', exact: true }).click();
+    await selectNamed(page, 'Select Country').click();
     await page.getByLabel('Search your country', { exact: true }).fill('United');
     await shot('country-picker');
-    await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
+    await optionNamed(page, countryRow('United Kingdom')).click();
     await signUp.line('(+44)').waitFor();
 
-    await page.getByRole('button', { name: 'Select Department', exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Management', exact: true }).click();
+    await pickOption(page, 'Select Department', 'Management');
     await signUp.field('Email').fill('chen@check.info');
     await signUp.signUpButton.click();
     await signUp.line('Please enter a valid email address').waitFor();

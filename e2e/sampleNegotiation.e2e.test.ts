@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { DocumentStepPage, SamplesTabPage } from './pages/SamplePages';
+import { pickOption } from './pages/Select';
 import { toastGone } from './waits';
 
 const browser = browserSession();
@@ -18,11 +19,7 @@ async function openRequest(page: Page) {
 
 const updates = async () => (await backend.requests()).filter((r) => r.path === '/api/supplierRequestSample/Update').map((r) => r.body as Record<string, unknown>);
 
-async function choose(page: Page, picker: string, option: string) {
-  const escaped = picker.replace(/[()]/g, '\\$&');
-  await page.getByRole('button', { name: new RegExp(`^${escaped}(: |$)`) }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-}
+const choose = pickOption;
 
 async function confirm(page: Page, control: string) {
   await page.getByRole('button', { name: control, exact: true }).click();
@@ -41,13 +38,13 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await maker.getByRole('button', { name: 'Document', exact: true }).click();
     await (await chooser).setFiles(pdfFile);
     await maker.getByRole('button', { name: 'Upload', exact: true }).click();
-    await maker.getByRole('button', { name: 'document.pdf, pending' }).waitFor();
+    await maker.getByRole('button', { name: /^document\.pdf .*pending$/ }).waitFor();
     await maker.getByRole('button', { name: 'Back' }).click();
 
     const buyer = browser.page();
     await signInAs(buyer, accounts.buyer);
     await openRequest(buyer);
-    await buyer.getByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }).click();
+    await buyer.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ }).click();
 
     // The buyer's document step: the kinds with documents are locked and open their lists.
     const step = new DocumentStepPage(buyer);
@@ -59,25 +56,25 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await expectAccessible(buyer, "buyer's document step");
     // One pending document approved, the other rejected, in the viewer.
     await step.documentsOf('Certificate of Analysis').click();
-    await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
+    await buyer.getByRole('button', { name: /^document\.pdf .*pending$/ }).click();
     await buyer.getByRole('button', { name: 'Approve', exact: true }).click();
-    await buyer.getByRole('button', { name: 'document.pdf, approved' }).waitFor();
+    await buyer.getByRole('button', { name: /^document\.pdf .*approved$/ }).waitFor();
     await toastGone(buyer);
     await keepScreenshot(buyer, 'sample-buyer-documents-list');
     await expectAccessible(buyer, "buyer's document list");
     await buyer.getByRole('button', { name: 'Back' }).click();
     await step.documentsOf('Method of Analysis').click();
-    await buyer.getByRole('button', { name: 'document.pdf, pending' }).click();
+    await buyer.getByRole('button', { name: /^document\.pdf .*pending$/ }).click();
     await buyer.getByRole('button', { name: 'Reject', exact: true }).click();
     await buyer.getByLabel('Rejection Comments').fill('This is the wrong method.');
     await buyer.getByRole('button', { name: 'Reject', exact: true }).last().click();
-    await buyer.getByRole('button', { name: 'document.pdf, rejected' }).waitFor();
+    await buyer.getByRole('button', { name: /^document\.pdf .*rejected$/ }).waitFor();
     await buyer.getByRole('button', { name: 'Back' }).click();
 
     // The thread: the buyer reads, then comments on a kind.
     await buyer.getByRole('button', { name: 'Comments, unread' }).click();
     await buyer.getByText('Uploaded the COA of batch 2611.').waitFor();
-    await choose(buyer, 'Document Type', 'Stability Data');
+    await choose(buyer, 'Select Document Type', 'Stability Data');
     await buyer.getByLabel('Enter comment...').fill('Please add the stability data too.');
     await buyer.getByRole('button', { name: 'Send' }).click();
     await buyer.waitForFunction(() => (document.querySelector('[aria-label="Enter comment..."]') as HTMLTextAreaElement | null)?.value === '');
@@ -142,7 +139,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     // The buyer revises the quantity, the manufacturer accepts, the buyer orders.
     await buyer.getByRole('button', { name: 'Back' }).click();
     await buyer.getByRole('button', { name: 'Back' }).click();
-    await buyer.getByRole('button', { name: /^Corvane Chemicals, Under Negotiation/ }).click();
+    await buyer.getByRole('button', { name: /^Corvane Chemicals Under Negotiation/ }).click();
     await buyer.getByLabel('Quantity', { exact: true }).fill('4');
     await buyer.getByLabel('Total Price 50 USD').waitFor();
     await buyer.getByRole('button', { name: 'Update' }).click();
@@ -153,7 +150,7 @@ describe('the negotiation of one supplier part, on to its sample order', () => {
     await maker.getByRole('button', { name: 'Accept' }).click();
     await maker.getByRole('button', { name: 'Accept' }).waitFor({ state: 'detached' });
     await buyer.getByRole('button', { name: 'Back' }).click();
-    await buyer.getByRole('button', { name: /^Corvane Chemicals, Under Negotiation/ }).click();
+    await buyer.getByRole('button', { name: /^Corvane Chemicals Under Negotiation/ }).click();
     await buyer.getByRole('button', { name: 'Create Order' }).click();
     await new SamplesTabPage(buyer).countLine(/Active Sample Orders$/).waitFor();
 

@@ -17,8 +17,7 @@ async function signInForNewOrder(page: Page, account: typeof accounts.buyer): Pr
   await tab.open();
   await tab.listTab('Sample Orders').click();
   const row = tab.rows.filter({ hasText: 'New Sample Request' }).filter({ hasText: 'Standard - Free' }).first();
-  const name = await row.getAttribute('aria-label');
-  return Number(/^(\d+) /.exec(name ?? '')?.[1]);
+  return Number(/^(\d+)\s/.exec(await row.innerText())?.[1]);
 }
 
 const stageRequests = async () =>
@@ -49,7 +48,7 @@ describe('a sample order', () => {
     expect(await supplierDocs.firstPageDrawn()).toBe(true);
     await supplierDocs.chooseType('Tracking Receipt');
     await supplierDocs.button('Upload').click();
-    await supplierPage.getByRole('button', { name: /^document\.pdf, .*pending$/ }).waitFor();
+    await supplierPage.getByRole('button', { name: /^document\.pdf .*pending$/ }).waitFor();
     // The preview sheet slides away once the file is in; the audit looks at the screen it leaves.
     await supplierPage.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     await expectAccessible(supplierPage, 'sample order documents');
@@ -63,7 +62,7 @@ describe('a sample order', () => {
       },
     ]);
     await supplier.button('Back').click();
-    await supplier.folder('Tracking Number, 1 document').waitFor();
+    await supplier.folder('Tracking Number 1 document').waitFor();
     await expect(supplier.move('Dispatch', 'Cancel')).resolves.toBe('Are you sure that you want to dispatch the sample?');
     expect(await stageRequests()).toEqual([]);
     await supplier.move('Dispatch');
@@ -78,10 +77,10 @@ describe('a sample order', () => {
     await buyer.openFromTab(id);
     await buyer.text('Dispatched').waitFor();
     // It finds the supplier's document in the same folder and opens it drawn.
-    await buyer.folder('Tracking Number, 1 document').click();
+    await buyer.folder('Tracking Number 1 document').click();
     const buyerDocs = new DocumentsPage(buyerPage);
     await buyerDocs.waitUntilShown('Tracking Number');
-    await buyerDocs.openRow(/^document\.pdf, .*pending$/);
+    await buyerDocs.openRow(/^document\.pdf .*pending$/);
     expect(await buyerDocs.firstPageDrawn()).toBe(true);
     await buyer.button('Back').click();
     await buyer.button('Back').click();
@@ -137,14 +136,14 @@ describe('a sample order', () => {
     for (const folder of ['Sample Docs', 'Proforma Invoice', 'Payment Docs', 'Shipping Docs', 'BL/AWB', 'Tracking Number', 'Payment Proof']) {
       await order.folder(new RegExp(`^${folder}`)).waitFor();
     }
-    await order.folder(/^Tracking Number, 1 document$/).waitFor();
+    await order.folder(/^Tracking Number 1 document$/).waitFor();
     await keepScreenshot(page, 'sample-order-custom');
     await expectAccessible(page, 'sample order progress, paid custom pack');
 
     // A folder opens the sample order's documents of its category; back leads to the progress.
-    await order.folder(/^Tracking Number, 1 document$/).click();
+    await order.folder(/^Tracking Number 1 document$/).click();
     await page.getByRole('heading', { name: 'Tracking Number', exact: true }).filter({ visible: true }).waitFor();
     await order.button('Back').click();
-    await order.folder(/^Tracking Number, 1 document$/).waitFor();
+    await order.folder(/^Tracking Number 1 document$/).waitFor();
   });
 });

@@ -41,7 +41,7 @@ async function upload(page: Page, kind: string, source: 'Document' | 'Gallery', 
     await page.getByRole('dialog', { name: 'Preview before upload' }).waitFor();
   }
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await page.getByRole('button', { name: /^document\.(pdf|png|jpg), pending$/ }).waitFor();
+  await page.getByRole('button', { name: /^document\.(pdf|png|jpg) .*pending$/ }).waitFor();
   // Once the file is in, the preview sheet slides away.
   await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 }
@@ -122,9 +122,9 @@ describe('a sample request from the buyer to two suppliers', () => {
     // The buyer sees both answers, then closes the request.
     await tab.listTab('Documentation').click();
     await buyer.getByRole('button', { name: new RegExp(`^\\d+ ${PRODUCT}`) }).first().click();
-    const answered = buyer.getByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' });
+    const answered = buyer.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ });
     await answered.waitFor();
-    await buyer.getByRole('button', { name: 'Brightwell Trading Co., Rejected, unseen' }).waitFor();
+    await buyer.getByRole('button', { name: /^Brightwell Trading Co\. Rejected\s+unseen$/ }).waitFor();
     await keepScreenshot(buyer, 'sample-overview');
     await expectAccessible(buyer, 'sample request overview');
     await buyer.getByRole('button', { name: 'Close sample request' }).click();

@@ -1,5 +1,6 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { SettingsPages } from './pages/SettingsPages';
+import { pickOption } from './pages/Select';
 
 const browser = browserSession();
 
@@ -20,9 +21,7 @@ async function openSettingsRow(row: string) {
 }
 
 async function pick(label: string, entry: string) {
-  const page = browser.page();
-  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+  await pickOption(browser.page(), label, entry);
 }
 
 describe('preferences', () => {
@@ -73,9 +72,7 @@ describe('preferences', () => {
     // Opened again, the page shows what was saved.
     await new SettingsPages(page).back();
     await new SettingsPages(page).row('Preferences').click();
-    const mode = page.getByRole('button', { name: 'Shipment Mode', exact: true }).filter({ visible: true });
-    await mode.waitFor();
-    expect(await mode.innerText()).toMatch(/^By SEA\b/);
+    await page.getByRole('button', { name: 'Shipment Mode: By SEA', exact: true }).filter({ visible: true }).waitFor();
     expect(await page.getByLabel('Destination', { exact: true }).inputValue()).toBe('Quay 9, Harrowgate');
 
     // A new sample request starts with the saved documents ticked.
@@ -95,9 +92,8 @@ describe('preferences', () => {
     await page.getByRole('button', { name: 'New Inquiry', exact: true }).click();
     await page.getByRole('button', { name: /^Orlamide Sodium/ }).first().click();
     const picker = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-    await picker('Shipment Mode').waitFor();
-    expect(await picker('Shipment Mode').innerText()).toMatch(/By SEA/);
-    expect(await picker('INCO Terms').innerText()).toMatch(/CIP/);
+    await picker('Shipment Mode: By SEA').waitFor();
+    await picker('INCO Terms: CIP').waitFor();
     expect(await page.getByLabel('Destination', { exact: true }).filter({ visible: true }).inputValue()).toBe('Quay 9, Harrowgate');
   });
 
@@ -146,7 +142,7 @@ describe('support tickets', () => {
     expect(saved).toHaveLength(2);
     expect(saved[1].body).toMatchObject({ id: 0, status: 'New', type: 'ComplaintSuggestion', companyName: 'Aldmere Health Ltd', creatorName: 'Nora Quill' });
 
-    await page.getByRole('button', { name: /Late delivery notes$/ }).click();
+    await page.getByRole('button', { name: /^\d+ Late delivery notes / }).click();
     await page.getByText(/- Late delivery notes$/).waitFor();
     await page.getByText("Waiting for admin's response").waitFor();
     expect(await page.getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);
@@ -160,7 +156,7 @@ describe('support tickets', () => {
     await page.getByRole('button', { name: 'New Inquiry', exact: true }).click();
     await page.getByRole('link', { name: 'Request to add new product.' }).click();
     await page.getByText('CUSTOMER', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Category', exact: true }).innerText()).toMatch(/^Product Request\b/);
+    await page.getByRole('button', { name: 'Category: Product Request', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Title is required').waitFor();
     expect(await page.getByText('Category is required').count()).toBe(0);

@@ -1,7 +1,7 @@
 // The product pickers filter their copy of the catalogue on every keystroke, with
 // no delay. On a catalogue of 5,000 products one keystroke must stay well inside a
 // 16 ms frame: time whole typed words, one filter per character, as a user types them.
-import { FIRST_ROWS, buyerProductIndex, searchProducts, supplierProductIndex } from '../app/src/screens/trade/productSearch';
+import { FIRST_ROWS, buyerProductIndex, searchProducts, supplierProductIndex } from '../app/src/screens/trade/inquiry/productSearch';
 
 const CATALOGUE = 5_000;
 const BUDGET_MS = 4; // a quarter of a frame, leaving the rest for drawing the rows

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { settled } from '../waits';
 
+import { rowName } from './ListTabPage';
+
 /** Either side's dashboard, found as a person sees it. */
 export class DashboardPage {
   constructor(private readonly page: Page) {}
@@ -13,13 +15,13 @@ export class DashboardPage {
     return this.page.getByRole('img', { name: /^Advert \d+ of \d+$/ });
   }
 
-  /** The order rows, by their accessible names ("Order 12 Product"). */
+  /** The order rows, by their accessible names ("12 Product, ..., order"). */
   get orders(): Locator {
-    return this.page.getByRole('button', { name: /^Order \d+/ });
+    return this.page.getByRole('button', { name: rowName('Order') });
   }
 
   get inquiries(): Locator {
-    return this.page.getByRole('button', { name: /^Inquiry \d+/ });
+    return this.page.getByRole('button', { name: rowName('Inquiry') });
   }
 
   showMore(): Locator {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness';
 import { settled } from '../waits';
+import { pickOption } from './Select';
 
 /** The screens of the inquiry road, found by role and label as a person would. */
 export class InquiryRoad {
@@ -25,17 +26,17 @@ export class InquiryRoad {
 
   /** Opens a dropdown by its label and picks an option by its shown text. */
   async pick(label: string, option: string): Promise<void> {
-    await this.button(label).click();
-    await this.page.getByRole('menuitem', { name: option, exact: true }).click();
+    await pickOption(this.page, label, option);
   }
 
+  /** A tick box by the text it begins with: a supplier's name (its tags follow) or "Price Validity". */
   supplier(name: string): Locator {
-    return this.page.getByRole('checkbox', { name, exact: true });
+    return this.page.getByRole('checkbox', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( .*)?$`) });
   }
 
   /** The newest card of the shown list for a product. */
   card(kind: 'Inquiry' | 'Order', product: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^${kind} \\d+ ${product}`) }).first();
+    return this.page.getByRole('button', { name: new RegExp(`^\\d+ ${product} .*${kind.toLowerCase()}(, new)?$`) }).first();
   }
 
   /** Scrolls the shown list until the row is drawn (rows far down are drawn only when near). */

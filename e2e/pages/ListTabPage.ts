@@ -1,16 +1,34 @@
 import type { Locator, Page } from 'playwright-core';
 import { settled } from '../waits';
 
+/**
+ * The rows of one kind: a row is named by what it shows, from its number on, then
+ * by its kind and state, read but not shown ("148 Orlamide Sodium ... order, new").
+ */
+export function rowName(kind: 'Order' | 'Inquiry', id?: number): RegExp {
+  return new RegExp(`^${id === undefined ? '\\d+' : id} .* ${kind.toLowerCase()}(, new)?$`);
+}
+
+/** The number a row's text begins with. */
+export function rowId(text: string | null): string | undefined {
+  return /^(\d+)\s/.exec(text ?? '')?.[1];
+}
+
+/** What each matched control shows and reads, its runs of white space folded. */
+export function textsOf(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+}
+
 /** The orders or inquiries tab, found as a person sees it. */
 export class ListTabPage {
   constructor(
     private readonly page: Page,
-    /** "Order" or "Inquiry": how each row's name starts. */
+    /** "Order" or "Inquiry": the kind each row's name tells after what the row shows. */
     private readonly rowWord: 'Order' | 'Inquiry',
   ) {}
 
   get rows(): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^${this.rowWord} \\d+`) });
+    return this.page.getByRole('button', { name: rowName(this.rowWord) });
   }
 
   get search(): Locator {
@@ -34,7 +52,7 @@ export class ListTabPage {
   async choose(entry: string): Promise<void> {
     await this.choice.click();
     const answered = this.page.waitForResponse((r) => r.url().endsWith('/GetPaginationList'));
-    await this.page.getByRole('button', { name: entry }).click();
+    await this.page.getByRole('menu', { name: 'List choice' }).getByRole('menuitem', { name: entry }).click();
     await answered;
     await settled(this.page);
   }

@@ -1,15 +1,32 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { signIn, type Session } from '../../devserver/testClient';
+import { accounts, standInUrl } from '../harness';
 import { DashboardPage } from './DashboardPage';
+import { rowName, textsOf } from './ListTabPage';
+import { pickOption } from './Select';
 
 /** A file as the browser's file chooser hands it over. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** The id of a document walk's order, found by its quantity through the supplier's own list. */
+export async function walkOrder(quantity: number): Promise<number> {
+  const supplier: Session = await signIn(standInUrl(), accounts.supplier.email, accounts.supplier.password);
+  const answer = await supplier.call<{ results: { id: number; quantity: number; product: { name: string } }[] }>('POST', '/api/order/GetPaginationList', {
+    supplierId: supplier.user.companyId,
+    pageNo: 1,
+    pageSize: 200,
+  });
+  const order = answer.body.results.find((o) => o.quantity === quantity && o.product.name === 'Lumasept Powder');
+  if (!order) throw new Error(`no walk order of quantity ${quantity}`);
+  return order.id;
+}
 
 /** Opens an order from the dashboard's list, by its id. */
 export async function openOrderFromDashboard(page: Page, orderId: number): Promise<OrderProgressPage> {
   const home = new DashboardPage(page);
   await home.waitUntilShown();
-  const row = page.getByRole('button', { name: new RegExp(`^Order ${orderId} `) });
+  const row = page.getByRole('button', { name: rowName('Order', orderId) });
   await home.scrollTo(row);
   await row.click();
   const progress = new OrderProgressPage(page);
@@ -25,13 +42,13 @@ export class OrderProgressPage {
     await this.page.getByRole('heading', { name: 'Documents' }).waitFor();
   }
 
-  /** A folder tile by its label; its accessible name carries its count ("BL/AWB, 2 documents"). */
+  /** A folder tile by its label; its accessible name carries its count ("BL/AWB 2 documents"). */
   tile(label: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^${label.replace(/[/]/g, '\\/')}(, \\d+ documents?)?$`) });
+    return this.page.getByRole('button', { name: new RegExp(`^${label.replace(/[/]/g, '\\/')}( \\d+ documents?)?$`) });
   }
 
   async tileName(label: string): Promise<string> {
-    return (await this.tile(label).getAttribute('aria-label')) ?? '';
+    return (await textsOf(this.tile(label)))[0] ?? '';
   }
 
   get complete(): Locator {
@@ -54,13 +71,13 @@ export class DocumentsPage {
     await this.page.getByRole('heading', { name: title, exact: true }).last().waitFor();
   }
 
-  /** The document rows: "file name, date, approved|rejected|pending". */
+  /** The document rows: "file name date approved|rejected|pending". */
   rows(): Locator {
-    return this.page.getByRole('button', { name: /, \d\d-\w{3}-\d{4}, (approved|rejected|pending)$/ });
+    return this.page.getByRole('button', { name: / \d\d-\w{3}-\d{4} (approved|rejected|pending)$/ });
   }
 
   async rowNames(): Promise<string[]> {
-    return this.rows().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    return textsOf(this.rows());
   }
 
   button(name: string): Locator {
@@ -76,8 +93,7 @@ export class DocumentsPage {
   }
 
   async chooseType(label: string): Promise<void> {
-    await this.button('Select Document Type').click();
-    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+    await pickOption(this.page, 'Select Document Type', label);
   }
 
   /** Whether the PDF view has drawn its first page with more than blank paper. */

@@ -45,8 +45,9 @@ export class NotificationList {
     await this.page.getByRole('heading', { name: 'Notifications', exact: true }).filter({ visible: true }).waitFor();
   }
 
-  /** A row by its first line; unseen rows are read with "Unread:" first. */
+  /** A row by its two lines; its name reads them, its time, and "unread" while unseen. */
   entry(content: string, heading: string, unseen: boolean): Locator {
-    return this.page.getByRole('button', { name: `${unseen ? 'Unread: ' : ''}${content}, ${heading}`, exact: true }).first();
+    const escaped = `${content} ${heading}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.page.getByRole('button', { name: new RegExp(unseen ? `^${escaped} .* unread$` : `^${escaped}(?!.* unread$)`) }).first();
   }
 }

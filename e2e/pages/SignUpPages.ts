@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { countryRow, optionNamed, pickOption, selectNamed } from './Select';
+
 export const TERMS_AGREEMENT = 'I accept Terms & Conditions and Privacy Policy';
 
 export type SignUpForm = {
@@ -38,11 +40,11 @@ export class SignUpPages {
     return this.page.getByText(text, { exact: true });
   }
 
-  /** Opens the picker from the country row (which shows "Pakistan" until another is picked). */
-  async pickCountry(country: string, shown = 'Pakistan'): Promise<void> {
-    await this.page.getByRole('button', { name: shown, exact: true }).click();
+  /** Opens the country list from its row (which shows "Pakistan" until another is picked), searches and picks. */
+  async pickCountry(country: string): Promise<void> {
+    await selectNamed(this.page, 'Select Country').click();
     await this.page.getByLabel('Search your country', { exact: true }).filter({ visible: true }).fill(country);
-    await this.page.getByRole('button', { name: country, exact: true }).click();
+    await optionNamed(this.page, countryRow(country)).click();
   }
 
   async fill(form: SignUpForm): Promise<void> {
@@ -51,8 +53,7 @@ export class SignUpPages {
     await this.field('Name').fill(form.name);
     await this.field('Mobile Number').fill(form.mobile);
     if (form.department) {
-      await this.page.getByRole('button', { name: 'Select Department', exact: true }).click();
-      await this.page.getByRole('menuitem', { name: form.department, exact: true }).click();
+      await pickOption(this.page, 'Select Department', form.department);
     }
     await this.field('Email').fill(form.email);
     await this.field('Password').fill(form.password);

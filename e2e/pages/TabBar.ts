@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from '../waits';
 
 /** The bottom bar of a tab set. */
 export class TabBar {
@@ -16,6 +17,16 @@ export class TabBar {
   async titles(): Promise<string[]> {
     await this.tabs.first().waitFor({ state: 'visible' });
     return (await this.tabs.allInnerTexts()).map((text) => text.trim());
+  }
+
+  /** Shows each tab in turn, checks that it tells it is selected, and hands it to `each` once settled. */
+  async visitEach(titles: readonly string[], each: (title: string) => Promise<void>): Promise<void> {
+    for (const title of titles) {
+      await this.tab(title).click();
+      if ((await this.tab(title).getAttribute('aria-selected')) !== 'true') throw new Error(`the ${title} tab does not tell it is selected`);
+      await settled(this.page);
+      await each(title);
+    }
   }
 
   async selectedTitle(): Promise<string> {

@@ -21,9 +21,9 @@ export function isList(value: unknown): value is unknown[] {
 }
 
 /**
- * An id as a number, or null. Ids from outside the app (push payloads, answers) go
- * into request paths and bodies and are compared with the ids asked for, so only
- * whole numbers pass (a text of digits alone counts, as some services send texts).
+ * An id as a whole number, or null. Ids from outside the app (push payloads, answers,
+ * old records) go into request paths and bodies and are compared with the ids asked
+ * for, so only whole numbers pass (a text of digits alone counts, as some services send texts).
  */
 export function wholeId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;

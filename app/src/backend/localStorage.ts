@@ -72,11 +72,6 @@ export const LocalStorage = {
   },
 };
 
-/** Resolves once every storage operation started so far has ended. */
-export function storageIdle(): Promise<void> {
-  return queue.then(() => undefined);
-}
-
 /** Starts a write or removal without waiting; its failure is not the user's concern. */
 export function startStorage(operation: Promise<unknown>): void {
   operation.catch(() => undefined);

@@ -3,13 +3,15 @@ import { get_inquiry_by_criteria, get_inquiry_by_id, get_inquiry_for_suppliers }
 import { getOrderByID } from './actions/orders';
 import { getSampleOrderSupplier, get_sample_for_suppliers, get_sample_for_suppliers_supplier_Request, get_sample_suppliers } from './actions/samples';
 import { get_Single_Support_Ticket } from './actions/service';
-import { recordingNav, type Nav } from './nav';
+import { type Nav } from './nav';
+import { recordingNav } from '../testing/recordingNav';
 import { FAILED } from './request';
 import type { RootState } from './state';
 import { createAppStore, type AppThunk } from './store';
-import { holdFetch, runAction, scriptFetch, type ScriptedAnswer } from './testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../testing/fetchDouble';
+import { runAction } from '../testing/store';
 import { STATUS_FAILURE } from './texts';
-import { routeNotice } from '../screens/trade/noticeRouting';
+import { routeNotice } from '../screens/notices/noticeRouting';
 import { alerts } from '../platform/alerts';
 
 beforeEach(() => jest.spyOn(alerts, 'alert').mockImplementation(() => undefined));

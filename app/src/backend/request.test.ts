@@ -5,7 +5,8 @@ import { get_home_info } from './actions/home';
 import { login, logout } from './actions/session';
 import { Config } from './config';
 import { LocalStorage } from './localStorage';
-import { recordingNav, type Nav, type NavCall } from './nav';
+import { type Nav } from './nav';
+import { recordingNav, type NavCall } from '../testing/recordingNav';
 import type { HomeInfo } from './records';
 import {
   REQUEST_TIMEOUT_MS,
@@ -13,20 +14,18 @@ import {
   dataOf,
   request,
   requestUrl,
-  setRequestTimeout,
   type RequestDecl,
 } from './request';
 import { beginSession, endSession } from './session';
 import { SessionHeaders } from './sessionHeaders';
 import { createAppStore } from './store';
-import { holdFetch, resetSessionHeaders, runAction, scriptFetch, type ScriptedAnswer } from './testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../testing/fetchDouble';
+import { resetSessionHeaders, runAction } from '../testing/store';
 import { NETWORK_FAILURE, STATUS_FAILURE } from './texts';
 
 const base: RequestDecl = { method: 'POST', path: 'api/Thing/Save', headers: 'session', body: { A: 1 }, failure: 'Could not save' };
 
 describe('request: the common shape', () => {
-  afterEach(() => setRequestTimeout(30_000));
-
   it.each<{ name: string; answer: ScriptedAnswer; decl?: Partial<RequestDecl>; types: string[]; message?: string; ok?: unknown }>([
     { name: '200 with JSON', answer: { status: 200, body: { id: 3 } }, types: ['UI_START_LOADING', 'UI_STOP_LOADING'], ok: { id: 3 } },
     { name: '201 is a failure', answer: { status: 201, body: { id: 3 } }, types: ['UI_START_LOADING', 'UI_STOP_LOADING', 'MESSAGE'], message: 'Could not save' },
@@ -58,14 +57,17 @@ describe('request: the common shape', () => {
   });
 
   it('counts a time-out as a network failure', async () => {
-    setRequestTimeout(20);
-    global.fetch = jest.fn(
-      (_input: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    ) as typeof fetch;
-    const result = await runAction(() => request(base));
-    expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
-    expect(result.outcome).toEqual({ ok: false });
+    jest.useFakeTimers();
+    try {
+      holdFetch();
+      const done = runAction(() => request(base));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const result = await done;
+      expect(result.dispatched.at(-1)).toEqual({ type: 'MESSAGE', message: NETWORK_FAILURE });
+      expect(result.outcome).toEqual({ ok: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -75,10 +77,7 @@ describe('request: the common shape', () => {
     expect(UPLOAD_TIMEOUT_MS).toBeGreaterThanOrEqual(120_000);
     jest.useFakeTimers();
     try {
-      global.fetch = jest.fn(
-        (_input: RequestInfo | URL, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-      ) as typeof fetch;
+      holdFetch();
       let ended = false;
       const done = runAction(() => request({ ...base, headers })).then((result) => {
         ended = true;

@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { reloadLanding, type ReloadOf } from './heldRecords';
 import type { Nav } from './nav';
 import { beginSession, currentSession, isCurrentSession, signInsSince, type Session } from './session';
 import { SessionHeaders, type HeaderSet } from './sessionHeaders';
@@ -79,6 +80,11 @@ export type RequestDecl = {
    * once another sign-in has begun: for the sign-out's own request.
    */
   outlivesSignOut?: boolean;
+  /**
+   * The answer reloads a record the store holds: its success effects apply only while
+   * the store still holds that record (see `reloadLanding`).
+   */
+  reloads?: ReloadOf;
 };
 
 /** `false` from the success effects turns a 200 into a failed outcome. */
@@ -98,13 +104,6 @@ export type Answer = { kind: 'ok' | 'status'; status: number; text: string } | {
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** Sending a photo or a PDF on a slow link takes long; the time-out covers sending the body too. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
-
-let timeoutMs = REQUEST_TIMEOUT_MS;
-
-/** For tests: how long a request other than an upload may wait before it counts as a network failure. */
-export function setRequestTimeout(ms: number): void {
-  timeoutMs = ms;
-}
 
 export function requestUrl(path: string, id?: string | number): string {
   const segment = id === undefined ? '' : encodeURIComponent(String(id));
@@ -136,7 +135,7 @@ function encodeBody(body: unknown): BodyInit | undefined {
 /** Sends one request; a time-out or a body that cannot be read counts as no answer. */
 export async function send(decl: RequestDecl): Promise<Answer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : timeoutMs);
+  const timer = setTimeout(() => controller.abort(), decl.headers === 'upload' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(requestUrl(decl.path, decl.id), {
       method: decl.method,
@@ -211,24 +210,14 @@ function answerNav(nav: Nav | undefined, live: () => boolean): { nav: Nav; moved
   };
 }
 
-let underWay = 0;
-
-/** How many requests have been sent and not yet finished their effects. */
-export function requestsUnderWay(): number {
-  return underWay;
-}
-
 /** The common shape of every request action: flag, request, status rule, effects or message. */
 export function request(decl: RequestDecl): AppThunk {
   const run = requestRun(decl);
   return async (dispatch, getState) => {
-    underWay += 1;
     try {
       return await run(dispatch, getState);
     } catch {
       return FAILED;
-    } finally {
-      underWay -= 1;
     }
   };
 }
@@ -248,6 +237,7 @@ function requestRun(decl: RequestDecl): AppThunk {
         session = beginSession();
       },
     };
+    const lands = decl.reloads === undefined ? () => true : reloadLanding(decl.reloads, getState());
     const flag = decl.flag ?? 'raise';
     const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
     if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
@@ -279,6 +269,8 @@ function requestRun(decl: RequestDecl): AppThunk {
           decl.onUnreadable?.(effects);
           return FAILED;
         }
+        // A reload of a record the user has since left lands nowhere.
+        if (!lands(getState())) return FAILED;
         const result = await decl.onOk?.(body, effects);
         return result === false ? FAILED : { ok: true, body };
       }

@@ -8,7 +8,8 @@ import { startServer, type RunningServer } from '../../../devserver/server';
 import { alerts } from '../platform/alerts';
 import type { ActionIndex } from './actions';
 import type { CallerFields } from './actions/inquiry';
-import { recordingNav, type NavCall } from './nav';
+import { recordingNav, type NavCall } from '../testing/recordingNav';
+import { installFetch, settle } from '../testing/fetchDouble';
 import type { Document, Notification, NotificationPayload, OrderCategory, User } from './records';
 import type { RootState } from './state';
 import type { AppStore, AppThunk } from './store';
@@ -25,42 +26,25 @@ type App = {
 };
 
 const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-const appFetch = global.fetch;
 const baseSetting = process.env.EXPO_PUBLIC_BASE_URL;
 
 let server: RunningServer;
 let app: App;
 
-// Every request the app sends, until its answer has been read in full: a step is over
-// when none is left, follow-up reloads included.
-const inFlight = new Set<Promise<Response>>();
 const answered: { method: string; url: string; status: number }[] = [];
 
-const trackedFetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const call = (async () => {
+/** Hands every request the app sends on to the stand-in, and notes its status. */
+function toStandIn(): void {
+  installFetch(async (_request, _index, { input, init }) => {
     const response = await nodeFetch(input, init);
     const bytes = await response.arrayBuffer();
     answered.push({ method: init?.method ?? 'GET', url: String(input), status: response.status });
     return new Response(bytes.byteLength === 0 ? null : bytes, { status: response.status, headers: response.headers });
-  })();
-  inFlight.add(call);
-  const done = () => void inFlight.delete(call);
-  call.then(done, done);
-  return call;
-}) as typeof fetch;
-
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
 
 /** Waits until the app has no request left, including those started by answers. */
-async function idle(): Promise<void> {
-  for (let round = 0; round < 100; round += 1) {
-    await Promise.allSettled([...inFlight]);
-    await turn();
-    await turn();
-    if (inFlight.size === 0) return;
-  }
-  throw new Error('the app kept sending requests');
-}
+const idle = () => settle();
 
 async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await nodeFetch(`${server.url}/__control/${path}`, {
@@ -204,7 +188,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  global.fetch = appFetch;
   if (baseSetting === undefined) delete process.env.EXPO_PUBLIC_BASE_URL;
   else process.env.EXPO_PUBLIC_BASE_URL = baseSetting;
   await server.close();
@@ -212,7 +195,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   // Put back after each test, like every scripted fetch.
-  global.fetch = trackedFetch;
+  toStandIn();
   await control('POST', 'reset');
   inFront = undefined;
   tokenOwners.clear();

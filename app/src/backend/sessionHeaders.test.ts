@@ -1,6 +1,6 @@
 import type { User } from './records';
 import { SessionHeaders, asciiJson } from './sessionHeaders';
-import { resetSessionHeaders } from './testing';
+import { resetSessionHeaders } from '../testing/store';
 
 const user = (over: Partial<User> = {}): User => ({
   token: 'tok',

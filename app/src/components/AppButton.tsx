@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 
 import { Colors } from './colors';
 import { heightPercentageToDP, parsePercentage, widthPercentageToDP, type Percentage } from './responsive';
+import { MIN_TARGET } from './targets';
 import { FONTS } from './theme';
 
 export type AppButtonProps = {
@@ -27,7 +28,8 @@ export function AppButton({ title, onPress, color, width, height, radius, style 
   const heightPercent = parsePercentage(height) || APP_BUTTON_DEFAULTS.height;
   const boxStyle: ViewStyle = {
     width: widthPercentageToDP(widthPercent),
-    height: Math.max(heightPercentageToDP(heightPercent), heightPercentageToDP(APP_BUTTON_DEFAULTS.minHeight)),
+    // Never lower than a finger needs, whatever share of a short window the height asks for.
+    height: Math.max(heightPercentageToDP(heightPercent), heightPercentageToDP(APP_BUTTON_DEFAULTS.minHeight), MIN_TARGET),
     borderRadius: radius || APP_BUTTON_DEFAULTS.radius,
     backgroundColor: color || Colors.pinkBtn,
   };

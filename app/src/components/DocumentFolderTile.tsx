@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Nav } from '../backend/nav';
 import type { DocumentCategory, DocumentOwner, OrderCategory } from '../backend/records';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { FOLDER_IMAGES, documentCounts, folderOf, folderState } from './documents';
 import { Images } from './images';
 import { widthPercentageToDP } from './responsive';
@@ -29,28 +30,26 @@ export function DocumentFolderTile({ label, category, entity, folder, count, nav
   const image = FOLDER_IMAGES[state];
   const isClosed = state === 'closed';
   const hasBadge = count > 0;
-  const name = hasBadge ? `${label}, ${count} ${count === 1 ? 'document' : 'documents'}` : label;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ disabled: isClosed }}
       aria-disabled={isClosed}
       disabled={isClosed}
       onPress={() => nav.navigate('shiping', { entity, category })}
       style={styles.tile}
     >
-      <View style={styles.picture}>
-        {image ? <Image source={Images[image]} resizeMode="contain" style={styles.image} /> : null}
-        {hasBadge ? (
-          <View style={[styles.badge, getbadgeStyle(count)]}>
-            <Text style={styles.badgeText}>{count}</Text>
-          </View>
-        ) : null}
-      </View>
+      <View style={styles.picture}>{image ? <Image source={Images[image]} resizeMode="contain" style={styles.image} /> : null}</View>
       <Text numberOfLines={2} style={styles.label}>
         {label}
       </Text>
+      {/* Drawn on the folder's corner but read after the label, so the name begins with the label: "BL/AWB 2 documents". */}
+      {hasBadge ? (
+        <View style={[styles.badge, getbadgeStyle(count)]}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+      <SpokenText>{hasBadge ? (count === 1 ? 'document' : 'documents') : ''}</SpokenText>
     </TouchableOpacity>
   );
 }
@@ -74,7 +73,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    // The tile is centred around the picture: this is the picture's right edge.
+    right: widthPercentageToDP(4),
     minWidth: 20,
     height: 20,
     paddingHorizontal: 4,

@@ -3,6 +3,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { Document } from '../backend/records';
 import { Colors } from './colors';
+import { nameWithText } from './accessibleName';
+import { SpokenText } from './SpokenText';
 import { approvalMarkOf, fileIconOf, uploadDate } from './documents';
 import { Images } from './images';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
@@ -25,14 +27,15 @@ export function DocumentListRow({ document, onPress }: DocumentListRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[name || 'Document', date, state].filter(Boolean).join(', ')}
+      // Named by what it shows, then its state; a row without a file name is still named.
+      accessibilityLabel={name === '' ? nameWithText(['Document', date], state) : undefined}
       onPress={onPress}
       style={styles.row}
     >
       {icon ? (
         <Image source={Images[icon]} resizeMode="contain" style={styles.icon} />
       ) : (
-        <FontAwesome5 name="file" size={widthPercentageToDP(7)} color={Colors.headerBlue} style={styles.glyph} />
+        <FontAwesome5 aria-hidden name="file" size={widthPercentageToDP(7)} color={Colors.headerBlue} style={styles.glyph} />
       )}
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>
@@ -41,6 +44,7 @@ export function DocumentListRow({ document, onPress }: DocumentListRowProps) {
         <Text style={styles.date}>{date}</Text>
       </View>
       {mark ? <Image source={Images[mark]} resizeMode="contain" style={styles.mark} /> : null}
+      <SpokenText>{state}</SpokenText>
     </TouchableOpacity>
   );
 }

@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { PdfView } from '../platform/PdfView';
 import { AppButton } from './AppButton';
+import { OverlayModal } from './OverlayModal';
 import { Colors } from './colors';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
@@ -63,7 +64,7 @@ export type DocumentPreviewSheetProps = {
 export function DocumentPreviewSheet({ pending, previewHeight, onUpload, onCancel, children }: DocumentPreviewSheetProps) {
   const previewStyle = { width: widthPercentageToDP(100), height: heightPercentageToDP(previewHeight) };
   return (
-    <Modal transparent animationType="slide" visible={pending !== null} onRequestClose={onCancel}>
+    <OverlayModal transparent animationType="slide" visible={pending !== null} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View role="dialog" accessibilityLabel="Preview before upload" accessibilityViewIsModal style={styles.previewSheet}>
           {pending?.kind === 'pdf' ? (
@@ -78,7 +79,7 @@ export function DocumentPreviewSheet({ pending, previewHeight, onUpload, onCance
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

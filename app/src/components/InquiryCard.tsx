@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Inquiry, SupplierRequest } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { RowBusy, busyProps } from './RowBusy';
@@ -56,10 +58,12 @@ export const InquiryCard = memo(function InquiryCard({ item, buyer, new: isNew, 
   const name = shown(item.product?.name);
   const unseen = hasContent && inquiryUnseen(item, buyer, companyId);
   const company = !buyer && item.buyer ? shown(item.buyer.companyName) : null;
+  const status = inquiryCardStatus(item, buyer, isNew, companyId);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Inquiry ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
+      // A row that shows nothing is still named; one that shows its lines is named by them.
+      accessibilityLabel={hasContent ? undefined : nameWithText([`${shown(item.id)} ${name}`], 'inquiry')}
       {...busyProps(busy)}
       onPress={() => gotoScreen(item)}
       style={styles.card}
@@ -70,8 +74,9 @@ export const InquiryCard = memo(function InquiryCard({ item, buyer, new: isNew, 
           {company !== null ? <Text style={cardStyles.detail}>{company}</Text> : null}
           <View style={cardStyles.row}>
             <Text style={cardStyles.detail}>{`${shown(item.quantity)} ${shown(item.unit)}`}</Text>
-            <Text style={cardStyles.stage}>{inquiryCardStatus(item, buyer, isNew, companyId)}</Text>
+            <Text style={cardStyles.stage}>{status}</Text>
           </View>
+          <SpokenText>{nameWithText([], 'inquiry', unseen && 'new')}</SpokenText>
         </>
       ) : null}
       <RowBusy busy={busy} />

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../backend/records';
+import { nameWithText } from './accessibleName';
 import { Colors } from './colors';
+import { SpokenText } from './SpokenText';
 import { CardTitleRow, cardStyles, shownText as shown } from './CardTitleRow';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { RowBusy, busyProps } from './RowBusy';
@@ -37,7 +39,6 @@ export const OrderCard = memo(function OrderCard({ item, buyer, onPress, homeCar
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Order ${shown(item.id)} ${name}${unseen ? ', new' : ''}`}
       {...busyProps(busy)}
       onPress={() => onPress(item)}
       style={styles.card}
@@ -55,6 +56,7 @@ export const OrderCard = memo(function OrderCard({ item, buyer, onPress, homeCar
         </Text>
         <RowBusy busy={busy} />
       </View>
+      <SpokenText>{nameWithText([], 'order', unseen && 'new')}</SpokenText>
       <View style={styles.separator} />
     </Pressable>
   );

@@ -1,11 +1,10 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SampleChatDoc } from '../backend/records';
 import { Colors } from './colors';
-import { widthPercentageToDP } from './responsive';
-import { BackArrow, HeaderBar, headerBarHeight } from './ScreenHeader';
-import { FONT_FAMILY, FONTS } from './theme';
+import { HeaderButton, ScreenHeader } from './ScreenHeader';
+import { TARGET_BOX } from './targets';
 
 // Its icon set comes in a file of its own: several screens fetched on demand use this
 // header, and what they share would otherwise join the files loaded at start.
@@ -39,7 +38,6 @@ export function hasUnreadComment(docs: readonly SampleChatDoc[] | null | undefin
 }
 
 const ICON = 22;
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 const DOT_COLOUR = '#F0A751';
 
 /** The header of the four negotiation steps: back, title, comments with their dot, history. */
@@ -51,44 +49,30 @@ export function SampleHeader({ title = '', goBack, hideBackButton, chatIcon, onP
       {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
     </>
   );
-  const row = (
-    <View style={styles.row}>
-      <BackArrow hidden={hideBackButton} onPress={goBack} style={styles.back} />
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+  const end = (
+    <>
       {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={unread ? 'Comments, unread' : 'Comments'}
-          hitSlop={HIT_SLOP}
-          onPress={onPress}
-          style={styles.chat}
-        >
+        <HeaderButton label={unread ? 'Comments, unread' : 'Comments'} onPress={onPress}>
           {chatArea}
-        </Pressable>
+        </HeaderButton>
       ) : (
         // Without a handler the area only shows; the dot still tells of unread comments.
         <View accessible={unread} accessibilityLabel={unread ? 'Unread comments' : undefined} style={styles.chat}>
           {chatArea}
         </View>
       )}
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="History" hitSlop={HIT_SLOP} onPress={onNavigate} style={styles.history}>
+      <HeaderButton label="History" onPress={onNavigate}>
         <MaterialIcons name="history" size={ICON + 2} color={Colors.white} style={styles.mirrored} />
-      </TouchableOpacity>
-    </View>
+      </HeaderButton>
+    </>
   );
-  return <HeaderBar height={headerBarHeight()}>{row}</HeaderBar>;
+  return <ScreenHeader title={title} goBack={goBack} hideBackButton={hideBackButton} end={end} />;
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: widthPercentageToDP(4) },
-  back: { width: ICON, alignItems: 'center', justifyContent: 'center' },
-  title: { ...FONTS.h2, fontFamily: FONT_FAMILY.SemiBold, color: Colors.white, flex: 1, textAlign: 'center', marginHorizontal: widthPercentageToDP(2) },
-  chat: { width: ICON + 8, height: ICON + 8, alignItems: 'center', justifyContent: 'center' },
+  chat: { ...TARGET_BOX },
   mirrored: { transform: [{ scaleX: -1 }] },
-  dot: { position: 'absolute', top: 2, right: 0, width: 9, height: 9, borderRadius: 4.5, backgroundColor: DOT_COLOUR },
-  history: { width: ICON + 8, alignItems: 'center', justifyContent: 'center', marginLeft: widthPercentageToDP(3) },
+  dot: { position: 'absolute', top: 9, right: 7, width: 9, height: 9, borderRadius: 4.5, backgroundColor: DOT_COLOUR },
 });
 
 export default SampleHeader;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { Colors } from './colors';
+import { TARGET_BOX } from './targets';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
 
@@ -33,7 +34,7 @@ export function SearchBar({ value, onChangeText, placeholder, label, style }: Se
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={() => onChangeText('')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={TARGET_BOX} onPress={() => onChangeText('')}>
           <FontAwesome5 name="times" size={16} color={Colors.darkGrey} />
         </Pressable>
       ) : null}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './colors';
 import { heightPercentageToDP } from './responsive';
+import { TARGET_ROW } from './targets';
 import { FONTS } from './theme';
 
 export type SegmentedChoiceProps = {
@@ -47,6 +48,7 @@ const styles = StyleSheet.create({
     marginVertical: heightPercentageToDP(1),
   },
   segment: {
+    ...TARGET_ROW,
     flex: 1,
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(1),

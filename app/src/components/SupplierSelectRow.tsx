@@ -21,7 +21,6 @@ export function SupplierSelectRow({ item, onPressSupplier }: SupplierSelectRowPr
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPressSupplier}

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Inquiry, Order } from '../backend/records';
 import { InquiryCard, inquiryCardStatus, inquiryUnseen } from './InquiryCard';
 import { OrderCard } from './OrderCard';
+import { getNamed, shownTextOf } from '../testing/queries';
 
 const own = 8;
 const inquiry = (requests: Inquiry['supplierRequest'], status: Inquiry['status'] = 'New'): Inquiry => ({
@@ -81,12 +82,31 @@ describe('order card', () => {
     expect(screen.getByText(party)).toBeTruthy();
     expect(screen.getByText(stage)).toBeTruthy();
     expect(screen.getByText('5 KG - 12.5 USD')).toBeTruthy();
-    expect(screen.getByRole('button').props.accessibilityLabel.endsWith(', new')).toBe(dot);
+    expect(shownTextOf(screen.getByRole('button')).endsWith('order, new')).toBe(dot);
   });
 
   it('leaves out the amount line without homeCard or orderCard, and survives a bare record', () => {
     render(<OrderCard item={{ id: 2 }} buyer onPress={jest.fn()} />);
     expect(screen.queryByText(/ - /)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Order 2 , new' })).toBeTruthy();
+    expect(getNamed(screen, 'button', '2 order, new')).toBeTruthy();
+  });
+});
+
+describe('cards are named by what they show, then by their kind and state', () => {
+  const order: Order = { id: 31, product: { id: 1, name: 'Ibuprofen' }, quantity: 5, unit: 'KG', price: 12.5, currency: 'USD', processStage: 'New', supplier: { id: 8, companyName: 'Hexa Chem' } };
+  it.each([
+    { name: 'an order on the dashboard', ui: <OrderCard item={order} buyer onPress={jest.fn()} homeCard />, label: '31  Ibuprofen 5 KG - 12.5 USD New Order Issued Hexa Chem order, new' },
+    { name: 'an order without its amount line', ui: <OrderCard item={order} buyer onPress={jest.fn()} />, label: '31  Ibuprofen Hexa Chem order, new' },
+    { name: "a buyer's inquiry", ui: <InquiryCard item={inquiry(answered)} buyer new companyId={own} gotoScreen={jest.fn()} />, label: '4  Citric Acid 20 KG  2 of 3 inquiry, new' },
+    {
+      name: "a supplier's inquiry, seen",
+      ui: <InquiryCard item={inquiry([{ id: 2, status: 'QuotationReceived', supplier: { id: 8 }, isSupplierSeen: true }])} buyer={false} new companyId={own} gotoScreen={jest.fn()} />,
+      label: '4  Citric Acid Acme Pharma 20 KG Quotation Submitted inquiry',
+    },
+  ])('$name', ({ ui, label }) => {
+    render(ui);
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(shownTextOf(card)).toBe(label);
   });
 });

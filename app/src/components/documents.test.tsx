@@ -1,10 +1,11 @@
 import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordingNav } from '../backend/nav';
+import { recordingNav } from '../testing/recordingNav';
 import { DocumentFolderTile } from './DocumentFolderTile';
 import { approvalMarkOf, documentCounts, fileIconOf, isPdfDocument, photoExtension, uploadDate } from './documents';
 import { Images } from './images';
+import { getNamed } from '../testing/queries';
 
 describe('DocumentFolderTile', () => {
   it.each`
@@ -17,7 +18,7 @@ describe('DocumentFolderTile', () => {
   `('$name folder', ({ folder, image, opens }) => {
     const nav = recordingNav();
     render(<DocumentFolderTile label="BL/AWB" category="PostShipping" entity="SampleOrder" folder={folder} count={3} nav={nav} />);
-    const tile = screen.getByRole('button', { name: 'BL/AWB, 3 documents' });
+    const tile = getNamed(screen, 'button', 'BL/AWB, 3 documents');
     // The badge shows whatever the state: a closed folder still tells what it holds.
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source)).toEqual(image ? [Images[image as 'RemainDoc']] : []);
@@ -36,7 +37,7 @@ describe('DocumentFolderTile', () => {
     render(<DocumentFolderTile label="Payment Proof" category="PaymentCode" entity="Order" folder={{ isEnabled: true }} count={count} nav={recordingNav()} />);
     if (badge === null) {
       expect(screen.queryByText(/^\d+$/)).toBeNull();
-      expect(screen.getByRole('button', { name: 'Payment Proof' })).toBeTruthy();
+      expect(getNamed(screen, 'button', 'Payment Proof')).toBeTruthy();
       return;
     }
     expect(screen.getByText(badge).parent?.parent).toHaveStyle({ width });

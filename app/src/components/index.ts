@@ -20,13 +20,17 @@ export { AppButton, APP_BUTTON_DEFAULTS, type AppButtonProps } from './AppButton
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { EmptyListMessage, type EmptyListMessageProps } from './EmptyListMessage';
 export { FaultNotice, type FaultNoticeProps, type FaultAction } from './FaultNotice';
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { ScreenHeader, HeaderButton, type ScreenHeaderProps, type HeaderButtonProps } from './ScreenHeader';
+export { MIN_TARGET, TARGET_BOX, TARGET_ROW } from './targets';
+export { nameWithText } from './accessibleName';
+export { SpokenText } from './SpokenText';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
 export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
-export { OptionDropdown, type OptionDropdownProps } from './OptionDropdown';
+export { SelectField, type SelectFieldProps, type SelectOption, type SelectSearch, type SelectLook } from './SelectField';
+export { ActionMenu, type ActionMenuProps, type MenuEntry } from './ActionMenu';
 export { OrderCard, orderUnseen, type OrderCardProps } from './OrderCard';
 export { InquiryCard, inquiryCardStatus, inquiryUnseen, ownRequest, type InquiryCardProps } from './InquiryCard';
 export { SegmentedChoice, type SegmentedChoiceProps } from './SegmentedChoice';
@@ -49,10 +53,8 @@ export {
 // (./SampleHeader, with its icon set) are imported by path, so the
 // screens that load on demand carry them and the start bundle does not.
 export { useSendOnce } from './useSendOnce';
-export { OptionSelect, OptionMenu, type OptionSelectProps, type OptionMenuProps } from './OptionSelect';
 export { DocumentListRow, type DocumentListRowProps } from './DocumentListRow';
 export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
-export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { useOpening } from './useOpening';

@@ -76,6 +76,13 @@ describe('option lists', () => {
     expect(pairs(OptionLists[name]())).toEqual(lists[name]);
   });
 
+  // A line copied and not fully edited shows as a code or a label twice, whatever a test restates.
+  it.each(names)('%s offers each code once and each label for one code only', (name) => {
+    const options = OptionLists[name]();
+    expect(new Set(options.map((option) => option.value)).size).toBe(options.length);
+    expect(new Set(options.map((option) => option.label)).size).toBe(options.length);
+  });
+
   it.each(names)('%s hands out a fresh list each call', (name) => {
     const first = OptionLists[name]();
     const untouched = pairs(OptionLists[name]());

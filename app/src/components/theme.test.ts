@@ -45,6 +45,13 @@ describe('FONTS', () => {
     expect([style.fontFamily, style.fontSize, style.lineHeight]).toEqual([fontFamily, fontSize, lineHeight]);
   });
 
+  it('names only families the font map registers, so no text falls back to a system font', () => {
+    const { fontMap } = jest.requireActual<typeof import('./fonts')>('./fonts');
+    const registered = Object.keys(fontMap);
+    const named = [...Object.values(FONTS), Theme.HeaderTitle].map((style) => style.fontFamily);
+    expect(named.filter((family) => family === undefined || !registered.includes(family))).toEqual([]);
+  });
+
   it('names only the three carried families', () => {
     const families = new Set(Object.values(FONTS).map((style) => style.fontFamily));
     expect([...families].sort()).toEqual(['SegoeUI', 'SegoeUI-Bold', 'SegoeUI-Semibold']);
@@ -86,6 +93,11 @@ describe('Colors', () => {
     ['transparent', 'rgba(52, 52, 52, 0)'],
   ] as const)('%s keeps its letter case and is %s', (name, value) => {
     expect(Colors[name]).toBe(value);
+  });
+
+  it('holds only values a style takes as a colour', () => {
+    const wellFormed = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0?\.\d+)\))$/i;
+    expect(Object.entries(Colors).filter(([, value]) => !wellFormed.test(value))).toEqual([]);
   });
 
   it('holds 34 names', () => {

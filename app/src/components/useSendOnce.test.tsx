@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { request, type Outcome } from '../backend/request';
 import { createAppStore } from '../backend/store';
-import { holdFetch } from '../backend/testing';
+import { holdFetch } from '../testing/fetchDouble';
 import { alerts } from '../platform/alerts';
 import { useSendOnce } from './useSendOnce';
 

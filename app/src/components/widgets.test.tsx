@@ -7,6 +7,7 @@ import { Colors } from './colors';
 import { EmptyListMessage } from './EmptyListMessage';
 import { LoadingButton } from './LoadingButton';
 import { ScreenHeader } from './ScreenHeader';
+import { getNamed } from '../testing/queries';
 
 // Jest's window is 750 × 1334 units at density 2: 40% of the width is 300, 6% of
 // the height 80.04 → 80 and 5% of it 66.7 → 66.5 (lengths snap to half units).
@@ -16,7 +17,7 @@ describe('AppButton', () => {
   it('is a button named by its title that calls onPress on every tap', () => {
     const onPress = jest.fn();
     render(<AppButton title="Login" onPress={onPress} />);
-    const button = screen.getByRole('button', { name: 'Login' });
+    const button = getNamed(screen, 'button', 'Login');
     fireEvent.press(button);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(2);
@@ -33,7 +34,7 @@ describe('AppButton', () => {
     ${'its own size, radius and colour'}   | ${{ width: 60, height: 8, radius: 20, color: Colors.headerBlue }} | ${450} | ${106.5} | ${20} | ${Colors.headerBlue}
   `('$name', ({ props, width, height, radius, color }) => {
     render(<AppButton title="Save" onPress={jest.fn()} {...props} />);
-    expect(flat(screen.getByRole('button', { name: 'Save' }).props.style)).toMatchObject({
+    expect(flat(getNamed(screen, 'button', 'Save').props.style)).toMatchObject({
       width,
       height,
       borderRadius: radius,
@@ -61,7 +62,7 @@ describe('LoadingButton', () => {
       </>,
     );
     const box = flat(screen.getByRole('progressbar', { name: 'Loading' }).props.style);
-    const button = flat(screen.getByRole('button', { name: 'Submit' }).props.style);
+    const button = flat(getNamed(screen, 'button', 'Submit').props.style);
     expect(box.backgroundColor).toBe(Colors.pinkBtn);
     expect([box.width, box.minHeight]).toEqual([button.width, button.height]);
   });
@@ -97,7 +98,7 @@ describe('ScreenHeader', () => {
     const goBack = jest.fn();
     render(<ScreenHeader title="Order Documents" goBack={goBack} />);
     expect(screen.getByRole('header', { name: 'Order Documents' })).toBeOnTheScreen();
-    const back = screen.getByRole('button', { name: 'Back' });
+    const back = getNamed(screen, 'button', 'Back');
     expect(back.props.hitSlop).toEqual({ top: 20, bottom: 20, left: 50, right: 50 });
     fireEvent.press(back);
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -108,7 +109,7 @@ describe('ScreenHeader', () => {
     const { rerender } = render(<ScreenHeader title="Notifications" hideBackButton />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<ScreenHeader title="Notifications" hideBackButton onPress={onPress} actionLabel="Mark all" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Mark all' }));
+    fireEvent.press(getNamed(screen, 'button', 'Mark all'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -5,13 +5,14 @@ import { LocalStorage } from '../backend/localStorage';
 import type { MobileVersion } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import { createAppStore } from '../backend/store';
-import { scriptFetch, settle, type ScriptedAnswer } from '../backend/testing';
+import { scriptFetch, settle, type ScriptedAnswer } from '../testing/fetchDouble';
 import { AppRoot } from './AppRoot';
-import { OneSignal, oneSignalDouble } from '../platform/oneSignal.double';
+import { OneSignal, oneSignalDouble } from '../testing/oneSignalDouble';
 import { push } from '../platform/push';
 import type { PushNotice } from '../platform/push.types';
 import { onIds } from './AppShell';
-import { freshStart, makeUser, stackText } from './testing';
+import { freshStart, stackText } from '../testing/screens';
+import { makeUser } from '../testing/fixtures';
 import { shouldShowUpdatePopup } from './versionGate';
 
 function noticeArrives() {

@@ -2,11 +2,12 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../backend/store';
-import { holdFetch, scriptFetch } from '../backend/testing';
+import { holdFetch, scriptFetch } from '../testing/fetchDouble';
 import { isWellFormedEmail } from './emailCheck';
 import { signInProblem } from './LoginScreen';
 import { navigationRef } from './navigation';
-import { freshStart, freshStartWithSilentAlerts, makeUser, openLogin, press, stackText, type } from './testing';
+import { expectBusyInPlaceOf, freshStart, freshStartWithSilentAlerts, openLogin, press, stackText, type } from '../testing/screens';
+import { makeUser } from '../testing/fixtures';
 
 describe('e-mail check', () => {
   it.each([
@@ -113,15 +114,7 @@ describe('sign-in screen', () => {
   it('shows the busy button in place of "Login" while any request runs', async () => {
     const store = createAppStore();
     await openLogin(store);
-    act(() => {
-      store.dispatch({ type: 'UI_START_LOADING' });
-    });
-    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    act(() => {
-      store.dispatch({ type: 'UI_STOP_LOADING' });
-    });
-    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expectBusyInPlaceOf(store, 'Login');
   });
 
   it('the eye button shows the password in plain text and hides it again', async () => {

@@ -17,7 +17,7 @@ import { TextInput } from 'react-native-paper';
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/texts';
 import { selectIsLoading } from '../backend/selectors';
-import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, PasswordToggle, ScreenAssets, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../components';
+import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, MIN_TARGET, PasswordToggle, ScreenAssets, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../components';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppSelector } from './hooks';
@@ -135,7 +135,7 @@ export function LoginScreen() {
               accessibilityRole="link"
               accessibilityLabel="Forgot Password?"
               onPress={() => nav.navigate('forgotPassword')}
-              style={styles.forgot}
+              style={[TARGET_BOX, styles.forgot]}
             >
               <Text style={styles.forgotText}>Forgot Password?</Text>
             </TouchableOpacity>
@@ -146,7 +146,7 @@ export function LoginScreen() {
 
             <View style={styles.signUpRow}>
               <Text style={styles.signUpText}>New User? </Text>
-              <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign Up" onPress={() => nav.navigate('userTypeScreen')}>
+              <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign Up" onPress={() => nav.navigate('userTypeScreen')} style={TARGET_BOX}>
                 <Text style={styles.signUpLink}>Sign Up</Text>
               </TouchableOpacity>
             </View>
@@ -170,7 +170,8 @@ export function LoginScreen() {
 }
 
 const LIVE_CHAT_LENGTH = heightPercentageToDP(15);
-const LIVE_CHAT_DEPTH = widthPercentageToDP(8);
+// As deep as a finger needs, even where 8% of the width is less.
+const LIVE_CHAT_DEPTH = Math.max(MIN_TARGET, widthPercentageToDP(8));
 
 const styles = StyleSheet.create({
   screen: {

@@ -5,8 +5,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorage } from '../backend/localStorage';
 import { SessionHeaders } from '../backend/sessionHeaders';
-import { scriptFetch } from '../backend/testing';
-import { freshStart, makeUser, renderNavigator, stackText } from './testing';
+import { scriptFetch } from '../testing/fetchDouble';
+import { freshStart, renderNavigator, stackText } from '../testing/screens';
+import { makeUser } from '../testing/fixtures';
 
 beforeEach(freshStart);
 afterEach(() => jest.restoreAllMocks());

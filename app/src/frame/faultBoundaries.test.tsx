@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
 import { lazyScreen } from './lazyScreen';
-import { freshStartWithSilentAlerts, mountScreen, openAtRoute, press, stackText, storeOf } from './testing';
+import { freshStartWithSilentAlerts, mountScreen, openAtRoute, press, stackText } from '../testing/screens';
+import { storeOf } from '../testing/store';
 
 // The help page stands for any screen that fails as it is drawn, while `mockHelpFails` says so.
 const mockHelpFails = { now: false };

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Colors, FaultNotice, ScreenHeader } from '../components';
 import { useNav } from './navigation';
-import { useTestFault } from './testFaultHook';
 
 /** A light stand-in while a screen's own file is fetched. */
 function ScreenFallback() {
@@ -85,6 +84,14 @@ function loadAttempt<P extends object>(load: Loader<P>) {
   return attempt;
 }
 
+// Run as each screen is drawn; it may use hooks, so it is set once, before the app draws.
+let drawCheck: () => void = () => undefined;
+
+/** Sets a check that runs as each screen is drawn and may fail it (the browser-test build names one). */
+export function checkEachScreenDrawn(check: () => void): void {
+  drawCheck = check;
+}
+
 /**
  * A screen that loads on demand: the web export puts the imported module (and
  * what only it imports) into a file of its own, fetched when the screen is first
@@ -97,7 +104,7 @@ function loadAttempt<P extends object>(load: Loader<P>) {
 export function lazyScreen<P extends object>(load: Loader<P>): FunctionComponent<P> {
   let attempt = loadAttempt(load);
   function LazyScreen(props: P) {
-    useTestFault();
+    drawCheck();
     // Opened anew after its file failed, the screen tries the file again at once.
     const [, setTries] = useState(() => {
       if (attempt.failed) attempt = loadAttempt(load);

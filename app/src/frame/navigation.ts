@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-navigation/native';
 
-import { recordingNav, type Nav, type NavCall } from '../backend/nav';
+import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/actions/session';
 import { selectUser } from '../backend/selectors';
 import type { RootState } from '../backend/state';
@@ -18,21 +18,14 @@ export function roleTabSetOf(state: RootState): TabSetRoute {
   return user !== null && roleOf(user.companyId) === 'supplier' ? 'SBottomTab' : 'BottomTab';
 }
 
-let moveObserver: ((call: NavCall) => void) | null = null;
-
-/** For the screen test harness: every move asked of a screen's handle is also reported here. */
-export function observeMoves(observer: ((call: NavCall) => void) | null): void {
-  moveObserver = observer;
-}
-
 /** The navigation handle of the screen that calls it, for the screen and the actions it starts. */
 export function useNav(): Nav {
   const route = useRoute();
   const store = useAppStore();
-  return useMemo(() => {
-    const nav = createNav(navigationRef, { owner: route.key, roleTabSet: () => roleTabSetOf(store.getState()) });
-    return moveObserver ? recordingNav(moveObserver, nav) : nav;
-  }, [route.key, store]);
+  return useMemo(
+    () => createNav(navigationRef, { owner: route.key, roleTabSet: () => roleTabSetOf(store.getState()) }),
+    [route.key, store],
+  );
 }
 
 /**

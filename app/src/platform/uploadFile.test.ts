@@ -1,4 +1,4 @@
-import { scriptFetch } from '../backend/testing';
+import { scriptFetch } from '../testing/fetchDouble';
 /* eslint-disable import/no-duplicates -- the linter resolves both twins to the web file; they are two modules */
 import { uploadFile as phone } from './uploadFile';
 import { uploadFile as web } from './uploadFile.web';

@@ -2,7 +2,7 @@ import type { Nav } from '../nav';
 import type { Document } from '../records';
 import type { RootState } from '../state';
 import type { AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import {
   addApprovedSupplier,
@@ -13,21 +13,13 @@ import {
   getFileUrlAndDisplay,
   get_supplier_products,
 } from './catalogue';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { expectTimeline, failureEvents, runTimeline, type TimelineRow } from '../../testing/actionTimeline';
 
 const approval = { isApproved: true as const, SupplierId: 4, ProductId: 11, BuyerId: 9 };
 const approvals = [[{ id: 31, supplier: { id: 4, companyName: 'Kestrel Fine Chem' } }]];
 const catalogue = [{ id: 70, product: { id: 11, name: 'Aceclofenac' }, cep: true }];
 
-type Row = {
-  name: string;
-  act: (nav: Nav) => AppThunk;
-  answers: ScriptedAnswer[];
-  /** The first request's body as posted, or undefined when there is none. */
-  body?: unknown;
-  events: string[];
-  /** Bodies of the follow-up requests, in order. */
-  followUpBodies?: unknown[];
+type Row = TimelineRow & {
   stored?: (state: RootState) => unknown;
   expected?: unknown;
 };
@@ -133,14 +125,10 @@ describe('catalogue and approval actions: success', () => {
       events: ['+flag', '> POST api/SupplierProduct/SaveOrUpdate', '-flag', 'toast Product added'],
     },
   ])('$name', async (row) => {
-    const { act, answers, events, followUpBodies, stored, expected } = row;
-    const run = await runTimeline(act, answers);
-    expect(run.events).toEqual(events);
-    if ('body' in row) expect(run.sent[0].body).toEqual(row.body);
+    const { stored, expected } = row;
+    const run = await expectTimeline(row);
     expect(run.sent[0].headers.Authorization).toMatch(/^Bearer /);
-    if (followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(followUpBodies);
     if (stored !== undefined) expect(stored(run.state)).toEqual(expected);
-    expect(run.state.auth.isLoading).toBe(false);
   });
 });
 

@@ -4,9 +4,10 @@ import { LocalStorage } from '../localStorage';
 import type { HomeInfo, User } from '../records';
 import { SessionHeaders } from '../sessionHeaders';
 import { initialHome } from '../state';
-import { runAction, scriptFetch, settle } from '../testing';
+import { runAction } from '../../testing/store';
+import { scriptFetch, settle } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE } from '../texts';
-import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
+import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
 import { get_home_info } from './home';
 
 const homeInfo: HomeInfo = { imagesList: ['https://cdn.example.test/a.png'], orderList: [], inquiryList: [{ id: 3 }] };

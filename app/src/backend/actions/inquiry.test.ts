@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 
 import type { Nav } from '../nav';
-import type { Inquiry, SupplierRequest } from '../records';
+import type { Inquiry, Supplier, SupplierRequest } from '../records';
 import { initialInquiry } from '../state';
-import type { AppThunk } from '../store';
-import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
+import { createAppStore, type AppThunk } from '../store';
+import { runAction } from '../../testing/store';
+import { holdFetch, scriptFetch, until, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { STATUS_FAILURE } from '../texts';
-import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
+import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
 import {
   acceptOrder,
   add_inquiry,
@@ -26,7 +27,7 @@ import {
   sendBid,
   sendBidNew,
 } from './inquiry';
-import { runTimeline } from './timeline.testing';
+import { runTimeline } from '../../testing/actionTimeline';
 
 const caller = { UserName: 'Sam', UserId: 21, UserType: 'buyer' };
 const first: SupplierRequest = { id: 10, status: 'AwaitingResponse', supplier: { id: 4, companyName: 'Kestrel' } };
@@ -378,5 +379,23 @@ describe('getComparisonSheet opens only web addresses', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.state.auth.isLoading).toBe(false);
     expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
+  });
+});
+
+describe('get_supplier_list: only the latest ask is stored', () => {
+  const of = (productId: number, name = `Supplier of ${productId}`): Supplier[] => [{ id: productId * 10, companyName: name }];
+
+  it.each([
+    { name: "another product's late answer is dropped", asks: [2, 5], answers: [of(2), of(5)], answerOrder: [1, 0], stored: of(5) },
+    { name: 'an older answer for the same product, after the newer one, is dropped', asks: [2, 2], answers: [of(2, 'older'), of(2, 'newer')], answerOrder: [1, 0], stored: of(2, 'newer') },
+    { name: 'answered in order, the last ask lands', asks: [2, 5], answers: [of(2), of(5)], answerOrder: [0, 1], stored: of(5) },
+  ])('$name', async ({ asks, answers, answerOrder, stored }) => {
+    const { sent, answer } = holdFetch();
+    const store = createAppStore();
+    const running = asks.map((id) => store.dispatch(get_supplier_list({ id, buyerId: 7 })));
+    await until(() => sent.length === asks.length, 'both asks to be sent');
+    for (const index of answerOrder) await answer(index, { status: 200, body: answers[index] });
+    await Promise.all(running);
+    expect(store.getState().inquiry.supplierList).toEqual(stored);
   });
 });

@@ -40,18 +40,31 @@ export function get_products_list(_arg?: unknown): AppThunk {
   });
 }
 
-/** A fresh list carries no ticks: the pickers tick suppliers of the list they were given. */
+// The latest ask for a product's suppliers; only its answer is stored.
+let latestSupplierAsk: object | null = null;
+
+/**
+ * The suppliers of one product. An answer that comes after a newer ask (another
+ * product, or this one again) is dropped, so a slow answer never puts another
+ * product's suppliers on screen, to be ticked and sent for this one; the screens
+ * clear the list held before they ask. A fresh list carries no ticks: the pickers
+ * tick suppliers of the list they were given.
+ */
 export function get_supplier_list(arg: { id: number; buyerId: number } & CallerFields): AppThunk {
-  return request({
-    method: 'POST',
-    path: 'api/supplier/GetProductSuppliers',
-    headers: 'session',
-    body: { ProductId: arg.id, BuyerId: arg.buyerId },
-    onOk: (body, { dispatch }) => {
-      if (isList(body)) dispatch(getSupplierList(body as Supplier[]));
-    },
-    failure: 'No supplier found for this product, try again later',
-  });
+  return (dispatch, getState) => {
+    const ask = {};
+    latestSupplierAsk = ask;
+    return request({
+      method: 'POST',
+      path: 'api/supplier/GetProductSuppliers',
+      headers: 'session',
+      body: { ProductId: arg.id, BuyerId: arg.buyerId },
+      onOk: (body, effects) => {
+        if (ask === latestSupplierAsk && isList(body)) effects.dispatch(getSupplierList(body as Supplier[]));
+      },
+      failure: 'No supplier found for this product, try again later',
+    })(dispatch, getState);
+  };
 }
 
 export function add_inquiry(arg: PostedRecord & { navigation: Nav }): AppThunk {
@@ -176,13 +189,15 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
 }
 
 /**
- * A quotation step: the toast as soon as the 200 is in, then the answer, the supplier
- * request as it now stands, replaces the one shown once its body has been read.
+ * A quotation step on the supplier request `requestId`: the toast as soon as the 200
+ * is in, then the answer, that request as it now stands, replaces the one shown once
+ * its body has been read, if the one shown is still that request.
  */
-function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, toast: string): AppThunk {
+function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, requestId: unknown, toast: string): AppThunk {
   return request({
     ...decl,
     headers: 'session',
+    reloads: { key: 'quotation', id: requestId },
     onArrive: () => showToast(toast),
     onOk: (body, { dispatch }) => {
       // Without the request as it now stands the step counts as not taken: what was typed stays.
@@ -194,21 +209,21 @@ function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'
 
 /** The supplier's quotation. */
 export function sendBid(arg: PostedRecord): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, 'Quotation Sent');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendQuote', body: dataOf(arg) }, arg.id, 'Quotation Sent');
 }
 
 /** The buyer's counter-bid. */
 export function sendBidNew(arg: PostedRecord): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, 'Bid Placed');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/SendBid', body: dataOf(arg) }, arg.id, 'Bid Placed');
 }
 
 export function deleteBid(arg: { id: number } & CallerFields): AppThunk {
-  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, 'Bid Deleted');
+  return quotationStep({ method: 'GET', path: 'api/supplierRequest/DeleteBid/', id: arg.id }, arg.id, 'Bid Deleted');
 }
 
 /** The backend takes the id in the body of this one, after a trailing slash. */
 export function rejectBid(arg: { id: number }): AppThunk {
-  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, 'Bid Rejected');
+  return quotationStep({ method: 'POST', path: 'api/supplierRequest/RejectBid/', body: { id: arg.id } }, arg.id, 'Bid Rejected');
 }
 
 export function acceptOrder(arg: { supplierRequestId: number; navigation: Nav } & CallerFields): AppThunk {

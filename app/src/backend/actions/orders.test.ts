@@ -3,7 +3,7 @@ import type { Nav } from '../nav';
 import type { Order, SampleOrder, SupplierRequestSample } from '../records';
 import { initialOrders, initialSample, type RootState } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE } from '../texts';
 import {
   approveAllDocument,
@@ -22,8 +22,8 @@ import {
   type DocumentUploadValue,
   type UploadArg,
 } from './orders';
-import { CONTRACT_HEADERS, contractSession } from './contractTesting';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { CONTRACT_HEADERS, contractSession } from '../../testing/actionContracts';
+import { expectTimeline, failureEvents, runTimeline, type TimelineRow } from '../../testing/actionTimeline';
 
 // Under test the picked file is a Blob of known bytes; the platform adapters have their own test.
 jest.mock('../../platform/uploadFile', () => ({
@@ -69,13 +69,7 @@ const uploadArg = (value: DocumentUploadValue, over: Partial<UploadArg> = {}): U
   ...over,
 });
 
-type Row = {
-  name: string;
-  act: (nav: Nav) => AppThunk;
-  answers: ScriptedAnswer[];
-  body?: unknown;
-  events: string[];
-  followUpBodies?: unknown[];
+type Row = TimelineRow & {
   check?: (state: RootState) => void;
 };
 
@@ -151,15 +145,9 @@ describe('order actions: success', () => {
       events: ['+flag', '> POST api/document/Reject', 'toast Document rejected', '+flag', '> GET api/Order/Get/12', '-flag', '-flag', 'UPDATE_CURRENT_ORDER'],
     },
   ])('$name', async (row) => {
-    const run = await runTimeline(row.act, row.answers, preloaded());
-    expect(run.events).toEqual(row.events);
-    if ('body' in row) {
-      expect(run.sent[0].body).toEqual(row.body);
-      if (row.body !== undefined) expect(Object.keys(run.sent[0].body as object)).toEqual(Object.keys(row.body as object));
-    }
-    if (row.followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(row.followUpBodies);
+    const run = await expectTimeline(row, preloaded());
+    if ('body' in row && row.body !== undefined) expect(Object.keys(run.sent[0].body as object)).toEqual(Object.keys(row.body as object));
     row.check?.(run.state);
-    expect(run.state.auth.isLoading).toBe(false);
   });
 });
 

@@ -26,14 +26,19 @@ type Id = number;
 
 export const get_order_pagination = pagedList({ path: 'api/order/GetPaginationList', storeType: 'GET_ORDERS_PAGINATION' });
 
-/** With a handle, opens the order's progress once the order asked for has arrived. */
-export function getOrderByID(arg: { id: Id; navigation?: Nav } & CallerFields): AppThunk {
+/**
+ * Opens an order (a tap, with a handle: its progress opens once the order asked for
+ * has arrived) or, with `reload`, refreshes the order shown, whose answer lands only
+ * while that order is still the one held.
+ */
+export function getOrderByID(arg: { id: Id; navigation?: Nav; reload?: boolean } & CallerFields): AppThunk {
   return recordRequest(
     {
       method: 'GET',
       path: 'api/Order/Get/',
       id: arg.id,
       headers: 'session',
+      reloads: arg.reload === true ? { key: 'order', id: arg.id } : undefined,
       take: (body, { dispatch, nav }) => {
         if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
         // The id may come as a text of the same number; screens compare the number.
@@ -101,6 +106,7 @@ export function getSampleBySupplierRequestId(arg: { id: Id }): AppThunk {
     path: 'api/sample/GetSampleBySupplierRequestSampleId/',
     id: arg.id,
     headers: 'session',
+    reloads: { key: 'supplierSample', id: arg.id },
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
     },
@@ -117,7 +123,7 @@ function reloadOwner(dispatch: AppDispatch, from: string | undefined, id: Id | n
   if (id === undefined || id === null) return;
   if (from === 'Sample') void dispatch(getSampleBySupplierRequestId({ id }));
   else if (from === 'SampleOrder') void dispatch(refreshSampleOrder(id));
-  else void dispatch(getOrderByID({ id }));
+  else void dispatch(getOrderByID({ id, reload: true }));
 }
 
 /** The `value` part of an upload: which folder and owner the file belongs to. */

@@ -1,7 +1,8 @@
 import { initialInquiry, type RootState } from '../state';
-import { holdFetch, recordedStore, runAction, scriptFetch, type ScriptedAnswer } from '../testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
+import { recordedStore, runAction } from '../../testing/store';
 import { NETWORK_FAILURE } from '../texts';
-import { message } from './contractTesting';
+import { message } from '../../testing/actionContracts';
 import { getInquiryPagination } from './inquiry';
 import { pagedList, pageUnderWay, type PagedListType } from './paging';
 

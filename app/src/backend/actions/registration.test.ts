@@ -1,5 +1,6 @@
-import { runAction, scriptFetch } from '../testing';
-import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
+import { runAction } from '../../testing/store';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
 import {
   change_password,
   forgot_password,

@@ -2,7 +2,7 @@ import type { Nav } from '../nav';
 import type { Sample, SampleOrder, SupplierRequestSample } from '../records';
 import { initialSample, type RootState } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import type { ScriptedAnswer } from '../testing';
+import type { ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import {
   SaveTrackingNumber,
@@ -29,7 +29,7 @@ import {
   sampleProcessStageDispatch,
   sendBidSample,
 } from './samples';
-import { failureEvents, runTimeline } from './timeline.testing';
+import { expectTimeline, failureEvents, runTimeline, type TimelineRow } from '../../testing/actionTimeline';
 
 const part = (id: number, supplierId: number, over: Partial<SupplierRequestSample> = {}): SupplierRequestSample => ({
   id,
@@ -48,15 +48,15 @@ const held: SupplierRequestSample = part(77, 8);
 const heldOrder: SampleOrder = { id: 59 };
 const preloaded = (): Partial<RootState> => ({ sample: { ...initialSample, sampleDetail: held, sampleOrder: heldOrder } });
 
-type Row = {
-  name: string;
-  act: (nav: Nav) => AppThunk;
-  answers: ScriptedAnswer[];
-  body?: unknown;
-  events: string[];
-  followUpBodies?: unknown[];
+type Row = TimelineRow & {
   sample?: Partial<RootState['sample']>;
+  /** What the store holds before, over `preloaded()`: a reload lands only on the record it reloads. */
+  holding?: Partial<RootState['sample']>;
 };
+
+// The records shown before a reload of parts 82 and sample order 60.
+const shownPart = part(82, 4, { status: 'AwaitingResponse' });
+const shownOrder: SampleOrder = { id: 60, processStage: 'Received' };
 
 describe('sample actions: success', () => {
   it.each<Row>([
@@ -148,6 +148,7 @@ describe('sample actions: success', () => {
       body: { id: 82, isStandardPackSize: true },
       events: ['+flag', '> POST api/supplierRequestSample/Update', '-flag', 'GET_SAMPLE_DETAIL', 'toast Request sent'],
       sample: { sampleDetail: part(82, 4, { status: 'UnderNegotiation' }) },
+      holding: { sampleDetail: shownPart },
     },
     {
       name: 'SendDocComment keeps the part the comment was on',
@@ -157,6 +158,7 @@ describe('sample actions: success', () => {
       body: { DocumentType: 'CertificateofAnalysis', IsBuyer: true, Comment: 'Need the 2024 batch', SupplierRequestSampleId: 82, UserName: 'Ana' },
       events: ['+flag', '> POST api/supplierRequestSample/SendDocComment', '-flag', 'GET_SAMPLE_DETAIL'],
       sample: { sampleDetail: part(82, 4), sampleSuppliers: '' },
+      holding: { sampleDetail: shownPart },
     },
     {
       name: 'SendPriceComment keeps the part the offer was on, not the first of the list',
@@ -165,6 +167,7 @@ describe('sample actions: success', () => {
       body: { Currency: 'USD', Price: 12.5, Quantity: 2, IsBuyer: false, SupplierRequestSampleId: 82, Unit: 'Kg' },
       events: ['+flag', '> POST api/supplierRequestSample/SendPriceComment', '-flag', 'GET_SAMPLE_DETAIL'],
       sample: { sampleDetail: part(82, 4) },
+      holding: { sampleDetail: shownPart },
     },
     {
       name: 'createSampleOrder opens the active list once the answer is read',
@@ -211,6 +214,7 @@ describe('sample actions: success', () => {
       answers: [{ status: 200, body: [order] }],
       events: ['+flag', '> POST api/SampleOrder/GetByCriteria', '-flag', 'GET_SAMPLE_ORDER'],
       sample: { sampleOrder: order },
+      holding: { sampleOrder: shownOrder },
     },
     {
       name: 'getSampleOrderSupplier "all" leaves the current sample order and opens nothing',
@@ -235,6 +239,7 @@ describe('sample actions: success', () => {
       events: ['+flag', '> POST api/SampleOrder/SetProcessStage', '-flag', '+flag', '> POST api/SampleOrder/GetByCriteria', '-flag', 'GET_SAMPLE_ORDER'],
       followUpBodies: [{ ids: [60], IsActive: true, for: 'update' }],
       sample: { sampleOrder: order },
+      holding: { sampleOrder: shownOrder },
     },
     {
       name: 'sampleProcessStageApprove posts the approval and reloads the order the same way',
@@ -243,14 +248,11 @@ describe('sample actions: success', () => {
       body: { OrderId: 60, IsApproved: false, isBuyer: true, UserName: 'Ana' },
       events: ['+flag', '> POST api/SampleOrder/Approve', '-flag', '+flag', '> POST api/SampleOrder/GetByCriteria', '-flag', 'GET_SAMPLE_ORDER'],
       followUpBodies: [{ ids: [60], IsActive: true, for: 'update' }],
+      holding: { sampleOrder: shownOrder },
     },
   ])('$name', async (row) => {
-    const run = await runTimeline(row.act, row.answers, preloaded());
-    expect(run.events).toEqual(row.events);
-    if ('body' in row) expect(run.sent[0].body).toEqual(row.body);
-    if (row.followUpBodies !== undefined) expect(run.sent.slice(1).map((r) => r.body)).toEqual(row.followUpBodies);
+    const run = await expectTimeline(row, { sample: { ...initialSample, ...preloaded().sample, ...row.holding } });
     if (row.sample !== undefined) expect(run.state.sample).toMatchObject(row.sample);
-    expect(run.state.auth.isLoading).toBe(false);
   });
 });
 

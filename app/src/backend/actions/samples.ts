@@ -162,6 +162,7 @@ export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unkn
     path: 'api/supplierRequestSample/Update',
     headers: 'session',
     body: arg.value,
+    reloads: { key: 'supplierSample', id: arg.value.id },
     // Told once the answer has been read, so the toast never runs ahead of the updated part.
     onOk: (body, { dispatch }) => {
       if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
@@ -180,6 +181,7 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
     path,
     headers: 'session',
     body: dataOf(arg),
+    reloads: { key: 'supplierSample', id: arg.SupplierRequestSampleId },
     onOk: (body, { dispatch }) => {
       // An answer without the part commented on does not show the comment: it counts as not sent.
       if (!isRecord(body)) return false;
@@ -288,6 +290,8 @@ export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
       path: 'api/SampleOrder/GetByCriteria',
       headers: 'session',
       body: dataOf(arg),
+      // "update" refreshes the sample order shown, and lands only while it is still the one held.
+      reloads: arg.for === 'update' ? { key: 'sampleOrder', id: arg.ids[0] } : undefined,
       take: (body, { dispatch, nav }) => {
         // The list kind is kept by no screen: it leaves the current sample order alone.
         if (arg.for === 'all' || !isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids[0])) return false;

@@ -1,9 +1,10 @@
 import type { PlaceArgs } from '../nav';
 import type { Notification, SupportTicket, UserPreference } from '../records';
 import { initialAuth } from '../state';
-import { runAction, scriptFetch, type ScriptedAnswer } from '../testing';
+import { runAction } from '../../testing/store';
+import { scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { STATUS_FAILURE, STATUS_FAILURE_SHORT } from '../texts';
-import { checkContract, contractCases, message, networkFailure, type ContractRow } from './contractTesting';
+import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
 import {
   getTrackingCompanies,
   get_Active_Mobile_Version,
@@ -15,7 +16,7 @@ import {
   saveOrUpdatePreference,
   save_Support_Ticket,
 } from './service';
-import { runTimeline } from './timeline.testing';
+import { runTimeline } from '../../testing/actionTimeline';
 
 const caller = { UserName: 'Sam', UserId: 21, UserType: 'buyer' };
 const preference: UserPreference = { id: 4, unit: 'Kg', shipmentMode: null, incoTerms: 'FOB', destinationPort: 'Karachi' };

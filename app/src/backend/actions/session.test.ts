@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '../config';
 import { LocalStorage } from '../localStorage';
-import { recordingNav } from '../nav';
+import { recordingNav } from '../../testing/recordingNav';
 import { endSession } from '../session';
 import { SessionHeaders } from '../sessionHeaders';
 import { createAppStore } from '../store';
-import { resetSessionHeaders, runAction, scriptFetch, settle, type ScriptedAnswer } from '../testing';
+import { resetSessionHeaders, runAction } from '../../testing/store';
+import { holdFetch, installFetch, scriptFetch, settle, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
 import { login, logout, roleOf } from './session';
 
@@ -35,18 +36,17 @@ describe('login', () => {
     { companyId: 4, company: 'api/Supplier/Get/4', home: 'Shome', type: 'supplier' },
     { companyId: 7, company: 'api/Buyer/Get/7', home: 'home', type: 'buyer' },
   ])('signs in company $companyId as a $type in order', async ({ companyId, company, home, type }) => {
-    const { sent } = scriptFetch(
+    const nav = recordingNav();
+    const navAtPushRequest: number[] = [];
+    const script: ScriptedAnswer[] = [
       { status: 200, body: answerUser(companyId) },
       { status: 200, body: { id: companyId, companyName: 'Kestrel Fine Chem' } },
       { status: 200, body: true },
-    );
-    const nav = recordingNav();
-    const navAtPushRequest: number[] = [];
-    const originalFetch = global.fetch;
-    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith('api/login/login')) navAtPushRequest.push(nav.calls.length);
-      return originalFetch(input, init);
-    }) as typeof fetch;
+    ];
+    const { sent } = installFetch((request, index) => {
+      if (request.url.endsWith('api/login/login')) navAtPushRequest.push(nav.calls.length);
+      return script[Math.min(index, script.length - 1)];
+    });
 
     const result = await runAction(() => login(arg(nav)));
     await settle();
@@ -96,19 +96,15 @@ describe('login', () => {
   });
 
   it('drops a company record that arrives after the session ended', async () => {
-    let release: (r: Response) => void = () => {};
-    const answers = [
-      () => Promise.resolve(new Response(JSON.stringify(answerUser(7)), { status: 200 })),
-      () => new Promise<Response>((resolve) => (release = resolve)),
-      () => Promise.resolve(new Response('true', { status: 200 })),
-    ];
-    let call = 0;
-    global.fetch = jest.fn(() => answers[call++]()) as typeof fetch;
+    const { answer } = holdFetch();
     const store = createAppStore();
     const nav = recordingNav();
-    await store.dispatch(login(arg(nav)));
+    const signIn = store.dispatch(login(arg(nav)));
+    await answer(0, { status: 200, body: answerUser(7) });
+    await answer(2, { status: 200, body: true });
+    await signIn;
     endSession();
-    release(new Response(JSON.stringify({ companyName: 'Late Co' }), { status: 200 }));
+    await answer(1, { status: 200, body: { companyName: 'Late Co' } });
     await settle();
     expect(nav.calls).toEqual([{ op: 'navigate', name: 'home' }]);
     expect(store.getState().auth.user).not.toHaveProperty('userDataApi');

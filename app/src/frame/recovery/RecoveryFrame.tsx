@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FONTS, FONT_FAMILY, Images, KeyboardAwareScroll, SIZES, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, Images, KeyboardAwareScroll, SIZES, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -29,7 +29,7 @@ export function RecoveryFrame({
             accessibilityLabel="Back"
             hitSlop={BACK_HIT_SLOP}
             onPress={onBack}
-            style={styles.back}
+            style={[TARGET_BOX, styles.back]}
           >
             <FontAwesome5 name="arrow-left" size={20} color={Colors.headerBlue} />
           </TouchableOpacity>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
-import { AppButton, Colors, FONTS, heightPercentageToDP, useSendOnce } from '../../components';
+import { AppButton, Colors, FONTS, TARGET_BOX, heightPercentageToDP, useSendOnce } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useNav } from '../navigation';
 import { CodeEntry } from '../registration/CodeEntry';
@@ -49,7 +49,7 @@ export function VerificationScreen({ route }: Props) {
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>{"Didn't get a code? "}</Text>
         {/* A new code is asked for on the previous screen; nothing is sent from here. */}
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={() => nav.navigate('forgotPassword')}>
+        <TouchableOpacity accessibilityRole="link" accessibilityLabel="Resend OTP" onPress={() => nav.navigate('forgotPassword')} style={TARGET_BOX}>
           <Text style={styles.resendLink}>Resend OTP</Text>
         </TouchableOpacity>
       </View>

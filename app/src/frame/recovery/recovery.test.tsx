@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
-import { scriptFetch } from '../../backend/testing';
+import { scriptFetch } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../testing';
+import { CODE_LABEL, expectBusyInPlaceOf, freshStartWithSilentAlerts, mountScreen, press, renderNavigator, stackText, type } from '../../testing/screens';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -69,11 +69,7 @@ describe('asking for a code', () => {
   it('shows the busy button in place of "Get OTP" while a request runs', async () => {
     const store = createAppStore();
     await openForgotPassword(store);
-    act(() => {
-      store.dispatch({ type: 'UI_START_LOADING' });
-    });
-    expect(screen.queryByRole('button', { name: 'Get OTP' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expectBusyInPlaceOf(store, 'Get OTP');
   });
 
   it('goes back to sign-in with the arrow', async () => {

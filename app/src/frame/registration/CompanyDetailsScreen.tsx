@@ -8,15 +8,15 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { CountrySelect, type PickedCountry } from './CountrySelect';
-import { DepartmentSelect } from './DepartmentSelect';
 import { EmailVerificationModal } from './EmailVerificationModal';
 import {
+  DEPARTMENTS,
   EMPTY_FIELDS,
   SignUpTexts,
   callingCodeOf,
@@ -151,7 +151,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             accessibilityLabel="Back"
             hitSlop={BACK_HIT_SLOP}
             onPress={nav.goBack}
-            style={styles.back}
+            style={[TARGET_BOX, styles.back]}
           >
             <FontAwesome5 name="arrow-left" size={20} color={Colors.headerBlue} />
           </TouchableOpacity>
@@ -187,7 +187,9 @@ export function CompanyDetailsScreen({ route }: Props) {
             error={validate.mobile ? errorString : null}
           />
           {isBuyer(userType) ? (
-            <DepartmentSelect
+            <SelectField
+              label="Select Department"
+              options={DEPARTMENTS}
               value={fields.department}
               onChange={edit('department', 'department')}
               error={validate.department ? SignUpTexts.department : null}
@@ -216,6 +218,7 @@ export function CompanyDetailsScreen({ route }: Props) {
               accessibilityRole="link"
               accessibilityLabel="Terms & Conditions"
               onPress={() => nav.navigate('terms')}
+              style={TARGET_BOX}
             >
               <Text style={styles.readLink}>Terms & Conditions</Text>
             </TouchableOpacity>
@@ -224,6 +227,7 @@ export function CompanyDetailsScreen({ route }: Props) {
               accessibilityRole="link"
               accessibilityLabel="Privacy Policy."
               onPress={() => nav.navigate('privacyPolicy')}
+              style={TARGET_BOX}
             >
               <Text style={styles.readLink}>Privacy Policy.</Text>
             </TouchableOpacity>

@@ -2,15 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import {
-  AppButton,
-  Colors,
-  FONTS,
-  HeaderTitle,
-  LoadingButton,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../components';
+import { AppButton, Colors, FONTS, HeaderTitle, LoadingButton, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { FrameColors } from '../frameColors';
 import { CodeEntry } from './CodeEntry';
 import { SignUpTexts } from './signUpForm';
@@ -57,7 +49,7 @@ export function EmailVerificationModal({ loading, pinValidate, onCodeChange, onV
           <Text accessibilityRole="header" style={styles.title}>
             {VERIFICATION_TITLE}
           </Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT_SLOP} onPress={onClose}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_HIT_SLOP} style={TARGET_BOX} onPress={onClose}>
             <AntDesign name="close" size={20} color={Colors.pinkBtn} />
           </TouchableOpacity>
         </View>

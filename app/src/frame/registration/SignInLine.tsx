@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FONTS } from '../../components';
+import { Colors, FONTS, TARGET_BOX } from '../../components';
 import { useNav } from '../navigation';
 
 /** "Already a User?" and the "Sign In" link, which returns to sign-in and closes the sign-up screens. */
@@ -9,7 +9,7 @@ export function SignInLine({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.text}>Already a User? </Text>
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign In" onPress={() => nav.navigate('login')}>
+      <TouchableOpacity accessibilityRole="link" accessibilityLabel="Sign In" onPress={() => nav.navigate('login')} style={TARGET_BOX}>
         <Text style={styles.link}>Sign In</Text>
       </TouchableOpacity>
     </View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, HeaderSubTitle, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, HeaderSubTitle, Images, MIN_TARGET, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 export const TERMS_AGREEMENT = 'I accept Terms & Conditions and Privacy Policy';
 
@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET,
     marginTop: heightPercentageToDP(1.5),
   },
   box: {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../backend/store';
 import { Colors } from '../../components';
-import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../backend/testing';
+import { holdFetch, scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { navigationRef } from '../navigation';
-import { CODE_LABEL, freshStartWithSilentAlerts, press, renderNavigator, stackText, type } from '../testing';
+import { CODE_LABEL, freshStartWithSilentAlerts, pickOption, press, renderNavigator, stackText, type } from '../../testing/screens';
 import { EMPTY_FIELDS, firstProblem } from './signUpForm';
 
 const TERMS = 'I accept Terms & Conditions and Privacy Policy';
@@ -50,10 +50,7 @@ function fill(values: Filled) {
   if (values.company !== undefined) type('Company Name', values.company);
   if (values.name !== undefined) type('Name', values.name);
   if (values.mobile !== undefined) type('Mobile Number', values.mobile);
-  if (values.department !== undefined && screen.queryByRole('button', { name: 'Select Department' })) {
-    press('Select Department');
-    fireEvent.press(screen.getByRole('menuitem', { name: values.department }));
-  }
+  if (values.department !== undefined && screen.queryByRole('button', { name: 'Select Department' })) pickOption('Select Department', values.department);
   if (values.email !== undefined) type('Email', values.email);
   if (values.password !== undefined) type('Password', values.password);
   if (values.terms) fireEvent.press(screen.getByRole('checkbox', { name: TERMS }));
@@ -213,10 +210,10 @@ describe('the code request', () => {
     const { sent } = scriptFetch({ status: 200, body: true });
     await openForm('Supplier');
     expect(screen.getByText('(+92)')).toBeTruthy();
-    press('Pakistan');
+    press('Select Country: Pakistan');
     type('Search your country', 'Germ');
-    press('Germany');
-    expect(screen.getByRole('button', { name: 'Germany' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('option', { name: 'Germany +49' }));
+    expect(screen.getByRole('button', { name: 'Select Country: Germany' })).toBeTruthy();
     expect(screen.getByText('(+49)')).toBeTruthy();
     fill(COMPLETE);
     press('Sign Up');
@@ -259,7 +256,7 @@ describe('the code request', () => {
     expect(stackText()).toBe('root > login > userTypeScreen > companydetails > privacyPolicy');
     act(() => navigationRef.goBack());
     expect(screen.getByLabelText('Company Name').props.value).toBe('Acme Pharma');
-    expect(screen.getByRole('button', { name: 'Select Department' }).props.accessibilityValue).toEqual({ text: 'RND/BD' });
+    expect(screen.getByRole('button', { name: 'Select Department: RND/BD' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: TERMS }).props.accessibilityState).toMatchObject({ checked: true });
   });
 });

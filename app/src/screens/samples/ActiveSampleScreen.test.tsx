@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Colors } from '../../components';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
+import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
+import { installFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { answerColour } from './ActiveSampleScreen';
-import { answered, buyerUser, makePart, makeSample, openSampleScreen } from './screenTesting';
+import { answered, buyerUser, makePart, makeSample, openSampleScreen } from '../../testing/sampleScreens';
+import { getNamed } from '../../testing/queries';
 
 freshStartWithSilentAlerts();
 
@@ -20,20 +22,20 @@ afterEach(async () => {
 /** A fetch whose answers the test hands out one by one. */
 function heldFetch() {
   const waiting: { url: string; done: boolean; answer: (status: number, body: unknown) => void }[] = [];
-  global.fetch = jest.fn(
-    (input: RequestInfo | URL) =>
-      new Promise<Response>((resolve) => {
+  installFetch(
+    (request) =>
+      new Promise<ScriptedAnswer>((resolve) => {
         const held = {
-          url: String(input),
+          url: request.url,
           done: false,
           answer: (status: number, body: unknown) => {
             held.done = true;
-            resolve(new Response(JSON.stringify(body), { status }));
+            resolve({ status, body });
           },
         };
         waiting.push(held);
       }),
-  ) as typeof fetch;
+  );
   outstanding = waiting;
   return Object.assign(waiting, { held: () => waiting.filter((w) => !w.done).length });
 }
@@ -63,7 +65,7 @@ describe("the buyer's overview", () => {
     const waiting = heldFetch();
     await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
     await act(async () => reloadOf(waiting).answer(200, sample));
-    fireEvent.press(await screen.findByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }));
+    fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Corvane Chemicals, Documents Received, unseen')));
     await answered(waiting.held);
     expect(waiting.map((w) => w.url.replace(/^.*\/api\//, ''))).toEqual(['sample/Get/300', 'SupplierRequestSample/MarkBuyerSeen/301']);
     expect(stackText()).toMatch(/activeSample > activeSampleDetail$/);

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Actions } from '../../backend/actions';
 import type { Nav, PlaceArgs } from '../../backend/nav';
 import type { SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, SpokenText, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
@@ -15,6 +15,7 @@ import { stepRouteOf } from './sampleKinds';
 import { selectIsLoading, selectSampleSuppliers } from '../../backend/selectors';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
+import { shownText } from '../../components/CardTitleRow';
 
 type Props = RootScreenProps<'activeSample'>;
 
@@ -81,9 +82,9 @@ export default function ActiveSampleScreen(_props: Props) {
       <ScreenHeader title="" goBack={nav.goBack} />
       <View style={styles.titleStrip}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-          {sample?.product?.name ?? ''}
+          {shownText(sample?.product?.name)}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close sample request" hitSlop={12} onPress={closeRequest}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close sample request" hitSlop={12} style={TARGET_BOX} onPress={closeRequest}>
           <Image source={Images.deletee} style={styles.close} resizeMode="contain" />
         </Pressable>
       </View>
@@ -102,15 +103,16 @@ function AnswerRow({ part, onPress }: { part: SupplierRequestSample; onPress: (p
   const unseen = part.isBuyerSeen !== true;
   const name = part.supplier?.companyName ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${stage}${unseen ? ', unseen' : ''}`} onPress={() => onPress(part)} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(part)} style={styles.row}>
       <View style={styles.rowText}>
         <Text style={[styles.company, { color: colour }]}>{name}</Text>
         <Text style={[styles.stage, { color: colour }]}>{stage}</Text>
       </View>
       <View style={styles.rowEnd}>
         {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : <View style={styles.dot} />}
-        <FontAwesome5 name="chevron-right" size={14} color={colour} />
+        <FontAwesome5 aria-hidden name="chevron-right" size={14} color={colour} />
       </View>
+      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
     </Pressable>
   );
 }

@@ -13,8 +13,9 @@ import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './Doc
 import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useCaller, useSampleTitle } from './sampleHooks';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { TickBox } from './TickBox';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'activeSampleDetail'>;
 
@@ -26,7 +27,7 @@ export function buyerDocumentUpdate(part: SupplierRequestSample, ticks: KindTick
 }
 
 /** Step 1 of a supplier's part as the buyer sees it: the requested kinds, their documents, and the move to the pack size. */
-export default function BuyerSampleDocumentsScreen(_props: Props) {
+function BuyerSampleDocumentsScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const part = useAppSelector(selectSampleDetail);
@@ -91,3 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   otherBox: { width: widthPercentageToDP(22) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(BuyerSampleDocumentsScreen, useShownPartId);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
 import { useNav } from '../../frame/navigation';
 import { StepStrip } from './StepStrip';
@@ -56,12 +56,12 @@ export function KindRow({ children, onOpen, onUpload, label }: { children: React
     <View style={styles.row}>
       <View style={styles.box}>{children}</View>
       {onOpen ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Documents of ${name}`} hitSlop={8} onPress={onOpen} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Documents of ${name}`} hitSlop={8} onPress={onOpen} style={[TARGET_BOX, styles.icon]}>
           <Image source={Images.imageIcon} style={styles.image} resizeMode="contain" />
         </Pressable>
       ) : null}
       {onUpload ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Add document of ${name}`} hitSlop={8} onPress={onUpload} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Add document of ${name}`} hitSlop={8} onPress={onUpload} style={[TARGET_BOX, styles.icon]}>
           <FontAwesome5 name="plus" size={18} color={Colors.headerBlue} />
         </Pressable>
       ) : null}

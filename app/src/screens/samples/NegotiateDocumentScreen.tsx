@@ -4,7 +4,7 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { Actions } from '../../backend/actions';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectSampleDetail } from '../../backend/selectors';
-import { Colors, Images, ScreenHeader } from '../../components';
+import { Colors, Images, ScreenHeader, SelectField, TARGET_BOX } from '../../components';
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -12,16 +12,17 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { ChatBubble } from './ChatBubble';
-import { PlainDropdown } from './PlainDropdown';
 import { composerStyles } from './composerStyles';
-import { useCaller } from './sampleHooks';
+import { useCaller, useShownPartId } from './sampleHooks';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SnegotiateDocument'>;
 
-const KIND_LABELS = getSampleDocumentOptions().map((option) => option.label);
+// A kind is picked and sent by its label.
+const KIND_OPTIONS = getSampleDocumentOptions().map((option) => ({ value: option.label, label: option.label }));
 
 /** The comment thread on the requested documents of one supplier's part, for either side. */
-export default function NegotiateDocumentScreen(_props: Props) {
+function NegotiateDocumentScreen(_props: Props) {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const part = useAppSelector(selectSampleDetail);
@@ -69,7 +70,7 @@ export default function NegotiateDocumentScreen(_props: Props) {
         renderItem={({ item }) => <ChatBubble right={item.isBuyer === true} title={getSampleDocumentDisplay(item.documentType)} text={item.comment ?? ''} />}
       />
       <View style={styles.composer}>
-        <PlainDropdown name="Document Type" rows={KIND_LABELS} value={type === '' ? 'Select Document Type ' : type} onPick={setType} />
+        <SelectField look="compact" label="Select Document Type " options={KIND_OPTIONS} value={type} onChange={setType} />
         <View style={styles.row}>
           <TextInput
             accessibilityLabel="Enter comment..."
@@ -80,7 +81,7 @@ export default function NegotiateDocumentScreen(_props: Props) {
             onChangeText={setComment}
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={8} onPress={sendComment} style={styles.send}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={8} onPress={sendComment} style={[TARGET_BOX, styles.send]}>
             <Image source={Images.sendHighlight} style={styles.sendImage} resizeMode="contain" />
           </Pressable>
         </View>
@@ -94,3 +95,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   ...composerStyles,
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(NegotiateDocumentScreen, useShownPartId);

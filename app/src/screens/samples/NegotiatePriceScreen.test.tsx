@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SampleChatPrice, SupplierRequestSample } from '../../backend/records';
-import { holdFetch, scriptFetch } from '../../backend/testing';
+import { holdFetch, scriptFetch } from '../../testing/fetchDouble';
 import { Colors } from '../../components';
-import { freshStartWithSilentAlerts, makeUser, mountScreen, press, type } from '../../frame/testing';
+import { freshStartWithSilentAlerts, mountScreen, press, type } from '../../testing/screens';
+import { makeUser } from '../../testing/fixtures';
 import NegotiatePriceScreen from './NegotiatePriceScreen';
 
 const alert = freshStartWithSilentAlerts();
@@ -22,7 +23,7 @@ const mount = (user = buyer, detail: SupplierRequestSample | '' = part()) =>
 
 const pick = (control: string, row: string) => {
   press(control);
-  fireEvent.press(screen.getByRole('menuitem', { name: row }));
+  fireEvent.press(screen.getByRole('option', { name: row }));
 };
 
 const offerAnswer = (added: SampleChatPrice) => ({

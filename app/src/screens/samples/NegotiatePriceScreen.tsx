@@ -4,14 +4,13 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { SendPriceComment } from '../../backend/actions/samples';
 import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
 import { callerFieldsOf, isBuyer as isBuyerUser } from '../../backend/caller';
-import { PlainDropdown } from './PlainDropdown';
 import {
   EMPTY_DRAFT,
   PRICE_CURRENCIES,
@@ -22,15 +21,19 @@ import {
   offerRecord,
   type PriceDraft,
 } from './priceThread';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import type { RootScreenProps } from '../../frame/routes';
+import { useShownPartId } from './sampleHooks';
 
-const UNIT_OPTIONS = PRICE_UNITS.map((unit) => unit.option);
+const UNIT_OPTIONS = PRICE_UNITS.map((unit) => ({ value: unit.option, label: unit.option }));
+const CURRENCY_OPTIONS = PRICE_CURRENCIES.map((currency) => ({ value: currency, label: currency }));
 
 /**
  * The quantity-and-price offers between the buyer and one supplier on a sample part.
  * What was typed stays after a send (to send it again or change it), and a second
  * press while an offer is under way sends nothing.
  */
-export default function NegotiatePriceScreen() {
+function NegotiatePriceScreen() {
   const nav = useNav();
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
@@ -72,14 +75,15 @@ export default function NegotiatePriceScreen() {
               onChangeText={(quantity) => edit({ quantity })}
               style={[styles.field, styles.quantity]}
             />
-            <PlainDropdown name="Unit" rows={UNIT_OPTIONS} value={draft.unit} onPick={(unit) => edit({ unit })} style={styles.unit} />
+            <SelectField look="compact" label="Unit" options={UNIT_OPTIONS} value={draft.unit} onChange={(unit) => edit({ unit })} style={styles.unit} />
           </View>
           <View style={styles.composerRow}>
-            <PlainDropdown
-              name="Currency"
-              rows={PRICE_CURRENCIES}
+            <SelectField
+              look="compact"
+              label="Currency"
+              options={CURRENCY_OPTIONS}
               value={draft.currency}
-              onPick={(currency) => edit({ currency })}
+              onChange={(currency) => edit({ currency })}
               style={styles.currency}
             />
             <TextInput
@@ -155,3 +159,6 @@ const styles = StyleSheet.create({
   sendImage: { width: widthPercentageToDP(7), height: widthPercentageToDP(7), resizeMode: 'contain' },
   sending: { opacity: 0.4 },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord<RootScreenProps<'SnegotiatePrice'>>(NegotiatePriceScreen, useShownPartId);

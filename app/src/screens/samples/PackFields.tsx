@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONTS, LabeledTextField, heightPercentageToDP, widthPercentageToDP } from '../../components';
-import { OptionPicker } from '../../components/OptionPicker';
+import { Colors, FONTS, LabeledTextField, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, getUnitOptions } from '../../components/optionLists';
 import { digitsAndPoints, shownAmount, type PackField, type PackForm } from './packForm';
 
@@ -28,12 +27,14 @@ export function QuantityAndUnit({ form, change, errors, readOnly, unitLabel }: P
         error={errorOf(errors, 'quantity')}
         style={styles.half}
       />
-      <OptionPicker
+      <SelectField
+        placeholder=""
+        accent
         label={unitLabel}
         options={getUnitOptions()}
         value={form.unit}
-        onChange={(value) => change('unit', value ?? '', 'unit')}
-        readOnly={readOnly}
+        onChange={(value) => change('unit', value, 'unit')}
+        disabled={readOnly}
         style={styles.half}
       />
       {errors.unit ? <Text style={styles.error}>{errors.unit}</Text> : null}
@@ -52,12 +53,12 @@ export function ShippingFields({ form, change, errors, readOnly, addressReadOnly
       {custom ? (
         <>
           <View style={styles.pair}>
-            <OptionPicker label="Shipment Mode" options={getShipmentModeOptions()} value={form.shipmentMode} onChange={(v) => change('shipmentMode', v ?? '', 'shipmentMode')} readOnly={readOnly} style={styles.half} />
-            <OptionPicker label="INCO Terms" options={getIncoTermOptions()} value={form.incoTerms} onChange={(v) => change('incoTerms', v ?? '', 'incoTerms')} readOnly={readOnly} style={styles.half} />
+            <SelectField label="Shipment Mode" placeholder="" accent options={getShipmentModeOptions()} value={form.shipmentMode} onChange={(v) => change('shipmentMode', v, 'shipmentMode')} disabled={readOnly} style={styles.half} />
+            <SelectField label="INCO Terms" placeholder="" accent options={getIncoTermOptions()} value={form.incoTerms} onChange={(v) => change('incoTerms', v, 'incoTerms')} disabled={readOnly} style={styles.half} />
           </View>
           {errors.shipmentMode ? <Text style={styles.error}>{errors.shipmentMode}</Text> : null}
           {errors.incoTerms ? <Text style={styles.error}>{errors.incoTerms}</Text> : null}
-          <OptionPicker label="Payment Terms" options={getPaymentTermOptions()} value={form.paymentMode} onChange={(v) => change('paymentMode', v ?? '', 'paymentMode')} readOnly={readOnly} />
+          <SelectField label="Payment Terms" placeholder="" accent options={getPaymentTermOptions()} value={form.paymentMode} onChange={(v) => change('paymentMode', v, 'paymentMode')} disabled={readOnly} />
           {errors.paymentMode ? <Text style={styles.error}>{errors.paymentMode}</Text> : null}
           <LabeledTextField label="Destination" multiline value={form.destination} onChangeText={(v) => change('destination', v, 'destination')} readOnly={readOnly} error={errorOf(errors, 'destination')} />
         </>

@@ -17,11 +17,12 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'reqSample'>;
 
 /** The buyer's two-step request for documents and a sample of one product. */
-export default function RequestSampleScreen({ route }: Props) {
+function RequestSampleScreen({ route }: Props) {
   const product = route.params.productId;
   const nav = useNav();
   const dispatch = useAppDispatch();
@@ -34,7 +35,10 @@ export default function RequestSampleScreen({ route }: Props) {
   const [ticks, setTicks] = useState<KindTicks>(() => presetTicks(preference));
   const [otherName, setOtherName] = useState('');
 
+  // Only this product's suppliers: the list held for another goes first, so a failed
+  // or late answer never leaves it on screen to be ticked and sent for this product.
   useWillFocus(() => {
+    dispatch(Actions.getSupplierList([]));
     void dispatch(Actions.get_supplier_list({ id: product.id, buyerId: user?.companyId ?? 0, ...caller }));
   });
 
@@ -127,3 +131,6 @@ const styles = StyleSheet.create({
   heading: { ...FONTS.h3, color: Colors.txtColor1, marginTop: heightPercentageToDP(2), marginBottom: heightPercentageToDP(1) },
   bar: { backgroundColor: Colors.darkGrey3, paddingVertical: heightPercentageToDP(1.8) },
 });
+
+// Shown again for another product, the screen starts afresh: its terms, ticks and suppliers are that product's.
+export default keyedByRecord(RequestSampleScreen, (props: Props) => props.route.params.productId.id);

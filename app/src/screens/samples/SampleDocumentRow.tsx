@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { Document } from '../../backend/records';
-import { Colors, FONTS, Images, RowBusy, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { approvalMarkOf, fileIconOf, uploadDate } from '../../components/documents';
 
-const approvalText = (isApproved: boolean | null | undefined) => (isApproved === true ? ', approved' : isApproved === false ? ', rejected' : ', pending');
+const approvalText = (isApproved: boolean | null | undefined) => (isApproved === true ? 'approved' : isApproved === false ? 'rejected' : 'pending');
 
 /** A document of a sample part's list: file kind, name, upload day and approval mark. */
 export const SampleDocumentRow = memo(function SampleDocumentRow({
@@ -23,8 +23,8 @@ export const SampleDocumentRow = memo(function SampleDocumentRow({
   const mark = approvalMarkOf(document.isApproved);
   const name = document.fileName ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name}${approvalText(document.isApproved)}`} {...busyProps(busy)} onPress={() => onPress(document)} style={styles.row}>
-      {icon ? <Image source={Images[icon]} style={styles.kind} resizeMode="contain" /> : <FontAwesome5 name="file" size={26} color={Colors.headerBlue} style={styles.generic} />}
+    <Pressable accessibilityRole="button" {...busyProps(busy)} onPress={() => onPress(document)} style={styles.row}>
+      {icon ? <Image source={Images[icon]} style={styles.kind} resizeMode="contain" /> : <FontAwesome5 aria-hidden name="file" size={26} color={Colors.headerBlue} style={styles.generic} />}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -32,6 +32,7 @@ export const SampleDocumentRow = memo(function SampleDocumentRow({
         <Text style={styles.date}>{uploadDate(document.uploadTime)}</Text>
       </View>
       {mark ? <Image source={Images[mark]} style={styles.mark} resizeMode="contain" /> : null}
+      <SpokenText>{approvalText(document.isApproved)}</SpokenText>
       <RowBusy busy={busy} />
     </Pressable>
   );

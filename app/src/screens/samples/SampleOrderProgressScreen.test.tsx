@@ -1,10 +1,12 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderCategory, SampleOrder } from '../../backend/records';
-import { holdFetch, scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts, makeUser, mountScreen, press } from '../../frame/testing';
+import { holdFetch, scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, mountScreen, press } from '../../testing/screens';
+import { makeUser } from '../../testing/fixtures';
 import SampleOrderProgressScreen from './SampleOrderProgressScreen';
+import { getNamed } from '../../testing/queries';
 
 const alert = freshStartWithSilentAlerts();
 
@@ -73,10 +75,10 @@ describe('the sample order progress', () => {
     expect(screen.getByText('FOB')).toBeTruthy();
     expect(screen.getByText('Port Arlen')).toBeTruthy();
     const tiles = ['Sample Docs, 1 document', 'Proforma Invoice, 10 documents', 'Payment Docs, 100 documents', 'Shipping Docs', 'BL/AWB', 'Tracking Number', 'Payment Proof'];
-    for (const name of tiles) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of tiles) expect(getNamed(screen, 'button', name)).toBeTruthy();
     expect(screen.getByText('100')).toBeTruthy();
     // Both flags false: a closed folder cannot be opened.
-    expect(screen.getByRole('button', { name: 'Shipping Docs' })).toBeDisabled();
+    expect(getNamed(screen, 'button', 'Shipping Docs')).toBeDisabled();
   });
 
   it('shows the supplier the buyer, and a standard pack as free with two folders and no terms', () => {
@@ -85,8 +87,8 @@ describe('the sample order progress', () => {
     expect(screen.getByText('Standard - Free')).toBeTruthy();
     expect(screen.getByText('Aldmere Health Ltd')).toBeTruthy();
     expect(screen.queryByText('By SEA')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sample Docs, 1 document' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Tracking Number' })).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Sample Docs, 1 document')).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Tracking Number')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Proforma Invoice/ })).toBeNull();
   });
 
@@ -166,7 +168,7 @@ describe('the sample order progress', () => {
     answerConfirmation('YES');
     await view.until(() => alert.mock.calls.some((call) => call[1] === message), 'the failure message');
     expect(sent).toHaveLength(1);
-    expect(await screen.findByRole('button', { name: control })).toBeTruthy();
+    expect(await waitFor(() => getNamed(screen, 'button', control))).toBeTruthy();
   });
 
   it.each([
@@ -201,6 +203,6 @@ describe('the sample order progress', () => {
     scriptFetch({ status: 200 });
     mount({ id: 61 } as SampleOrder);
     expect(screen.getByText('Documents')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Proforma Invoice' })).toBeDisabled();
+    expect(getNamed(screen, 'button', 'Proforma Invoice')).toBeDisabled();
   });
 });

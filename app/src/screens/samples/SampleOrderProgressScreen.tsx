@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getSampleOrderSupplier,
@@ -13,10 +11,12 @@ import {
 import type { SampleOrder } from '../../backend/records';
 import { selectIsLoading, selectSampleOrder, selectUser } from '../../backend/selectors';
 import {
+  ActionMenu,
   Colors,
   DocumentFolderTile,
   FONTS,
   Images,
+  ScreenHeader,
   documentCounts,
   folderOf,
   heightPercentageToDP,
@@ -25,14 +25,16 @@ import {
 import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { callerFieldsOf } from '../trade/callerFields';
-import { HistoryPopover } from './HistoryPopover';
+import { callerFieldsOf , isBuyer as isBuyerUser } from '../../backend/caller';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
-import { isBuyer as isBuyerUser } from '../../backend/caller';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import type { RootScreenProps } from '../../frame/routes';
+import { useHeldId } from '../../frame/useHeldId';
+import { shownText } from '../../components/CardTitleRow';
 
 /** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */
-export default function SampleOrderProgressScreen() {
+function SampleOrderProgressScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -40,7 +42,6 @@ export default function SampleOrderProgressScreen() {
   const isLoading = useAppSelector(selectIsLoading);
   // The role is the one the screen was opened with.
   const [isBuyer] = useState(() => isBuyerUser(user));
-  const [popoverOpen, setPopoverOpen] = useState(false);
   const seenSent = useRef(false);
   const caller = callerFieldsOf(user);
 
@@ -51,9 +52,12 @@ export default function SampleOrderProgressScreen() {
     else if (user?.type === 'supplier' && order.isSupplierSeen !== true) void dispatch(mark_sampleOrder_supplier_seen({ id: order.id }));
   }, [dispatch, order, user]);
 
-  const back = <BackBar onBack={() => nav.goBack()} />;
   if (order === null) {
-    return <View style={styles.screen}>{back}</View>;
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader layout="stacked" goBack={() => nav.goBack()} />
+      </View>
+    );
   }
 
   const refresh = () =>
@@ -69,23 +73,19 @@ export default function SampleOrderProgressScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
-        {back}
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
-            {order.product?.name ?? ''}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            accessibilityState={{ expanded: popoverOpen }}
-            hitSlop={12}
-            onPress={() => setPopoverOpen(true)}
-          >
-            <Image source={Images.EllipsesNewWhite} style={styles.ellipsis} />
-          </Pressable>
-        </View>
-      </View>
+      <ScreenHeader
+        layout="stacked"
+        goBack={() => nav.goBack()}
+        title={shownText(order.product?.name)}
+        titleEnd={
+          <ActionMenu
+            label="More options"
+            icon={Images.EllipsesNewWhite}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: 'View History', onPress: () => nav.navigate('history', { type: 'sampleOrder' }) }]}
+          />
+        }
+      />
       <View style={styles.band}>
         <Text style={styles.bandText}>{packAndPrice(order)}</Text>
         <Text style={styles.bandText}>{getSampleOrderStageDisplay(order.processStage, order.isApproved)}</Text>
@@ -123,22 +123,7 @@ export default function SampleOrderProgressScreen() {
         ))}
       </ScrollView>
       <StageActionBar isBuyer={isBuyer} processStage={order.processStage} moveAction={moveAction} />
-      <HistoryPopover
-        visible={popoverOpen}
-        onClose={() => setPopoverOpen(false)}
-        onHistory={() => nav.navigate('history', { type: 'sampleOrder' })}
-      />
     </View>
-  );
-}
-
-function BackBar({ onBack }: { onBack: () => void }) {
-  return (
-    <SafeAreaView edges={['top']} style={styles.backBar}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={20} onPress={onBack} style={styles.back}>
-        <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
-      </TouchableOpacity>
-    </SafeAreaView>
   );
 }
 
@@ -160,21 +145,6 @@ function TermsBlock({ order }: { order: SampleOrder }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  top: { backgroundColor: Colors.headerBlue },
-  backBar: { backgroundColor: Colors.headerBlue },
-  back: {
-    paddingHorizontal: widthPercentageToDP(4),
-    paddingVertical: heightPercentageToDP(1.5),
-    alignSelf: 'flex-start',
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingBottom: heightPercentageToDP(1.5),
-  },
-  title: { ...FONTS.h3, color: Colors.white, flex: 1, marginRight: widthPercentageToDP(3) },
   ellipsis: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
   band: {
     flexDirection: 'row',
@@ -209,3 +179,10 @@ const styles = StyleSheet.create({
   },
   tileRow: { flexDirection: 'row', paddingHorizontal: widthPercentageToDP(4) },
 });
+
+function useShownOrderId() {
+  return useHeldId(selectSampleOrder);
+}
+
+// Shown again for another sample order, the screen starts afresh (its seen marker included).
+export default keyedByRecord<RootScreenProps<'progressSample'>>(SampleOrderProgressScreen, useShownOrderId);

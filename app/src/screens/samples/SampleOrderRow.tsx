@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SampleOrder } from '../../backend/records';
-import { Colors, FONTS, Images, RowBusy, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
+import { shownText } from '../../components/CardTitleRow';
 
 export type SampleOrderRowProps = {
   order: SampleOrder;
@@ -27,11 +28,11 @@ export const SampleOrderRow = memo(function SampleOrderRow({ order, isBuyer, onP
   const unseen = isBuyer ? order.isBuyerSeen !== true : order.isSupplierSeen !== true;
   const { pack, price } = packLine(order);
   const other = isBuyer ? order.supplier?.companyName : order.buyer?.companyName;
-  const name = order.product?.name ?? '';
+  const name = shownText(order.product?.name);
+  const stage = StageLabels.getSampleOrderStageDisplay(order.processStage, order.isApproved);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${order.id} ${name}${unseen ? ', unseen' : ''}`}
       {...busyProps(busy)}
       onPress={() => onPress(order)}
       style={styles.row}
@@ -41,16 +42,17 @@ export const SampleOrderRow = memo(function SampleOrderRow({ order, isBuyer, onP
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        {unseen ? <Image source={Images.notificationDot} style={styles.dot} accessibilityLabel="Unseen" /> : null}
+        {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : null}
       </View>
       <View style={styles.line}>
         <Text style={styles.blue}>{`${pack} - ${price}`}</Text>
-        <Text style={styles.blue}>{StageLabels.getSampleOrderStageDisplay(order.processStage, order.isApproved)}</Text>
+        <Text style={styles.blue}>{stage}</Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.company}>{other ?? ''}</Text>
         <RowBusy busy={busy} />
       </View>
+      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
     </Pressable>
   );
 });

@@ -10,16 +10,17 @@ import type { RootScreenProps } from '../../frame/routes';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';
 import { EMPTY_PACK, buyerCustomRefusal, buyerPackBody, digitsAndPoints, packFormOf, shownAmount, totalPrice } from './packForm';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useCaller, useSampleTitle } from './sampleHooks';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { StepActionBar } from './DocumentStepParts';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 import { usePackForm } from './usePackForm';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'sampleForm'>;
 
 /** Step 2 of a supplier's part as the buyer sees it: the pack asked for, its revisions and the sample order. */
-export default function SamplePackSizeScreen(_props: Props) {
+function SamplePackSizeScreen(_props: Props) {
   const nav = useNav();
   const part = useAppSelector(selectSampleDetail);
   const title = useSampleTitle();
@@ -105,3 +106,6 @@ const styles = StyleSheet.create({
   switchLabel: { ...FONTS.body3, color: Colors.headerBlue },
   box: { marginTop: heightPercentageToDP(2) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(SamplePackSizeScreen, useShownPartId);

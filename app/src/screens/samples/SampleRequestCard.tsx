@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sample, SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, Images, RowBusy, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 
 dayjs.extend(utc);
@@ -58,7 +58,6 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${id} ${productName}${unseen ? ', unseen' : ''}`}
       {...busyProps(busy)}
       onPress={() => onPress(sample)}
       style={styles.card}
@@ -68,7 +67,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
         <Text style={styles.name} numberOfLines={2}>
           {productName}
         </Text>
-        {unseen ? <Image source={Images.notificationDot} style={styles.dot} accessibilityLabel="Unseen" /> : null}
+        {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : null}
       </View>
       <View style={styles.line}>
         <View style={styles.left}>
@@ -78,6 +77,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
         <Text style={styles.stage}>{right}</Text>
         <RowBusy busy={busy} />
       </View>
+      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
     </Pressable>
   );
 });

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
 import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
+import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -15,10 +15,10 @@ import { usePagedTab } from '../trade/lists/usePagedTab';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
-import { Popover } from './Popover';
 import { SearchBar } from '../../components/SearchBar';
 import { useRowKeys, useStableHandler } from '../../components/rowKeys';
 import { useCaller } from './sampleHooks';
+import { shownText } from '../../components/CardTitleRow';
 
 type ToTab = 'awaiting' | 'active' | undefined;
 
@@ -40,7 +40,6 @@ export default function SampleScreen() {
   const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
 
   const [activeOrders, setActiveOrders] = useState(true);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The rows are narrowed by the text only while the store is as it was when the text was typed:
   // any change of the store shows every loaded row again, the text staying in the bar.
@@ -91,7 +90,7 @@ export default function SampleScreen() {
       if (own !== undefined) void dispatch(Actions.mark_sample_supplier_seen({ id: own.id }));
       if (companyId === undefined) return null;
       return dispatch(
-        Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: sample.product?.name ?? '', navigation: nav, ...caller }),
+        Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: shownText(sample.product?.name), navigation: nav, ...caller }),
       );
     }),
   );
@@ -114,7 +113,7 @@ export default function SampleScreen() {
       <SampleRequestCard
         sample={item}
         id={item.id}
-        productName={item.product?.name ?? ''}
+        productName={shownText(item.product?.name)}
         isBuyer={isBuyer}
         companyId={companyId}
         busy={openingKey === `sample-${item.id}`}
@@ -142,15 +141,11 @@ export default function SampleScreen() {
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" aria-expanded={menuOpen} hitSlop={12} onPress={() => setMenuOpen(true)}>
-            <Image source={Images.EllipsesNew} style={styles.ellipsis} resizeMode="contain" />
-          </Pressable>
-          <Popover
-            visible={menuOpen}
-            onClose={() => setMenuOpen(false)}
-            entry={activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders'}
-            onChoose={flipOrders}
-            top={heightPercentageToDP(24)}
+          <ActionMenu
+            label="More"
+            icon={Images.EllipsesNew}
+            iconStyle={styles.ellipsis}
+            entries={[{ label: activeOrders ? 'View Completed Sample Orders' : 'View Progress Sample Orders', onPress: flipOrders }]}
           />
         </View>
       ) : (

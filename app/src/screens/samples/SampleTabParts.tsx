@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SampleListTab } from '../../backend/state';
-import { Colors, FONTS, FONT_FAMILY, HeaderRowSpacing, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, HeaderRowSpacing, Images, MIN_TARGET, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 /** The Samples title bar; buyers get the "+" that starts a new sample request. */
 export function SampleTabsHeader({ isBuyer, onAdd }: { isBuyer: boolean; onAdd: () => void }) {
@@ -14,7 +14,7 @@ export function SampleTabsHeader({ isBuyer, onAdd }: { isBuyer: boolean; onAdd: 
           Samples
         </Text>
         {isBuyer ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="New Sample" hitSlop={12} onPress={onAdd} style={styles.side}>
+          <Pressable accessibilityRole="button" accessibilityLabel="New Sample" hitSlop={12} onPress={onAdd} style={[TARGET_BOX, styles.side]}>
             <Image source={Images.PlusWithBlock} style={styles.plus} resizeMode="contain" />
           </Pressable>
         ) : (
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.darkGrey3,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: heightPercentageToDP(1.6), borderTopWidth: 3, borderTopColor: Colors.transparent },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingVertical: heightPercentageToDP(1.6), borderTopWidth: 3, borderTopColor: Colors.transparent },
   tabSelected: { borderTopColor: Colors.redColor },
   tabText: { ...FONTS.body3 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, MIN_TARGET, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 export type StepStripProps = {
   /** The step shown now. */
@@ -39,7 +39,6 @@ export function StepStrip({ current, labels, onPressStep }: StepStripProps) {
           <Pressable
             key={step}
             accessibilityRole="button"
-            accessibilityLabel={labels[step - 1]}
             onPress={() => onPressStep(step)}
             style={styles.step}
           >
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingTop: heightPercentageToDP(1.5),
   },
-  step: { alignItems: 'center' },
+  step: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TARGET },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   number: { ...FONTS.body4, color: Colors.white },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptFetch, type ScriptedAnswer } from '../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
+import { scriptFetch, type ScriptedAnswer } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
 import { alerts } from '../../platform/alerts';
 import { pickers } from '../../platform/pickers';
 import { uploadFile } from '../../platform/uploadFile';
-import { answered, makePart, makeSample, openSampleScreen, supplierUser } from './screenTesting';
+import { answered, makePart, makeSample, openSampleScreen, supplierUser } from '../../testing/sampleScreens';
 import { supplierDocumentRules } from './SupplierSampleDocumentsScreen';
 
 freshStartWithSilentAlerts();

@@ -13,8 +13,9 @@ import { OtherNameField } from './OtherNameField';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useCaller, useSampleTitle } from './sampleHooks';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { TickBox } from './TickBox';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SactiveSampleDetail'>;
 
@@ -49,7 +50,7 @@ export function supplierDocumentAnswer(part: SupplierRequestSample, ticks: KindT
 }
 
 /** Step 1 of a supplier's part: the requested kinds, their documents, and the supplier's answer. */
-export default function SupplierSampleDocumentsScreen(_props: Props) {
+function SupplierSampleDocumentsScreen(_props: Props) {
   const nav = useNav();
   const part = useAppSelector(selectSampleDetail);
   const loading = useAppSelector(selectIsLoading);
@@ -128,3 +129,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   otherBox: { width: widthPercentageToDP(22) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(SupplierSampleDocumentsScreen, useShownPartId);

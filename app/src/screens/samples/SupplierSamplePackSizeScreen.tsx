@@ -2,9 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, MIN_TARGET, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
-import { OptionPicker } from '../../components/OptionPicker';
 import { getCurrencyOptions } from '../../components/optionLists';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -13,15 +12,16 @@ import { StepActionBar } from './DocumentStepParts';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';
 import { EMPTY_PACK, digitsAndPoints, packFormOf, shownAmount, supplierCustomRefusal, supplierPackBody, totalPrice } from './packForm';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useCaller, useSampleTitle } from './sampleHooks';
+import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { TickBox } from './TickBox';
 import { usePackForm } from './usePackForm';
+import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SsampleForm'>;
 
 /** Step 2 of its part as the supplier sees it: the pack asked for, answered as it stands or with its own terms. */
-export default function SupplierSamplePackSizeScreen(_props: Props) {
+function SupplierSamplePackSizeScreen(_props: Props) {
   const nav = useNav();
   const part = useAppSelector(selectSampleDetail);
   const loading = useAppSelector(selectIsLoading);
@@ -63,12 +63,14 @@ export default function SupplierSamplePackSizeScreen(_props: Props) {
           <>
             <QuantityAndUnit form={form} change={change} errors={errors} readOnly={locked} unitLabel="Unit of Measure" />
             <View style={styles.priceRow}>
-              <OptionPicker
+              <SelectField
+                placeholder=""
+                accent
                 label="Unit Price"
                 options={getCurrencyOptions()}
                 value={form.currency}
-                onChange={(value) => change('currency', value ?? '', 'currency')}
-                readOnly={locked || form.isFree}
+                onChange={(value) => change('currency', value, 'currency')}
+                disabled={locked || form.isFree}
                 style={styles.currency}
               />
               <LabeledTextField
@@ -128,9 +130,12 @@ const styles = StyleSheet.create({
   currency: { width: widthPercentageToDP(35) },
   amount: { width: widthPercentageToDP(50) },
   segments: { flexDirection: 'row', marginTop: heightPercentageToDP(2), borderWidth: 1, borderColor: Colors.headerBlue, borderRadius: 6, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: heightPercentageToDP(1) },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingVertical: heightPercentageToDP(1) },
   segmentOn: { backgroundColor: Colors.headerBlue },
   segmentText: { ...FONTS.body4, color: Colors.headerBlue },
   segmentTextOn: { color: Colors.white },
   box: { marginTop: heightPercentageToDP(2) },
 });
+
+// Shown again for another supplier's part, the screen starts afresh from that part.
+export default keyedByRecord(SupplierSamplePackSizeScreen, useShownPartId);

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FONTS, FONT_FAMILY, Images, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, Images, MIN_TARGET, widthPercentageToDP } from '../../components';
 
 export type TickBoxProps = {
   label: string;
@@ -41,7 +41,7 @@ export function TickCircle({ checked, locked = false }: { checked: boolean; lock
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: MIN_TARGET },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

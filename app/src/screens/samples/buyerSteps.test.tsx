@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
-import { answered, buyerUser, makePart, makeSample, openSampleScreen } from './screenTesting';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
+import { answered, buyerUser, makePart, makeSample, openSampleScreen } from '../../testing/sampleScreens';
 
 freshStartWithSilentAlerts();
 

@@ -1,8 +1,9 @@
 import type { CallerFields } from '../../backend/actions/inquiry';
 import { callerFieldsOf, isBuyer } from '../../backend/caller';
 import type { User } from '../../backend/records';
-import { selectSampleSuppliers, selectUser } from '../../backend/selectors';
+import { selectSampleDetail, selectSampleSuppliers, selectUser } from '../../backend/selectors';
 import { useAppSelector } from '../../frame/hooks';
+import { useHeldId } from '../../frame/useHeldId';
 import type { Role } from './sampleKinds';
 
 /** The side a user works the sample screens on, by the one buyer rule. */
@@ -19,4 +20,9 @@ export function useCaller(): { user: User | null; role: Role; caller: CallerFiel
 export function useSampleTitle(): string {
   const sample = useAppSelector(selectSampleSuppliers);
   return sample?.product?.name ?? '';
+}
+
+/** The id of the supplier's part the sample screens show, to key them by. */
+export function useShownPartId(): unknown {
+  return useHeldId(selectSampleDetail);
 }

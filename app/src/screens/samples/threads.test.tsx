@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptFetch } from '../../backend/testing';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
-import { answered, buyerUser, makePart, makeSample, openSampleScreen, supplierUser } from './screenTesting';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, pickOption } from '../../testing/screens';
+import { answered, buyerUser, makePart, makeSample, openSampleScreen, supplierUser } from '../../testing/sampleScreens';
 
 const alert = freshStartWithSilentAlerts();
 
@@ -14,10 +14,6 @@ const part = makePart({
   sampleChatPrice: [{ isBuyer: true, quantity: 5, unit: 'kg', price: 20, currency: 'USD' }],
 });
 const state = { sampleDetail: part, sampleSuppliers: makeSample([part]) };
-const pick = (picker: string, option: string) => {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${picker}: `) }));
-  fireEvent.press(screen.getByRole('menuitem', { name: option }));
-};
 
 describe('the document comment thread', () => {
   it('marks the thread seen, checks its fields, and keeps a comment whose send fails', async () => {
@@ -30,7 +26,7 @@ describe('the document comment thread', () => {
     expect(sent.map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual(['SupplierRequestSample/MarkSampleChatSupplierSeen/301']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    pick('Document Type', 'Method of Analysis');
+    pickOption('Select Document Type', 'Method of Analysis');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(alert.mock.calls.map((call) => call[1])).toEqual(['Please select a document type', 'Please enter comments ']);
 
@@ -48,7 +44,7 @@ describe('the document comment thread', () => {
     scriptFetch({ status: 200, body: true }, { status: 200, body: makeSample([answeredPart]) });
     await openSampleScreen('SnegotiateDocument', undefined, buyerUser, state);
     await screen.findByText('Latest batch, please');
-    pick('Document Type', 'Local GMP');
+    pickOption('Select Document Type', 'Local GMP');
     fireEvent.changeText(screen.getByLabelText('Enter comment...'), 'And the GMP?');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await answered();

@@ -1,7 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, FONTS, Images, ShadowStyles, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, ScreenHeader, ShadowStyles, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 // The about page keeps its own version line; it does not follow the app's version number.
@@ -13,12 +12,7 @@ export default function HelpScreen() {
   const nav = useNav();
   return (
     <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={nav.goBack} style={styles.back}>
-          <Image source={Images.leftArr} resizeMode="contain" style={styles.arrow} />
-          <Text style={styles.backText}>Back</Text>
-        </TouchableOpacity>
-      </SafeAreaView>
+      <ScreenHeader backText="Back" goBack={nav.goBack} />
       <View style={styles.band}>
         <Text accessibilityRole="header" style={styles.product}>
           Velquin
@@ -39,26 +33,6 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.white,
   },
-  bar: {
-    backgroundColor: Colors.headerBlue,
-    paddingVertical: heightPercentageToDP(1.5),
-    paddingHorizontal: widthPercentageToDP(4),
-  },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-  },
-  arrow: {
-    width: widthPercentageToDP(4),
-    height: widthPercentageToDP(4),
-    tintColor: Colors.white,
-    marginRight: widthPercentageToDP(2),
-  },
-  backText: {
-    ...FONTS.body3,
-    color: Colors.white,
-  },
   band: {
     backgroundColor: Colors.headerBlue,
     alignItems: 'center',
@@ -73,6 +47,7 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   entry: {
+    ...TARGET_ROW,
     backgroundColor: Colors.white,
     marginHorizontal: widthPercentageToDP(5),
     marginTop: heightPercentageToDP(2),

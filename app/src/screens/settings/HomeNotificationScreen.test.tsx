@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Notification } from '../../backend/records';
-import { settle, type SentRequest } from '../../backend/testing';
-import { freshStartWithSilentAlerts, stackText } from '../../frame/testing';
-import { buyer, openAt, signedInStore, supplier } from './testing';
+import { installFetch, settle, type SentRequest } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, stackText } from '../../testing/screens';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
+import { getNamed } from '../../testing/queries';
 
 const entry = (id: number, payload: unknown, extra: Partial<Notification> = {}): Notification => ({
   id,
@@ -15,16 +16,13 @@ const entry = (id: number, payload: unknown, extra: Partial<Notification> = {}):
   ...extra,
 });
 
-/** Answers each path from a table, and records what was sent. */
-function answerBy(table: Record<string, unknown>, status = 200): SentRequest[] {
-  const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    sent.push({ method: init?.method ?? 'GET', url, headers: {}, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
-    const key = Object.keys(table).find((path) => url.includes(path));
-    return new Response(JSON.stringify(key ? table[key] : null), { status: key?.startsWith('api/login/MarkNotificationSeen') ? 200 : status });
-  }) as typeof fetch;
-  return sent;
+/** Answers each path from a table, after `hold` (when it gives a wait for that address), and records what was sent. */
+function answerBy(table: Record<string, unknown>, status = 200, hold?: (url: string) => Promise<void> | undefined): SentRequest[] {
+  return installFetch(async (request) => {
+    await hold?.(request.url);
+    const key = Object.keys(table).find((path) => request.url.includes(path));
+    return { status: key?.startsWith('api/login/MarkNotificationSeen') ? 200 : status, body: key ? table[key] : null };
+  }).sent;
 }
 
 const part = (id: number, negotiated: boolean) => ({ id, isDocumentsNegotiated: negotiated, supplier: { id: 2 } });
@@ -66,7 +64,7 @@ describe('notification list', () => {
     const sent = answerBy(ANSWERS);
     // Either role routes every value: the supplier's company goes where the supplier's id is needed.
     await openAt(signedInStore(supplier, { notifications: [entry(70, { screen: value, ...payload })] }), 'homeNotification');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Unread: Entry 70, About 70' })));
+    await act(async () => fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Entry 70, About 70, 03/04/20 11:00 am, unread'))));
     await settle();
     const urls = sent.map((one) => one.url);
     expect(urls.some((url) => url.includes(request))).toBe(true);
@@ -88,28 +86,25 @@ describe('notification list', () => {
     const list = [entry(71, body), entry(72, { screen: 'Elsewhere' }, { isSeen: true })];
     const sent = answerBy({ ...ANSWERS, 'api/login/MarkNotificationSeen/': list });
     await openAt(signedInStore(buyer, { notifications: list }), 'homeNotification');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Unread: Entry 71, About 71' })));
+    await act(async () => fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Entry 71, About 71, 03/04/20 11:00 am, unread'))));
     await settle();
     expect(sent.map((one) => one.url)).toEqual(marks ? [expect.stringMatching(/MarkNotificationSeen\/71$/)] : []);
     expect(stackText()).toBe('root > login > homeNotification');
-    expect(screen.getByRole('button', { name: 'Entry 72, About 72' })).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Entry 72, About 72, 03/04/20 11:00 am')).toBeTruthy();
   });
 
   it('an entry opening its record shows it is busy, and a second tap sends nothing more', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const notice = entry(77, { screen: 'progressOrder', orderId: 8 });
-    const sent = answerBy({ ...ANSWERS, 'api/login/MarkNotificationSeen/': [notice] });
-    const answered = global.fetch as jest.Mock;
-    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('api/Order/Get/')) await held;
-      return answered(input, init);
-    }) as typeof fetch;
+    const sent = answerBy({ ...ANSWERS, 'api/login/MarkNotificationSeen/': [notice] }, 200, (url) =>
+      url.includes('api/Order/Get/') ? held : undefined,
+    );
     await openAt(signedInStore(buyer, { notifications: [notice] }), 'homeNotification');
-    const row = await screen.findByRole('button', { name: 'Unread: Entry 77, About 77' });
-    await act(async () => fireEvent.press(row));
-    expect(screen.getByRole('button', { name: 'Unread: Entry 77, About 77' })).toBeBusy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unread: Entry 77, About 77' })));
+    const named = () => getNamed(screen, 'button', 'Entry 77, About 77, 03/04/20 11:00 am, unread');
+    await act(async () => fireEvent.press(await waitFor(named)));
+    expect(named()).toBeBusy();
+    await act(async () => fireEvent.press(named()));
     await act(async () => release());
     await settle();
     expect(sent.filter((one) => one.url.includes('api/Order/Get/8'))).toHaveLength(1);
@@ -120,7 +115,7 @@ describe('notification list', () => {
   it('a refused order opens nothing; the seen mark goes ahead', async () => {
     const sent = answerBy(ANSWERS, 500);
     await openAt(signedInStore(buyer, { notifications: [entry(73, { screen: 'progressOrder', orderId: 8 })] }), 'homeNotification');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Unread: Entry 73, About 73' })));
+    await act(async () => fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Entry 73, About 73, 03/04/20 11:00 am, unread'))));
     await settle();
     expect(alert).toHaveBeenCalledWith('Velquin', 'Unable to fetch order, try again later');
     expect(stackText()).toBe('root > login > homeNotification');
@@ -130,10 +125,10 @@ describe('notification list', () => {
   it('an entry already seen is marked again, and the answered list replaces the shown one', async () => {
     answerBy({ 'api/login/MarkNotificationSeen/': [entry(74, { screen: 'Elsewhere' }, { isSeen: true, content: 'Now seen' })] });
     const { store } = await openAt(signedInStore(buyer, { notifications: [entry(74, { screen: 'Elsewhere' }, { isSeen: true })] }), 'homeNotification');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Entry 74, About 74' })));
+    await act(async () => fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Entry 74, About 74, 03/04/20 11:00 am'))));
     await settle();
     expect(store.getState().auth.notifications[0].content).toBe('Now seen');
-    expect(screen.getByRole('button', { name: 'Now seen, About 74' })).toBeTruthy();
+    expect(getNamed(screen, 'button', 'Now seen, About 74, 03/04/20 11:00 am')).toBeTruthy();
   });
 
   it('a time before today shows as a local date and time; a partial entry still shows a row', async () => {
@@ -141,6 +136,7 @@ describe('notification list', () => {
     await openAt(signedInStore(buyer, { notifications: [entry(75, { screen: 'x' }), { id: 76 }] }), 'homeNotification');
     // 10:00 UTC is 11:00 in Berlin in March.
     expect(await screen.findByText('03/04/20 11:00 am')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Unread: , ' })).toBeTruthy();
+    // Its name is what it shows (nothing but the missing time's empty line) and its state.
+    expect(getNamed(screen, 'button', 'unread')).toBeTruthy();
   });
 });

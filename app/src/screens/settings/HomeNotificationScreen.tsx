@@ -4,11 +4,11 @@ import { mark_notification_seen } from '../../backend/actions/service';
 import { wholeId } from '../../backend/answers';
 import type { Notification } from '../../backend/records';
 import { selectNotifications, selectUser } from '../../backend/selectors';
-import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
+import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, SpokenText, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
 import { getRelativeTime } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { payloadOfNotification, routeNotice } from '../trade/noticeRouting';
+import { payloadOfNotification, routeNotice } from '../notices/noticeRouting';
 
 /**
  * The user's notifications as the store holds them. A tap opens what the entry is
@@ -55,10 +55,10 @@ function NotificationRow({ entry, busy, onPress }: { entry: Notification; busy: 
   const isSeen = entry.isSeen === true;
   const content = typeof entry.content === 'string' ? entry.content : '';
   const heading = typeof entry.heading === 'string' ? entry.heading : '';
+  const time = getRelativeTime(entry.createdOn);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={isSeen ? `${content}, ${heading}` : `Unread: ${content}, ${heading}`}
       {...busyProps(busy)}
       onPress={onPress}
       style={[styles.row, isSeen ? styles.seen : styles.unseen]}
@@ -67,8 +67,9 @@ function NotificationRow({ entry, busy, onPress }: { entry: Notification; busy: 
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.timeLine}>
         <RowBusy busy={busy} />
-        <Text style={styles.time}>{getRelativeTime(entry.createdOn)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
+      <SpokenText>{isSeen ? '' : 'unread'}</SpokenText>
     </TouchableOpacity>
   );
 }

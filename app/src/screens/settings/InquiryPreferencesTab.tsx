@@ -5,10 +5,10 @@ import { saveOrUpdatePreference } from '../../backend/actions/service';
 import {
   Colors,
   LabeledTextField,
-  OptionPicker,
+  SelectField,
   heightPercentageToDP,
   widthPercentageToDP,
-  type PickerOption,
+  type SelectOption,
 } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
 import { useAppSelector, useAppStore } from '../../frame/hooks';
@@ -18,7 +18,7 @@ import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from
 import { selectUser } from '../../backend/selectors';
 
 /** Each picker starts with a blank entry, which holds null. */
-function withBlank(options: Option[]): PickerOption[] {
+function withBlank(options: Option[]): SelectOption<string | null>[] {
   return [{ value: null, label: '' }, ...options];
 }
 
@@ -42,14 +42,18 @@ export default function InquiryPreferencesTab() {
   return (
     <PreferenceTabFrame line="Select the default requisites for creating new inquiry" onUpdate={handleUpdate}>
       <View style={styles.pair}>
-        <OptionPicker
+        <SelectField
+          placeholder=""
+          accent
           label="Shipment Mode"
           options={SHIPMENT_MODES}
           value={terms.shipmentMode}
           onChange={(shipmentMode) => set({ shipmentMode })}
           style={styles.half}
         />
-        <OptionPicker
+        <SelectField
+          placeholder=""
+          accent
           label="INCO Terms"
           options={INCO_TERMS}
           value={terms.incoTerms}
@@ -57,7 +61,7 @@ export default function InquiryPreferencesTab() {
           style={styles.half}
         />
       </View>
-      <OptionPicker label="Payment Terms" options={PAYMENT_TERMS} value={terms.paymentMode} onChange={(paymentMode) => set({ paymentMode })} />
+      <SelectField label="Payment Terms" placeholder="" accent options={PAYMENT_TERMS} value={terms.paymentMode} onChange={(paymentMode) => set({ paymentMode })} />
       <LabeledTextField
         label="Destination"
         value={terms.destinationPort ?? ''}

@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorage } from '../../backend/localStorage';
 import { SessionHeaders } from '../../backend/sessionHeaders';
-import { scriptFetch, settle } from '../../backend/testing';
-import { freshStartWithSilentAlerts, press, stackText } from '../../frame/testing';
-import { buyer, openAt, signedInStore, supplier } from './testing';
+import { backendStub, scriptFetch, settle } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 
 const SHARED = ['Live Chat', 'Support', 'User Guide', 'Terms And Conditions', 'Privacy Policy', 'Logout'];
 
@@ -154,10 +154,8 @@ describe('sign-out', () => {
   });
 
   it("a supplier's late sign-out answer leaves the next user's store alone", async () => {
-    let answerLogout: (response: Response) => void = () => undefined;
-    global.fetch = jest.fn((input: RequestInfo | URL) =>
-      String(input).endsWith('api/login/Logout') ? new Promise<Response>((resolve) => (answerLogout = resolve)) : Promise.resolve(new Response('null', { status: 200 })),
-    ) as typeof fetch;
+    const backend = backendStub({ '': { status: 200, body: null }, 'login/Logout': { status: 200 } });
+    backend.hold('login/Logout');
     const store = signedInStore(supplier);
     await openAt(store, 'Ssettings');
     await screen.findByText(supplier.name);
@@ -168,7 +166,7 @@ describe('sign-out', () => {
     beginSession();
     const { updateUser } = await import('../../backend/creators');
     act(() => void store.dispatch(updateUser(buyer)));
-    await act(async () => answerLogout(new Response(null, { status: 200 })));
+    await act(async () => backend.release());
     await waitFor(() => expect(store.getState().auth.isLoading).toBe(false));
     expect(store.getState().auth.user).toEqual(buyer);
   });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { get_Support_Tickets } from '../../backend/actions/service';
 import { getSingleTicket } from '../../backend/creators';
 import type { SupportTicket } from '../../backend/records';
-import { Colors, FONTS, HeaderRowSpacing, Images, ScreenTitle, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, HeaderButton, Images, ScreenHeader, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { SupportTicketCard } from './SupportTicketCard';
@@ -48,19 +46,15 @@ export default function SupportScreen() {
 
   return (
     <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={styles.header}>
-        <View style={[styles.headerRow, HeaderRowSpacing]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={nav.goBack} style={styles.side}>
-            <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
-          </TouchableOpacity>
-          <Text accessibilityRole="header" style={styles.title}>
-            Support
-          </Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="New Ticket" onPress={openBlank} style={styles.side}>
+      <ScreenHeader
+        title="Support"
+        goBack={nav.goBack}
+        end={
+          <HeaderButton label="New Ticket" onPress={openBlank}>
             <Image source={Images.PlusWithBlock} resizeMode="contain" style={styles.add} />
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+          </HeaderButton>
+        }
+      />
       <Text style={styles.count}>{`${shown.length} ${label} Tickets`}</Text>
       <FlatList
         data={shown}
@@ -95,25 +89,6 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.white,
   },
-  header: {
-    backgroundColor: Colors.headerBlue,
-    paddingBottom: heightPercentageToDP(1.5),
-  },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthPercentageToDP(4),
-  },
-  side: {
-    width: widthPercentageToDP(9),
-    alignItems: 'center',
-  },
-  title: {
-    ...ScreenTitle,
-    flex: 1,
-    textAlign: 'center',
-  },
   add: {
     width: widthPercentageToDP(7),
     height: widthPercentageToDP(7),
@@ -134,6 +109,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.darkGrey3,
   },
   tab: {
+    ...TARGET_ROW,
     flex: 1,
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(1.8),

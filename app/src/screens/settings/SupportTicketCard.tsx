@@ -11,7 +11,7 @@ export function SupportTicketCard({ ticket, onPress }: { ticket: SupportTicket; 
   const day = formatLocalTime(ticket.creationDate, 'DD/MM/YY');
   const category = getSupportTicketType(ticket.type ?? '');
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${ticket.id} ${title}`} onPress={onPress} style={styles.card}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.line}>
         <Text style={styles.id}>{ticket.id}</Text>
         <Text numberOfLines={1} style={styles.title}>

@@ -12,7 +12,7 @@ import {
   HeaderSubTitle,
   LabeledTextField,
   LoadingButton,
-  OptionPicker,
+  SelectField,
   ScreenHeader,
   heightPercentageToDP,
   widthPercentageToDP,
@@ -21,16 +21,18 @@ import { getSupportTicketStatusDisplay, getSupportTicketTypes } from '../../comp
 import { formatLocalTime } from '../../components/utils';
 import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import type { RootStackParamList } from '../../frame/routes';
+import type { RootScreenProps, RootStackParamList } from '../../frame/routes';
 import { useSendOnce } from '../../components/useSendOnce';
 import { isBuyer } from './caller';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
-import { selectUser } from '../../backend/selectors';
+import { selectSupportTicket, selectUser } from '../../backend/selectors';
+import { keyedByRecord } from '../../components/keyedByRecord';
+import { useHeldId } from '../../frame/useHeldId';
 
 const CATEGORIES = getSupportTicketTypes();
 
 /** A new ticket to fill in, or a saved one to read with the administrators' answer. */
-export default function SupportTicketScreen() {
+function SupportTicketScreen() {
   const nav = useNav();
   const params = useRoute<RouteProp<RootStackParamList, 'supportTicket'>>().params;
   const store = useAppStore();
@@ -78,7 +80,7 @@ export default function SupportTicketScreen() {
         <LabeledTextField label="Person" value={ticket.creatorName ?? ''} readOnly />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <OptionPicker label="Category" options={CATEGORIES} value={ticket.type ?? ''} onChange={(value) => edit('type', value ?? '')} readOnly={isSaved} />
+            <SelectField label="Category" placeholder="" accent options={CATEGORIES} value={ticket.type ?? ''} onChange={(value) => edit('type', value)} disabled={isSaved} />
             {error('category') ? <Text style={styles.error}>{error('category')}</Text> : null}
           </View>
           <LabeledTextField label="Time Reported" value={formatLocalTime(ticket.creationDate, 'DD/MM/YY h:mm a')} readOnly style={styles.half} />
@@ -192,3 +194,14 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(1.5),
   },
 });
+
+/** A saved ticket is keyed by its id, a new one by its category. */
+function useTicketKey(): string {
+  const params = useRoute<RouteProp<RootStackParamList, 'supportTicket'>>().params;
+  const storedId = useHeldId(selectSupportTicket);
+  if (params?.type === 'view') return `view ${String(storedId)}`;
+  return `new ${params && 'ticketType' in params ? String(params.ticketType) : ''}`;
+}
+
+// Shown again for another ticket (a notice opens it over the form), the form starts afresh.
+export default keyedByRecord<RootScreenProps<'supportTicket'>>(SupportTicketScreen, useTicketKey);

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { freshStartWithSilentAlerts, press, stackText } from '../../frame/testing';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
 import { TERMS_TEXT, getDeveloperName, privacyText, type LegalPiece } from './legalTexts';
-import { openAt, signedInStore } from './testing';
+import { openAt, signedInStore } from '../../testing/settingsScreens';
 
 const whole = (pieces: LegalPiece[]) => pieces.map((piece) => piece.text).join('');
 const headings = (pieces: LegalPiece[]) => pieces.filter((piece) => piece.bold).map((piece) => piece.text);

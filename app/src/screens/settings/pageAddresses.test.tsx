@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { liveChatUrlProblem, userGuideUrlProblem } from '../../backend/config';
-import { freshStartWithSilentAlerts } from '../../frame/testing';
+import { freshStartWithSilentAlerts } from '../../testing/screens';
 import { liveChatAddress, userGuideAddress } from './pageAddresses';
-import { buyer, openAt, signedInStore, supplier } from './testing';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 
 const CHAT = 'https://chat.example.org/licence/4711/v2/open_chat.cgi';
 

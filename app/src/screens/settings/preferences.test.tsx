@@ -3,10 +3,10 @@ import Toast from 'react-native-toast-message';
 
 import { getPreference } from '../../backend/creators';
 import type { UserPreference } from '../../backend/records';
-import { scriptFetch, settle, type ScriptedAnswer, type SentRequest } from '../../backend/testing';
-import { freshStartWithSilentAlerts, press } from '../../frame/testing';
+import { holdFetch, scriptFetch, settle, type ScriptedAnswer, type SentRequest } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, selectNamed } from '../../testing/screens';
 import { inquiryBody, sampleBody, storedPreference } from './preferenceBodies';
-import { buyer, openAt, signedInStore } from './testing';
+import { buyer, openAt, signedInStore } from '../../testing/settingsScreens';
 
 const FLAG_KEYS = [
   'CertificateOfAnalysis',
@@ -82,8 +82,8 @@ describe('preference screen', () => {
   }
 
   async function pick(label: string, entry: string) {
-    await act(async () => press(label));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
+    await act(async () => fireEvent.press(selectNamed(label)));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: entry })));
   }
 
   it('saves the edited terms: a blank pick as null, the destination as typed, the stored flags untouched by unsaved switches', async () => {
@@ -115,24 +115,19 @@ describe('preference screen', () => {
   });
 
   it('a second tap while the save is under way sends nothing more', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    const bodies: unknown[] = [];
     scriptFetch();
     const { store } = await openAt(signedInStore(buyer, { preference: stored }), 'preference');
     await screen.findByText('Select the default requisites for creating new inquiry');
-    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
-      bodies.push(init?.body);
-      return new Promise<Response>((resolve) => (answer = resolve));
-    }) as typeof fetch;
+    const { sent, answer } = holdFetch();
     const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await act(async () => update());
     await act(async () => update());
-    expect(bodies).toHaveLength(1);
-    await act(async () => answer(new Response(JSON.stringify(stored), { status: 200 })));
+    expect(sent).toHaveLength(1);
+    await act(async () => answer(0, { status: 200, body: stored }));
     await waitFor(() => expect(store.getState().auth.isLoading).toBe(false));
     await act(async () => update());
-    expect(bodies).toHaveLength(2);
-    await act(async () => answer(new Response(JSON.stringify(stored), { status: 200 })));
+    expect(sent).toHaveLength(2);
+    await act(async () => answer(1, { status: 200, body: stored }));
     await settle();
   });
 

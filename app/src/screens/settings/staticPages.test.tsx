@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { freshStartWithSilentAlerts, press, stackText } from '../../frame/testing';
-import { openAt, signedInStore } from './testing';
+import { scriptFetch } from '../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, press, stackText } from '../../testing/screens';
+import { openAt, signedInStore } from '../../testing/settingsScreens';
 
 const SWITCHES = ['A new Order, Inquiry is placed', 'Response from Supplier', 'New person request'];
 
@@ -9,8 +10,7 @@ describe('help page', () => {
   freshStartWithSilentAlerts();
 
   it('shows its fixed version line; its three entries lead nowhere', async () => {
-    const fetchSpy = jest.fn();
-    global.fetch = fetchSpy;
+    const { sent } = scriptFetch();
     const store = signedInStore('');
     await openAt(store, 'help');
     expect(await screen.findByText('Velquin')).toBeTruthy();
@@ -21,7 +21,7 @@ describe('help page', () => {
       expect(stackText()).toBe('root > login > help');
     }
     expect(store.getState()).toBe(before);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     await act(async () => press('Back'));
     expect(stackText()).toBe('root > login');
   });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SupportTicket } from '../../backend/records';
-import { scriptFetch, settle } from '../../backend/testing';
+import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
+import { getSingleTicket } from '../../backend/creators';
 import { navigationRef } from '../../frame/navigation';
-import { freshStartWithSilentAlerts, press, stackText } from '../../frame/testing';
-import { buyer, openAt, signedInStore, supplier } from './testing';
+import { createNav } from '../../frame/navHandle';
+import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../testing/screens';
+import { buyer, openAt, signedInStore, supplier } from '../../testing/settingsScreens';
 import { newTicket, ticketProblem } from './ticketRecord';
 
 const ticket = (id: number, status: string, extra: Partial<SupportTicket> = {}): SupportTicket => ({
@@ -67,7 +69,7 @@ describe('support ticket list', () => {
     const { store } = await openAt(signedInStore(buyer), 'Support');
     await screen.findByText('2 New Tickets');
     const asked = sent.length;
-    await act(async () => press('1 Ticket 1'));
+    await act(async () => press('1 Ticket 1, 01/01/22, Product Request'));
     expect(stackText()).toBe('root > login > Support > supportTicket');
     expect(store.getState().auth.supportTicket).toEqual(LIST[0]);
     expect(sent.length).toBe(asked);
@@ -91,8 +93,8 @@ describe('support ticket form', () => {
     await act(async () => press('Save'));
     expect(screen.getByText('Category is required')).toBeTruthy();
     expect(screen.queryByText('Title is required')).toBeNull();
-    await act(async () => press('Category'));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Others' })));
+    await act(async () => fireEvent.press(selectNamed('Category')));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: 'Others' })));
     expect(screen.queryByText('Category is required')).toBeNull();
     await act(async () => press('Save'));
     expect(screen.getByText('Title is required')).toBeTruthy();
@@ -106,7 +108,7 @@ describe('support ticket form', () => {
     scriptFetch({ status: 200 });
     await openAt(signedInStore(supplier), 'supportTicket', { type: 'new', ticketType: 'ProductRequest' });
     await screen.findByText('SUPPLIER');
-    expect(screen.getByRole('button', { name: 'Category' }).props.accessibilityValue).toEqual({ text: 'Product Request' });
+    expect(screen.getByRole('button', { name: 'Category: Product Request' })).toBeTruthy();
     await act(async () => press('Save'));
     expect(screen.getByText('Title is required')).toBeTruthy();
     expect(screen.queryByText('Category is required')).toBeNull();
@@ -146,18 +148,33 @@ describe('support ticket form', () => {
     await screen.findByText('CUSTOMER');
     fireEvent.changeText(screen.getByLabelText('Title'), 'T');
     fireEvent.changeText(screen.getByLabelText('Details'), 'D');
-    const bodies: unknown[] = [];
-    let answer: (response: Response) => void = () => undefined;
-    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
-      bodies.push(init?.body);
-      return new Promise<Response>((resolve) => (answer = resolve));
-    }) as typeof fetch;
+    const { sent, answer } = holdFetch();
     await act(async () => press('Save'));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(bodies).toHaveLength(1);
-    await act(async () => answer(new Response(null, { status: 200 })));
+    expect(sent).toHaveLength(1);
+    await act(async () => answer(0, { status: 200 }));
     await settle();
+  });
+
+  it.each([
+    { shown: 'a new ticket half typed', params: { type: 'new' as const, ticketType: 'Others' as const }, held: '' as const },
+    { shown: 'another saved ticket', params: { type: 'view' as const }, held: ticket(3, 'New', { title: 'Old title', details: 'Old details' }) },
+  ])('over $shown, a notice opens its ticket afresh', async ({ params, held }) => {
+    scriptFetch({ status: 200 });
+    const { store } = await openAt(signedInStore(buyer, { supportTicket: held }), 'supportTicket', params);
+    await screen.findByText('CUSTOMER');
+    if (params.type === 'new') fireEvent.changeText(screen.getByLabelText('Title'), 'Typed, not saved');
+    await act(async () => {
+      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' })));
+      createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate('supportTicket', { type: 'view' });
+    });
+    expect(stackText()).toMatch(/> supportTicket$/);
+    expect(screen.getByText('9 - Ticket 9')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Ticket 9');
+    expect(screen.getByLabelText('Details').props.value).toBe('Nine');
+    expect(screen.getByText('Checking')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
   it.each([

@@ -1,11 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../components';
-import { HistoryPopover } from '../samples/HistoryPopover';
-
-const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
+import { ActionMenu, Colors, FONTS, Images, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 type Props = {
   onBack: () => void;
@@ -19,22 +15,10 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The blue head of the inquiry and quotation screens. */
+/** The blue head of the inquiry and quotation screens: the stacked header with a company and stage line. */
 export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, children }: Props) {
   return (
-    <View style={styles.head}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_HIT_SLOP} onPress={onBack}>
-          <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
-        </Pressable>
-        {barEnd}
-      </View>
-      <View style={styles.titleRow}>
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
-        {titleEnd}
-      </View>
+    <ScreenHeader layout="stacked" goBack={onBack} end={barEnd} title={title} titleEnd={titleEnd}>
       {subtitle ? (
         <View style={styles.subtitleRow}>
           <Text style={styles.subtitle}>{subtitle.left}</Text>
@@ -42,45 +26,16 @@ export function DetailHeader({ onBack, barEnd, title, titleEnd, subtitle, childr
         </View>
       ) : null}
       {children}
-    </View>
+    </ScreenHeader>
   );
 }
 
 /** The ellipsis at the end of the title row, opening the quotation's history. */
 export function HistoryMenu({ onHistory }: { onHistory: () => void }) {
-  const [showPopover, setShowPopover] = useState(false);
-  return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={12} onPress={() => setShowPopover(true)}>
-        <Image source={Images.EllipsesNewWhite} resizeMode="contain" style={styles.ellipsis} />
-      </Pressable>
-      <HistoryPopover visible={showPopover} onClose={() => setShowPopover(false)} onHistory={onHistory} />
-    </>
-  );
+  return <ActionMenu label="More" icon={Images.EllipsesNewWhite} iconStyle={styles.ellipsis} entries={[{ label: 'View History', onPress: onHistory }]} />;
 }
 
 const styles = StyleSheet.create({
-  head: {
-    backgroundColor: Colors.headerBlue,
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingBottom: heightPercentageToDP(1.5),
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: heightPercentageToDP(6),
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: {
-    ...FONTS.h2,
-    color: Colors.white,
-    flex: 1,
-  },
   subtitleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,15 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
-import {
-  Colors,
-  EmptyListMessage,
-  FONTS,
-  InquiryCard,
-  OrderCard,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../components';
+import { Colors, EmptyListMessage, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { rowKeys, useStableHandler } from '../../../components/rowKeys';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
 
@@ -151,7 +143,7 @@ const styles = StyleSheet.create({
     marginBottom: heightPercentageToDP(0.5),
     marginHorizontal: widthPercentageToDP(5),
   },
-  more: { alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
+  more: { ...TARGET_ROW, alignSelf: 'flex-end', paddingVertical: heightPercentageToDP(1), paddingHorizontal: widthPercentageToDP(5) },
   moreText: { ...FONTS.body4, color: Colors.darkblue, textDecorationLine: 'underline' },
   footer: { height: heightPercentageToDP(5) },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import { Colors, FONTS, HeaderRowSpacing, Images, widthPercentageToDP } from '../../../components';
+import { Colors, FONTS, HeaderRowSpacing, Images, TARGET_BOX, widthPercentageToDP } from '../../../components';
 import { getbadgeStyle } from '../../../components/utils';
 
 export type DashboardHeaderProps = {
@@ -21,13 +21,13 @@ export function DashboardHeader({ unseen, onSettings, onBell }: DashboardHeaderP
   return (
     <View style={styles.band}>
       <View style={[styles.row, HeaderRowSpacing]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={onSettings} hitSlop={12} style={styles.side}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={onSettings} hitSlop={12} style={[TARGET_BOX, styles.side]}>
           <Image source={Images.setting} style={styles.icon} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           Home
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={bellName} onPress={onBell} hitSlop={12} style={styles.side}>
+        <Pressable accessibilityRole="button" accessibilityLabel={bellName} onPress={onBell} hitSlop={12} style={[TARGET_BOX, styles.side]}>
           <Image source={Images.bell} style={styles.icon} />
           {unseen > 0 ? (
             <Badge size={20} style={[styles.badge, getbadgeStyle(unseen)]} accessibilityElementsHidden importantForAccessibility="no">

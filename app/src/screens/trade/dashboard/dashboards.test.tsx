@@ -5,11 +5,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { uiStartLoading, uiStopLoading } from '../../../backend/creators';
 import { LocalStorage } from '../../../backend/localStorage';
 import type { User } from '../../../backend/records';
-import { scriptFetch, type SentRequest } from '../../../backend/testing';
+import { scriptFetch, type SentRequest } from '../../../testing/fetchDouble';
 import { navigationRef } from '../../../frame/navigation';
-import { freshStartWithSilentAlerts, renderNavigator, stackText } from '../../../frame/testing';
+import { freshStartWithSilentAlerts, renderNavigator, stackText } from '../../../testing/screens';
 import { decideBack } from './backKey';
-import { buyer, storeWith, supplier } from '../testing';
+import { buyer, rndBuyer, supplier } from '../../../testing/fixtures';
+import { storeWith } from '../../../testing/tradeScreens';
 
 // The dashboards themselves, not the quiet stand-ins the other screen tests get.
 process.env.DASHBOARDS_IN_TESTS = '1';
@@ -29,18 +30,18 @@ describe('the focus load of the dashboards', () => {
   it.each([
     {
       name: 'buyer',
-      user: buyer({ id: 11, companyId: 7 }),
-      paths: ['api/Utility/GetTrackingCompanies', 'api/login/GetDashboard/7', 'api/product/GetAll', 'api/login/GetUserPreference/11', 'api/login/GetUserNotifications/11'],
+      user: buyer(),
+      paths: ['api/Utility/GetTrackingCompanies', 'api/login/GetDashboard/1', 'api/product/GetAll', 'api/login/GetUserPreference/11', 'api/login/GetUserNotifications/11'],
     },
     {
       name: 'samples-only buyer',
-      user: buyer({ id: 13, companyId: 7, userRole: 'RND' }),
-      paths: ['api/Utility/GetTrackingCompanies', 'api/login/GetDashboard/7', 'api/product/GetAll', 'api/login/GetUserPreference/13', 'api/login/GetUserNotifications/13'],
+      user: rndBuyer(),
+      paths: ['api/Utility/GetTrackingCompanies', 'api/login/GetDashboard/1', 'api/product/GetAll', 'api/login/GetUserPreference/13', 'api/login/GetUserNotifications/13'],
     },
     {
       name: 'supplier',
-      user: supplier({ id: 12, companyId: 4 }),
-      paths: ['api/login/GetDashboard/4', 'api/product/GetAll', 'api/Utility/GetTrackingCompanies', 'api/login/GetUserNotifications/12'],
+      user: supplier(),
+      paths: ['api/login/GetDashboard/2', 'api/product/GetAll', 'api/Utility/GetTrackingCompanies', 'api/login/GetUserNotifications/12'],
     },
   ])('asks in order, without waiting, for the $name', async ({ user, paths }) => {
     const { sent } = scriptFetch({ status: 200, body: { imagesList: [], orderList: [], inquiryList: [] } });

@@ -6,7 +6,7 @@ import type { Notification } from '../../../backend/records';
 import type { AppDispatch } from '../../../backend/store';
 import { useAppSelector, useAppStore } from '../../../frame/hooks';
 import { push } from '../../../platform/push';
-import { routeNotice, type NoticeRouter } from '../noticeRouting';
+import { routeNotice, type NoticeRouter } from '../../notices/noticeRouting';
 
 /** The notifications not yet seen: `isSeen` false or missing. */
 export function getUnSeenNotifications(notifications: readonly Pick<Notification, 'isSeen'>[] | null | undefined): number {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { ActivityChange, ActivityEntry, User } from '../../../backend/records';
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, FONTS, MIN_TARGET, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { getRelativeTime } from '../../../components/utils';
 import { actorLabel, avatarName, changeKind, changesOf, initialsOf } from './activity';
 
@@ -19,36 +19,40 @@ export function HistoryActivityCard({ item, user }: { item: ActivityEntry; user:
   const label = actorLabel(item, user);
   const changes = changesOf(item);
   const title = `${label} ${text(item.heading)}`;
-  const header = (
+  const time = getRelativeTime(item.time);
+  // The initials stay outside the control: its name begins with the line a person reads.
+  const avatar = (
+    <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text style={styles.initials}>{initialsOf(avatarName(label))}</Text>
+    </View>
+  );
+  const headText = (
     <>
-      <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.initials}>{initialsOf(avatarName(label))}</Text>
+      <View style={styles.titleRow}>
+        <Text style={[styles.text, styles.title]}>{title}</Text>
+        {changes !== null ? <FontAwesome5 aria-hidden name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.historyText} /> : null}
       </View>
-      <View style={styles.headText}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.text, styles.title]}>{title}</Text>
-          {changes !== null ? <FontAwesome5 name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.historyText} /> : null}
-        </View>
-        <Text style={[styles.text, styles.time]}>{getRelativeTime(item.time)}</Text>
-      </View>
+      <Text style={[styles.text, styles.time]}>{time}</Text>
     </>
   );
   return (
     <View style={styles.card}>
-      {changes !== null ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ expanded }}
-          aria-expanded={expanded}
-          onPress={() => setExpanded((open) => !open)}
-          style={styles.header}
-        >
-          {header}
-        </Pressable>
-      ) : (
-        <View style={styles.header}>{header}</View>
-      )}
+      <View style={styles.header}>
+        {avatar}
+        {changes !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
+            onPress={() => setExpanded((open) => !open)}
+            style={styles.headText}
+          >
+            {headText}
+          </Pressable>
+        ) : (
+          <View style={styles.headText}>{headText}</View>
+        )}
+      </View>
       {expanded && changes !== null ? (
         <View style={styles.changes}>
           {changes.map((change, index) => (
@@ -107,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { ...FONTS.h3, color: Colors.darkGrey },
-  headText: { flex: 1, marginLeft: widthPercentageToDP(3) },
+  headText: { flex: 1, minHeight: MIN_TARGET, marginLeft: widthPercentageToDP(3) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { ...FONTS.body4, color: Colors.historyText },
   title: { flex: 1, marginRight: widthPercentageToDP(2) },

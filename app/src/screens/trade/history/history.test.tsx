@@ -3,9 +3,10 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { ActivityEntry, Order, User } from '../../../backend/records';
-import { scriptFetch } from '../../../backend/testing';
-import { freshStart } from '../../../frame/testing';
-import { buyer, openScreen, supplier } from '../testing';
+import { scriptFetch } from '../../../testing/fetchDouble';
+import { freshStart } from '../../../testing/screens';
+import { buyer, supplier } from '../../../testing/fixtures';
+import { openScreen } from '../../../testing/tradeScreens';
 import { actorLabel, avatarName, changesOf, initialsOf } from './activity';
 
 dayjs.extend(utc);

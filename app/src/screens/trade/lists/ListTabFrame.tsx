@@ -1,9 +1,9 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useRowKeys } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
-import { Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { ActionMenu, Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
 export type ListTabFrameProps<Row> = {
   title: string;
@@ -13,7 +13,7 @@ export type ListTabFrameProps<Row> = {
   onSearch: (text: string) => void;
   /** The count line, or null while there is nothing to count. */
   countLine: string | null;
-  /** The popover's one entry: its text and what it does. */
+  /** The menu's one entry: its text and what it does. */
   menuEntry: string;
   onMenuEntry: () => void;
   /** The empty message, or null while it does not show. */
@@ -28,16 +28,11 @@ export type ListTabFrameProps<Row> = {
   onEndReached: () => void;
 };
 
-/** The frame of a list tab: title bar, search field, count line with its popover, and the paged list. */
+/** The frame of a list tab: title bar, search field, count line with its menu, and the paged list. */
 export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
-  const [showPopover, setShowPopover] = useState(false);
   const { renderRow } = props;
   const renderItem: ListRenderItem<Row> = useCallback(({ item }) => renderRow(item), [renderRow]);
   const keyExtractor = useRowKeys(props.rows, props.idOf);
-  const chooseEntry = () => {
-    setShowPopover(false);
-    props.onMenuEntry();
-  };
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
@@ -47,7 +42,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
             {props.title}
           </Text>
           {props.onPlus ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={props.onPlus} hitSlop={12} style={styles.side}>
+            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={props.onPlus} hitSlop={12} style={[TARGET_BOX, styles.side]}>
               <Image source={Images.PlusWithBlock} style={styles.plus} />
             </Pressable>
           ) : (
@@ -58,26 +53,8 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
       </View>
       <View style={styles.countRow}>
         <Text style={styles.count}>{props.countLine ?? ''}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="List choice"
-          accessibilityState={{ expanded: showPopover }}
-          aria-expanded={showPopover}
-          onPress={() => setShowPopover(true)}
-          hitSlop={10}
-        >
-          <Image source={Images.EllipsesNew} style={styles.ellipsis} />
-        </Pressable>
+        <ActionMenu label="List choice" icon={Images.EllipsesNew} iconStyle={styles.ellipsis} entries={[{ label: props.menuEntry, onPress: props.onMenuEntry }]} />
       </View>
-      <Modal transparent visible={showPopover} animationType="none" onRequestClose={() => setShowPopover(false)}>
-        <Pressable accessibilityLabel="Close list choice" style={styles.backdrop} onPress={() => setShowPopover(false)}>
-          <View style={styles.popover}>
-            <Pressable accessibilityRole="button" accessibilityLabel={props.menuEntry} onPress={chooseEntry} style={styles.entry}>
-              <Text style={styles.entryText}>{props.menuEntry}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
       <FlatList
         data={props.rows}
         keyExtractor={keyExtractor}
@@ -132,22 +109,6 @@ const styles = StyleSheet.create({
   },
   count: { ...FONTS.body4, color: Colors.darkGrey },
   ellipsis: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
-  backdrop: { flex: 1 },
-  popover: {
-    position: 'absolute',
-    right: widthPercentageToDP(5),
-    top: heightPercentageToDP(22),
-    borderRadius: 6,
-    backgroundColor: Colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.medGrey,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    elevation: 4,
-  },
-  entry: { paddingVertical: heightPercentageToDP(1.5), paddingHorizontal: widthPercentageToDP(5) },
-  entryText: { ...FONTS.body4, color: Colors.black },
   list: { flex: 1 },
   denied: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: widthPercentageToDP(8) },
   deniedText: { ...FONTS.h3, color: Colors.darkGrey, textAlign: 'center' },

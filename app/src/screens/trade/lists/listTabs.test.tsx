@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdFetch, type ScriptedAnswer } from '../../../backend/testing';
-import { freshStartWithSilentAlerts, makeBuyer, makeSupplier, mountScreen, type, type StoreState } from '../../../frame/testing';
+import { holdFetch, type ScriptedAnswer } from '../../../testing/fetchDouble';
+import { freshStartWithSilentAlerts, mountScreen, type } from '../../../testing/screens';
+import { buyer, supplier } from '../../../testing/fixtures';
+import { type StoreState } from '../../../testing/store';
 import SampleScreen from '../../samples/SampleScreen';
-import InquiriesScreen from '../InquiriesScreen';
-import OrdersScreen from '../OrdersScreen';
+import InquiriesScreen from './InquiriesScreen';
+import OrdersScreen from './OrdersScreen';
 
 freshStartWithSilentAlerts();
 
@@ -72,7 +74,7 @@ const TABS: TabCase[] = [
 ];
 
 function mount({ Screen, tab, role, state }: Pick<TabCase, 'Screen' | 'tab' | 'role' | 'state'>) {
-  const user = role === 'buyer' ? makeBuyer() : makeSupplier();
+  const user = role === 'buyer' ? buyer() : supplier();
   return mountScreen(Screen, { tab, role, state: { ...state, auth: { user } } as StoreState });
 }
 
@@ -156,9 +158,14 @@ describe('the samples tab with a product name that is not a text', () => {
   ])('$name: shows every row and searches the named ones', async ({ tab, line }) => {
     const view = mount({ Screen: SampleScreen, tab: 'sample', role: 'buyer', state: { sample: { sampleListSelectedTab: tab } } });
     await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
-    const rows = [named(1, 42, { status: 'New' }), named(2, 'Orlamide Sodium', { status: 'New' }), { id: 3, status: 'New', product: null }];
+    const rows = [
+      named(1, 42, { status: 'New' }),
+      named(2, 'Orlamide Sodium', { status: 'New' }),
+      { id: 3, status: 'New', product: null },
+      named(4, { text: 'not a name' }, { status: 'New' }),
+    ];
     await answerAt(0, pageOf(rows, 1));
-    await screen.findByText(line(3));
+    await screen.findByText(line(4));
     type('Search', 'ORL');
     await screen.findByText(line(1));
     expect(rowsNamed(/Orlamide Sodium/)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Inquiry } from '../../../backend/records';
-import { inquiryListCriteria, supplierRows } from '../InquiriesScreen';
-import { orderListCriteria } from '../OrdersScreen';
+import { inquiryListCriteria, supplierRows } from './InquiriesScreen';
+import { orderListCriteria } from './OrdersScreen';
 import { filterByProductName, lastPageOf } from './listSearch';
 
 const rows = ['Citric Acid (anhydrous)', 'Sodium [USP]', 'citric acid', 'Acetone'].map((name, i) => ({ id: i + 1, product: { id: i, name } }));

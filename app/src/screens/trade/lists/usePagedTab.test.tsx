@@ -15,7 +15,8 @@ import {
 } from '../../../backend/selectors';
 import { initialInquiry, initialOrders, initialSample, type RootState } from '../../../backend/state';
 import type { AppThunk } from '../../../backend/store';
-import { holdFetch, recordedStore, type ScriptedAnswer } from '../../../backend/testing';
+import { holdFetch, type ScriptedAnswer } from '../../../testing/fetchDouble';
+import { recordedStore } from '../../../testing/store';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { usePagedTab } from './usePagedTab';
 

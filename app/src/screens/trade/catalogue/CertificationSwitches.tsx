@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CertificationFlagKey } from '../../../backend/records';
+import { AppSwitch, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { CERTIFICATION_SWITCHES, type SwitchValues } from './catalogueEntry';
+
+type Props = {
+  values: SwitchValues;
+  onChange: (key: CertificationFlagKey, value: boolean) => void;
+};
+
+/** The heading and the eight switches of a catalogue entry. */
+export function CertificationSwitches({ values, onChange }: Props) {
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        CERTIFICATIONS
+      </Text>
+      {CERTIFICATION_SWITCHES.map(({ label, readAs }) => (
+        <View key={readAs} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <AppSwitch
+            label={label}
+            value={values[readAs]}
+            onValueChange={(value) => onChange(readAs, value)}
+            offColor={Colors.switchFalse}
+            onColor={Colors.switchTrue}
+            iosBackground={Colors.switchFalse}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...FONTS.body3,
+    color: Colors.darkblue,
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(2.5),
+    marginBottom: heightPercentageToDP(1),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPercentageToDP(5),
+    paddingVertical: heightPercentageToDP(1.2),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.darkGrey3,
+  },
+  label: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+  },
+});
+
+/** The page of the add and edit screens around the switches. */
+export const catalogueFormStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  content: {
+    paddingBottom: heightPercentageToDP(4),
+  },
+  save: {
+    marginTop: heightPercentageToDP(4),
+  },
+});

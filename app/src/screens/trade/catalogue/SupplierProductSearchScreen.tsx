@@ -1,0 +1,34 @@
+import { useCallback, useState } from 'react';
+
+import { useAppSelector } from '../../../frame/hooks';
+import { useNav } from '../../../frame/navigation';
+import type { Product } from '../../../backend/records';
+import { ProductPickList } from '../inquiry/ProductPickList';
+import { searchProducts, supplierProductIndex } from '../inquiry/productSearch';
+
+/** The supplier's search of the marketplace's products, to add one to its catalogue. */
+export default function SupplierProductSearchScreen() {
+  const nav = useNav();
+  const productsList = useAppSelector((state) => state.inquiry.productsList);
+  const [index] = useState(() => supplierProductIndex(productsList));
+  const [value, setValue] = useState('');
+  const [rows, setRows] = useState(() => searchProducts(index, ''));
+
+  const searchFilterFunction = (text: string) => {
+    setValue(text);
+    setRows(searchProducts(index, text));
+  };
+  const pick = useCallback((product: Product) => nav.navigate('addProducts', { productId: product.id }), [nav]);
+
+  return (
+    <ProductPickList
+      title="Search Products"
+      rows={rows}
+      showCaseId={false}
+      placeholder="Search Product"
+      value={value}
+      onChangeText={searchFilterFunction}
+      onPick={pick}
+    />
+  );
+}

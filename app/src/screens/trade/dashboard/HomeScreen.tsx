@@ -1,0 +1,122 @@
+import { useCallback, useRef } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { get_home_info } from '../../../backend/actions/home';
+import { get_inquiry_by_id, get_products_list } from '../../../backend/actions/inquiry';
+import { getTrackingCompanies, get_notifications, get_preference } from '../../../backend/actions/service';
+import type { Inquiry, Order } from '../../../backend/records';
+import { Colors, FONTS, Images, MIN_TARGET, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../../components';
+import { useAppDispatch } from '../../../frame/hooks';
+import { useNav, useWillFocus } from '../../../frame/navigation';
+import { alerts } from '../../../platform/alerts';
+import { DashboardBody, openKeyOf } from './DashboardBody';
+import { DashboardHeader } from './DashboardHeader';
+import { useDashboardState, useNoticeRouting } from './useDashboard';
+import { openOrder } from '../../notices/noticeRouting';
+import { decideBack } from './backKey';
+
+/** The buyer's dashboard: adverts, new inquiry and sample buttons, active orders and inquiries. */
+export default function HomeScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { user, isLoading, unseen, homeInfo } = useDashboardState();
+  const lastBackPressed = useRef<number | undefined>(undefined);
+  const opening = useOpening();
+  useNoticeRouting('buyer', nav, dispatch);
+
+  useWillFocus(() => {
+    if (user === null) return;
+    void dispatch(getTrackingCompanies());
+    void dispatch(get_home_info({ id: user.companyId, navigation: nav }));
+    void dispatch(get_products_list());
+    void dispatch(get_preference({ id: user.id }));
+    void dispatch(get_notifications({ id: user.id }));
+  });
+
+  // Only while the dashboard itself is shown: elsewhere the back key steps back as usual.
+  useFocusEffect(
+    useCallback(() => {
+      const onBackAndroid = () => {
+        const now = Date.now();
+        if (decideBack(lastBackPressed.current, now) === 'exit') {
+          BackHandler.exitApp();
+          return true;
+        }
+        lastBackPressed.current = now;
+        alerts.alert('Hold on!', 'Are you sure you want to Exit?', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'YES', onPress: () => BackHandler.exitApp() },
+        ]);
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const rnd = user !== null && user.userRole === 'RND';
+  const openInquiry = (inquiry: Inquiry) =>
+    opening.open(openKeyOf('inquiry', inquiry.id), () => dispatch(get_inquiry_by_id({ id: inquiry.id, navigation: nav })));
+  const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
+
+  const newSample = <NewButton title="New Sample" image={Images.cube} onPress={() => nav.navigate('newInquiry', { goTo: 'sample' })} />;
+  const buttons = rnd ? (
+    <View style={[styles.buttons, styles.centred]}>{newSample}</View>
+  ) : (
+    <View style={styles.buttons}>
+      <NewButton title="New Inquiry" image={Images.messages} onPress={() => nav.navigate('newInquiry', { goTo: 'inquiry' })} />
+      {newSample}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <DashboardHeader unseen={unseen} onSettings={() => nav.navigate('settings')} onBell={() => nav.navigate('homeNotification')} />
+      <DashboardBody
+        homeInfo={homeInfo}
+        isLoading={isLoading || user === null}
+        buyer
+        companyId={user === null ? 0 : user.companyId}
+        buttons={buttons}
+        showLists={!rnd}
+        onOrder={onOrder}
+        onInquiry={openInquiry}
+        onMoreOrders={() => nav.navigate('orders')}
+        onMoreInquiries={() => nav.navigate('inquiries')}
+        openingKey={opening.openingKey}
+      />
+    </View>
+  );
+}
+
+function NewButton({ title, image, onPress }: { title: string; image: ImageSourcePropType; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+      <Image source={image} style={styles.buttonIcon} />
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(1.5),
+  },
+  centred: { justifyContent: 'center' },
+  button: {
+    width: widthPercentageToDP(43),
+    height: Math.max(heightPercentageToDP(6.5), MIN_TARGET),
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.headerBlue,
+  },
+  buttonIcon: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5), resizeMode: 'contain', tintColor: Colors.white, marginRight: widthPercentageToDP(2) },
+  buttonText: { ...FONTS.body3, color: Colors.white },
+});

@@ -1,0 +1,189 @@
+import { memo, useCallback, useDeferredValue } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+
+import type { Product } from '../../../backend/records';
+import { Colors, FONTS, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { useRowKeys } from '../../../components/rowKeys';
+import { useNav } from '../../../frame/navigation';
+
+export type ProductPickListProps = {
+  title: string;
+  rows: Product[];
+  /** The buyer's rows show the case id beside the name. */
+  showCaseId: boolean;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The clear control; without one it only shows. */
+  onClear?: () => void;
+  onPick: (product: Product) => void;
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idOfProduct = (product: Product) => product.id;
+
+/**
+ * The screen of both pickers: the header, a search field that stays on top while
+ * the rows scroll under it, the rows (drawn as they scroll into view) and the
+ * footer link that asks for a product that is not listed.
+ */
+export function ProductPickList({ title, rows, showCaseId, placeholder, value, onChangeText, onClear, onPick }: ProductPickListProps) {
+  const nav = useNav();
+  const newTicket = () =>
+    nav.navigate('supportTicket', {
+      type: 'new',
+      ticketType: 'ProductRequest',
+    });
+  // The field follows each key at once; the rows follow as soon as they are drawn.
+  const shownRows = useDeferredValue(rows);
+  const keyExtractor = useRowKeys(shownRows, idOfProduct);
+  const renderItem: ListRenderItem<Product> = useCallback(
+    ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,
+    [showCaseId, onPick],
+  );
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} goBack={() => nav.goBack()} />
+      <FlatList
+        data={shownRows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        stickyHeaderIndices={[0]}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        windowSize={7}
+        ListHeaderComponent={<SearchField placeholder={placeholder} value={value} onChangeText={onChangeText} onClear={onClear} />}
+        ListFooterComponent={<RequestProductFooter onPress={newTicket} />}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+function SearchField({
+  placeholder,
+  value,
+  onChangeText,
+  onClear,
+}: Pick<ProductPickListProps, 'placeholder' | 'value' | 'onChangeText' | 'onClear'>) {
+  return (
+    <View style={styles.searchBand}>
+      <View style={styles.searchBox}>
+        <AntDesign name="search" size={18} color={Colors.darkGrey} />
+        <TextInput
+          accessibilityLabel={placeholder}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.darkGrey}
+          value={value}
+          onChangeText={onChangeText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.searchInput}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} style={TARGET_BOX} onPress={onClear}>
+          <AntDesign name="close" size={18} color={Colors.darkGrey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const ProductRow = memo(function ProductRow({
+  product,
+  showCaseId,
+  onPick,
+}: {
+  product: Product;
+  showCaseId: boolean;
+  onPick: (product: Product) => void;
+}) {
+  const name = textOf(product.name);
+  const caseId = textOf(product.caseId);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPick(product)}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{name}</Text>
+      {showCaseId ? <Text style={styles.caseId}>{caseId}</Text> : null}
+    </Pressable>
+  );
+});
+
+function RequestProductFooter({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Text accessibilityRole="link" onPress={onPress} style={styles.footerText}>
+        {" Couldn't find your required product?"}
+      </Text>
+      <Text accessibilityRole="link" onPress={onPress} style={[styles.footerText, styles.footerLink]}>
+        {' Request to add new product.'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  list: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  searchBand: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.2),
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: Colors.darkGrey4,
+    paddingHorizontal: widthPercentageToDP(3),
+  },
+  searchInput: {
+    flex: 1,
+    ...FONTS.body3,
+    color: Colors.txtColor1,
+    paddingVertical: heightPercentageToDP(1.2),
+    paddingHorizontal: widthPercentageToDP(2),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingVertical: heightPercentageToDP(1.8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.darkGrey2,
+  },
+  name: {
+    ...FONTS.body4,
+    color: Colors.txtColor1,
+    flex: 1,
+  },
+  caseId: {
+    ...FONTS.body4,
+    color: Colors.darkGrey,
+    marginLeft: widthPercentageToDP(3),
+  },
+  footer: {
+    alignItems: 'center',
+    paddingVertical: heightPercentageToDP(3),
+  },
+  // One line of text each, as high as a finger needs.
+  footerText: {
+    ...FONTS.body4,
+    lineHeight: MIN_TARGET,
+    color: Colors.txtColor1,
+  },
+  footerLink: {
+    color: Colors.darkBlue1,
+    textDecorationLine: 'underline',
+  },
+});

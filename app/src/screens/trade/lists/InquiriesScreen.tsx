@@ -1,0 +1,102 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+
+import { get_inquiry_by_id, get_inquiry_for_suppliers, get_inquiry_pagination } from '../../../backend/actions/inquiry';
+import { PAGE_SIZE } from '../../../backend/actions/paging';
+import type { Inquiry, User } from '../../../backend/records';
+import { selectInquiryPagination, selectIsLoading, selectUser } from '../../../backend/selectors';
+import { InquiryCard, ownRequest, useOpening } from '../../../components';
+import { useStableHandler } from '../../../components/rowKeys';
+import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useNav, useWillFocus } from '../../../frame/navigation';
+import { callerFieldsOf, isBuyer } from '../../../backend/caller';
+import { filterByProductName } from './listSearch';
+import { ListTabFrame, NoPermission } from './ListTabFrame';
+import { usePagedTab } from './usePagedTab';
+
+/** The criteria of one page of the inquiries tab; the key order is the one posted. */
+export function inquiryListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
+  const owner = isBuyer(user) ? { BuyerId: user.companyId } : { supplierId: user.companyId };
+  return { isActive: true, pageNo, pageSize: PAGE_SIZE, inquiryStatusList: showNew ? ['New'] : ['Closed', 'Complete'], ...owner };
+}
+
+/**
+ * A supplier's rows of one list: the active list leaves out inquiries in which it
+ * rejected its own request, the completed list holds only those.
+ */
+export function supplierRows(rows: Inquiry[], companyId: number, showNew: boolean): Inquiry[] {
+  return rows.filter((row) => (ownRequest(row, companyId)?.status === 'Rejected') !== showNew);
+}
+
+const idOfRow = (row: Inquiry) => row.id;
+
+/** The inquiries tab of both sides: active or completed inquiries, paged, searched by product. */
+export default function InquiriesScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const page = useAppSelector(selectInquiryPagination);
+  const [showNew, setShowNew] = useState(true);
+  const [fieldText, setFieldText] = useState('');
+  const [search, setSearch] = useState('');
+  const opening = useOpening();
+
+  const load = (listNew: boolean) => (pageNo: number, existing: Inquiry[]) => {
+    if (user === null) return;
+    void dispatch(get_inquiry_pagination({ value: inquiryListCriteria(user, listNew, pageNo), existingData: existing }));
+  };
+  const paging = usePagedTab('GET_INQUIRY_PAGINATION', page, load(showNew), { isFiltered: showNew && search !== '' });
+  useWillFocus(() => paging.refresh());
+
+  const buyer = isBuyer(user);
+  const companyId = user?.companyId ?? 0;
+  // The field follows each key at once; the rows follow as soon as they are drawn.
+  const shownSearch = useDeferredValue(search);
+  const loaded = paging.rows;
+  // The search narrows the active list only; typing over the completed list leaves its rows.
+  const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], shownSearch) : (loaded ?? [])), [loaded, shownSearch, showNew]);
+  const shown = useMemo(() => (buyer ? data : supplierRows(data, companyId, showNew)), [buyer, data, companyId, showNew]);
+  const open = useStableHandler((row: Inquiry) =>
+    opening.open(String(row.id), () => {
+      if (user === null) return null;
+      return buyer
+        ? dispatch(get_inquiry_by_id({ id: row.id, navigation: nav, ...callerFieldsOf(user) }))
+        : dispatch(get_inquiry_for_suppliers({ InquiryId: row.id, SupplierId: user.companyId, navigation: nav, detail: row }));
+    }),
+  );
+  const { openingKey } = opening;
+  const renderRow = useCallback(
+    (row: Inquiry) => <InquiryCard item={row} buyer={buyer} new={showNew} companyId={companyId} busy={openingKey === String(row.id)} gotoScreen={open} />,
+    [buyer, showNew, companyId, openingKey, open],
+  );
+
+  if (user === null || user.userRole === 'RND') return <NoPermission />;
+  const onSearch = (text: string) => {
+    setFieldText(text);
+    if (showNew) setSearch(text);
+  };
+  const toggle = () => {
+    const next = !showNew;
+    setShowNew(next);
+    paging.refresh(load(next));
+  };
+
+  return (
+    <ListTabFrame
+      title="Inquiries"
+      onPlus={buyer ? () => nav.navigate('newInquiry', { goTo: 'inquiry' }) : undefined}
+      searchText={fieldText}
+      onSearch={onSearch}
+      countLine={`showing ${shown.length} ${showNew ? 'Active' : 'Completed'} Inquiries`}
+      menuEntry={showNew ? 'View Completed Inquiries' : 'View Active Inquiries'}
+      onMenuEntry={toggle}
+      emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Inquiries' : 'No Completed Inquiries') : null}
+      rows={shown}
+      renderRow={renderRow}
+      idOf={idOfRow}
+      isLoading={isLoading}
+      onRefresh={() => paging.refresh()}
+      onEndReached={paging.loadMore}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+
+import { get_order_pagination } from '../../../backend/actions/orders';
+import { PAGE_SIZE } from '../../../backend/actions/paging';
+import type { Order, User } from '../../../backend/records';
+import { selectIsLoading, selectOrdersPagination, selectUser } from '../../../backend/selectors';
+import { OrderCard, useOpening } from '../../../components';
+import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useNav, useWillFocus } from '../../../frame/navigation';
+import { filterByProductName } from './listSearch';
+import { ListTabFrame, NoPermission } from './ListTabFrame';
+import { usePagedTab } from './usePagedTab';
+import { openOrder } from '../../notices/noticeRouting';
+import { isBuyer } from '../../../backend/caller';
+
+/** The criteria of one page of the orders tab; the key order is the one posted. */
+export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
+  const owner = isBuyer(user) ? { buyerId: user.companyId } : { supplierId: user.companyId };
+  return { isActive: true, isComplete: !showNew, pageNo, pageSize: PAGE_SIZE, ...owner };
+}
+
+const idOfRow = (order: Order) => order.id;
+
+/** The orders tab of both sides: active or completed orders, paged, searched by product. */
+export default function OrdersScreen() {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const isLoading = useAppSelector(selectIsLoading);
+  const page = useAppSelector(selectOrdersPagination);
+  const [showNew, setShowNew] = useState(true);
+  const [search, setSearch] = useState('');
+  const opening = useOpening();
+
+  const load = (listNew: boolean) => (pageNo: number, existing: Order[]) => {
+    if (user === null) return;
+    void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
+  };
+  const paging = usePagedTab('GET_ORDERS_PAGINATION', page, load(showNew), { isFiltered: search !== '' });
+  // The field follows each key at once; the rows follow as soon as they are drawn.
+  const shownSearch = useDeferredValue(search);
+  const loaded = paging.rows;
+  const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, shownSearch)), [loaded, shownSearch]);
+  const buyer = isBuyer(user);
+  const { open, openingKey } = opening;
+  const openRow = useCallback((order: Order) => open(String(order.id), () => dispatch(openOrder(order.id, nav))), [open, dispatch, nav]);
+  const renderRow = useCallback(
+    (order: Order) => <OrderCard item={order} buyer={buyer} orderCard busy={openingKey === String(order.id)} onPress={openRow} />,
+    [buyer, openingKey, openRow],
+  );
+
+  useWillFocus(() => paging.refresh());
+
+  if (user === null || user.userRole === 'RND') return <NoPermission />;
+  const toggle = () => {
+    const next = !showNew;
+    setShowNew(next);
+    paging.refresh(load(next));
+  };
+
+  return (
+    <ListTabFrame
+      title="Orders"
+      onPlus={buyer ? () => nav.navigate('newInquiry', { goTo: 'inquiry' }) : undefined}
+      searchText={search}
+      onSearch={setSearch}
+      countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}
+      menuEntry={showNew ? 'View Completed Orders' : 'View Progress Orders'}
+      onMenuEntry={toggle}
+      emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
+      rows={data}
+      renderRow={renderRow}
+      idOf={idOfRow}
+      isLoading={isLoading}
+      onRefresh={() => paging.refresh()}
+      onEndReached={paging.loadMore}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+import { png } from '../devserver/files';
+import { DOCUMENT_WALK_ORDERS } from '../devserver/seedOrders';
+import { signIn } from '../devserver/testClient';
+import { accounts, backend, browserSession, signInAs, standInUrl } from './harness';
+import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
+
+// The harness registers jest hooks; it is not a React hook despite its name.
+const browser = browserSession();
+beforeEach(() => backend.reset());
+
+const photo: ChosenFile = { name: 'seal.png', mimeType: 'image/png', buffer: png(80, 80, (x) => (x < 40 ? [200, 60, 60] : [250, 250, 250])) };
+
+async function raiseOpened(page: Page, additionalData: Record<string, unknown>): Promise<void> {
+  await page.evaluate((data) => window.__velquinPush!.raise('opened', { additionalData: data }), additionalData);
+}
+
+/** Waits, with a bound, until the stand-in has logged a request that matches. */
+async function requestArrived(pattern: RegExp): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await backend.requests()).some((r) => pattern.test(`${r.method} ${r.path}`))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request ${String(pattern)}`);
+}
+
+/** Lets the page take in what has arrived: the answer's effects run within a couple of frames. */
+const framesPass = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+describe('the record on screen is the record acted on', () => {
+  it('an upload on one order that ends while another order is open leaves that order on screen, and "Complete" completes it', async () => {
+    const uploadedOn = await walkOrder(DOCUMENT_WALK_ORDERS.uploads);
+    const opened = await walkOrder(DOCUMENT_WALK_ORDERS.completion);
+    const page = browser.page();
+    await signInAs(page, accounts.supplier);
+    const progress = await openOrderFromDashboard(page, uploadedOn);
+    await progress.complete.waitFor({ state: 'detached' });
+    const folder = await progress.openFolder('Proforma Invoice');
+    await folder.pick('Gallery', photo);
+    await folder.chooseType('Other');
+    await backend.fault({ method: 'POST', path: '/api/document/Upload', hold: true, times: 1 });
+    await folder.button('Upload').click();
+    await requestArrived(/^POST \/api\/document\/Upload$/);
+
+    // A notice opens the other order while the upload is still on its way.
+    await raiseOpened(page, { screen: 'SprogressOrder', orderId: opened });
+    await progress.complete.waitFor();
+
+    const reload = page.waitForResponse((r) => r.url().endsWith(`/api/Order/Get/${uploadedOn}`));
+    expect(await backend.release()).toBe(1);
+    await reload;
+    await framesPass(page);
+    await expect(progress.complete.isVisible()).resolves.toBe(true);
+
+    await progress.complete.click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const completions = (await backend.requests()).filter((r) => r.path.startsWith('/api/Order/Complete/')).map((r) => r.path);
+    expect(completions).toEqual([`/api/Order/Complete/${opened}`]);
+  });
+
+  it('the quotation screen shown again through a notice shows only the noticed quotation and its terms', async () => {
+    const buyer = await signIn(standInUrl(), accounts.buyer.email, accounts.buyer.password);
+    type Row = { id: number; price?: number; supplier?: { companyName?: string } };
+    const list = await buyer.call<{ results: { id: number; supplierRequest: Row[] }[] }>('POST', '/api/inquiry/GetPaginationList', {
+      BuyerId: buyer.user.companyId,
+      pageNo: 1,
+      pageSize: 200,
+    });
+    const find = (price: number) => {
+      for (const inquiry of list.body.results) {
+        const row = inquiry.supplierRequest.find((r) => r.price === price);
+        if (row) return { screen: 'SactiveDetail', inquiryId: inquiry.id, supplierRequestId: row.id, supplier: row.supplier?.companyName ?? '' };
+      }
+      throw new Error(`no quotation at ${price}`);
+    };
+    // Two quotations of two suppliers on different terms: by sea, and the road's default.
+    const first = find(39);
+    const noticed = find(42.5);
+
+    const page = browser.page();
+    // The dashboard routes notices once it has loaded the user's notification list.
+    const listed = page.waitForResponse((r) => r.url().includes('/api/login/GetUserNotifications/'));
+    await signInAs(page, accounts.buyer);
+    await listed;
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    const quote = page.getByRole('heading', { name: 'Quote' }).filter({ visible: true });
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    const terms = () =>
+      Promise.all(['Shipment Mode', 'INCO Terms', 'Payment Terms', 'Destination'].map((label) => shown(label).locator('xpath=following-sibling::*[1]').innerText()));
+    const open = async (payload: typeof first) => {
+      const { supplier, ...data } = payload;
+      await raiseOpened(page, data);
+      await quote.waitFor();
+      await shown(supplier).waitFor();
+    };
+
+    // The noticed quotation's terms, as a screen opened afresh shows them.
+    await open(noticed);
+    const noticedTerms = await terms();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+
+    await open(first);
+    const firstTerms = await terms();
+    expect(firstTerms).not.toEqual(noticedTerms);
+
+    // Over the first quotation, the notice shows the noticed one, its terms and not the first's.
+    await open(noticed);
+    await expect(shown(first.supplier).count()).resolves.toBe(0);
+    expect(await terms()).toEqual(noticedTerms);
+  });
+});
