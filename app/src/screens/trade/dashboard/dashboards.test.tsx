@@ -91,7 +91,7 @@ describe('a dashboard out of view', () => {
     const orderList = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, product: { id: 1, name: 'Orlamide Sodium' } }));
     scriptFetch({ status: 200, body: { imagesList: [], orderList, inquiryList: [] } });
     const { store } = await openTabs(buyer());
-    await screen.findByRole('button', { name: /^Order 1 Orlamide Sodium/ });
+    await screen.findByRole('button', { name: /^1\s+Orlamide Sodium/ });
     act(() => navigationRef.dispatch(CommonActions.navigate('orders')));
     await waitFor(() => expect(stackText()).toMatch(/\[orders\]/));
 
@@ -105,7 +105,7 @@ describe('a dashboard out of view', () => {
       store.dispatch(uiStopLoading());
     });
     act(() => navigationRef.dispatch(CommonActions.navigate('home')));
-    await screen.findByRole('button', { name: /^Order 1 Orlamide Sodium/ });
+    await screen.findByRole('button', { name: /^1\s+Orlamide Sodium/ });
     // Shown, it swaps its lists for the busy state as before.
     act(() => {
       store.dispatch(uiStartLoading());

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
@@ -35,9 +35,7 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
       type: 'new',
       ticketType: 'ProductRequest',
     });
-  // The field follows each key at once; the rows follow as soon as they are drawn.
-  const shownRows = useDeferredValue(rows);
-  const keyExtractor = useRowKeys(shownRows, idOfProduct);
+  const keyExtractor = useRowKeys(rows, idOfProduct);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,
     [showCaseId, onPick],
@@ -46,7 +44,7 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
     <View style={styles.screen}>
       <ScreenHeader title={title} goBack={() => nav.goBack()} />
       <FlatList
-        data={shownRows}
+        data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         stickyHeaderIndices={[0]}

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { get_inquiry_by_id, get_inquiry_for_suppliers, get_inquiry_pagination } from '../../../backend/actions/inquiry';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
@@ -50,11 +50,9 @@ export default function InquiriesScreen() {
 
   const buyer = isBuyer(user);
   const companyId = user?.companyId ?? 0;
-  // The field follows each key at once; the rows follow as soon as they are drawn.
-  const shownSearch = useDeferredValue(search);
   const loaded = paging.rows;
   // The search narrows the active list only; typing over the completed list leaves its rows.
-  const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], shownSearch) : (loaded ?? [])), [loaded, shownSearch, showNew]);
+  const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], search) : (loaded ?? [])), [loaded, search, showNew]);
   const shown = useMemo(() => (buyer ? data : supplierRows(data, companyId, showNew)), [buyer, data, companyId, showNew]);
   const open = useStableHandler((row: Inquiry) =>
     opening.open(String(row.id), () => {

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
@@ -37,10 +37,8 @@ export default function OrdersScreen() {
     void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
   };
   const paging = usePagedTab('GET_ORDERS_PAGINATION', page, load(showNew), { isFiltered: search !== '' });
-  // The field follows each key at once; the rows follow as soon as they are drawn.
-  const shownSearch = useDeferredValue(search);
   const loaded = paging.rows;
-  const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, shownSearch)), [loaded, shownSearch]);
+  const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
   const buyer = isBuyer(user);
   const { open, openingKey } = opening;
   const openRow = useCallback((order: Order) => open(String(order.id), () => dispatch(openOrder(order.id, nav))), [open, dispatch, nav]);
