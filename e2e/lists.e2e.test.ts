@@ -153,12 +153,14 @@ describe('the inquiries tab', () => {
     await expect(pagesAsked(INQUIRIES)).resolves.toEqual([{ isActive: true, pageNo: 1, pageSize: 15, inquiryStatusList: ['New'], supplierId: 2 }]);
     await keepScreenshot(page, 'inquiries-supplier');
     await expectAccessible(page, 'inquiries tab of the supplier');
-    await expect(page.getByText('Rejected', { exact: true }).count()).resolves.toBe(0);
+    // Only the rows of the list shown count: the Home tab kept under this one may show a rejected inquiry too.
+    const rejectedRows = tab.rows.getByText('Rejected', { exact: true });
+    await expect(rejectedRows.count()).resolves.toBe(0);
 
     await tab.choose('View Completed Inquiries');
     await page.getByText(/^showing [1-9]\d* Completed Inquiries$/).waitFor();
     const shown = await tab.count();
-    await expect(page.getByText('Rejected', { exact: true }).count()).resolves.toBe(shown);
+    await expect(rejectedRows.count()).resolves.toBe(shown);
 
     await tab.choose('View Active Inquiries');
     await tab.rows.first().click();

@@ -1,23 +1,23 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, signInAs } from './harness';
-import { ListTabPage } from './pages/ListTabPage';
+import { ListTabPage, rowId, rowName } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
 beforeEach(() => backend.reset());
 
-/** The orders tab of the buyer, with the first row's name and order id. */
+/** The orders tab of the buyer, with the first row and its order id (the number its text begins with). */
 async function ordersTab() {
   const page = browser.page();
   await signInAs(page, accounts.buyer);
   const bar = new TabBar(page);
   await bar.tab('Orders').click();
-  const row = new ListTabPage(page, 'Order').rows.first();
-  await row.waitFor();
-  const name = (await row.getAttribute('aria-label')) ?? '';
-  const id = /^Order (\d+)/.exec(name)?.[1];
-  if (id === undefined) throw new Error(`no order id in "${name}"`);
-  return { page, bar, id, name, row: page.getByRole('button', { name, exact: true }) };
+  const first = new ListTabPage(page, 'Order').rows.first();
+  await first.waitFor();
+  const text = await first.innerText();
+  const id = rowId(text);
+  if (id === undefined) throw new Error(`no order id in "${text}"`);
+  return { page, bar, id, row: page.getByRole('button', { name: rowName('Order', Number(id)) }) };
 }
 
 async function ordersAsked(id: string): Promise<number> {
@@ -26,7 +26,7 @@ async function ordersAsked(id: string): Promise<number> {
 
 describe('opening an order from its row', () => {
   it('shows the row busy, takes one tap, and leaves a user who moved to another tab there', async () => {
-    const { page, bar, id, name, row } = await ordersTab();
+    const { page, bar, id, row } = await ordersTab();
     await backend.fault({ method: 'GET', path: `/api/Order/Get/${id}`, delayMs: 5000, times: 1 });
     const answered = page.waitForResponse((r) => r.url().endsWith(`/api/Order/Get/${id}`), { timeout: 15_000 });
 
@@ -36,12 +36,11 @@ describe('opening an order from its row', () => {
 
     await bar.tab('Inquiries').click();
     await answered;
-    // The open has ended once its row (kept under the other tab) is no longer busy; by then any move it would make is made.
-    await page.waitForFunction(
-      (label) => [...document.querySelectorAll('[role="button"]')].some((node) => node.getAttribute('aria-label') === label && node.getAttribute('aria-busy') !== 'true'),
-      name,
-      { timeout: 10_000 },
-    );
+    // The open has ended once its row (kept, hidden, under the other tab) is no longer busy; by then any move it would make is made.
+    await page
+      .locator('[role="button"]:not([aria-busy="true"])')
+      .filter({ hasText: new RegExp(`^\\s*${id}\\s`) })
+      .waitFor({ state: 'attached', timeout: 10_000 });
     await expect(bar.selectedTitle()).resolves.toBe('Inquiries');
     await expect(page.getByRole('heading', { name: 'Documents', exact: true }).count()).resolves.toBe(0);
     await expect(ordersAsked(id)).resolves.toBe(1);

@@ -90,7 +90,7 @@ describe('option lists on a 360 x 640 phone', () => {
     await optionNamed(page, 'Other').click();
     await selectNamed(page, 'Select Document Type: Other').waitFor();
     await documents.button('Upload').click();
-    await page.getByRole('button', { name: /^document\.pdf, .*pending$/ }).first().waitFor();
+    await page.getByRole('button', { name: /^document\.pdf .*pending$/ }).first().waitFor();
     expect(await uploadedTypes()).toEqual(['Other']);
   });
 
@@ -101,7 +101,7 @@ describe('option lists on a 360 x 640 phone', () => {
     const tab = new SamplesTabPage(page);
     await tab.open();
     await page.getByRole('button', { name: /^\d+ Orlamide Sodium/ }).first().click();
-    await page.getByRole('button', { name: 'Corvane Chemicals, Documents Received, unseen' }).click();
+    await page.getByRole('button', { name: /^Corvane Chemicals Documents Received\s+unseen$/ }).click();
     await page.getByRole('button', { name: 'Request Sample', exact: true }).click();
     await page.getByRole('switch', { name: 'Standard Pack Size' }).click();
     const payment = selectNamed(page, 'Payment Terms').filter({ visible: true });

@@ -108,7 +108,7 @@ describe('order documents', () => {
     await alertDialog(supplier).getByRole('button').click();
     await supplier.getByRole('img', { name: 'Picked photo' }).first().waitFor();
     await folder.button('Upload').click();
-    await supplier.getByRole('button', { name: /^document\.png, .*pending$/ }).waitFor();
+    await supplier.getByRole('button', { name: /^document\.png .*pending$/ }).waitFor();
     await expect(supplier.getByRole('img', { name: 'Picked photo' }).count()).resolves.toBe(0);
     const uploads = await apiCalls(/^POST \/api\/document\/Upload$/);
     const values = uploads.map((r) => (r.body as { parts: { name: string; value?: unknown }[] }).parts.find((part) => part.name === 'value')?.value);
@@ -117,14 +117,14 @@ describe('order documents', () => {
     const buyer = await browser.newPage();
     await signInAs(buyer, accounts.buyer);
     const buyerFolder = await (await openOrderFromDashboard(buyer, id)).openFolder('Proforma Invoice');
-    const viewer = await buyerFolder.openRow(/^document\.png, .*pending$/);
+    const viewer = await buyerFolder.openRow(/^document\.png .*pending$/);
     await backend.fault({ method: 'POST', path: '/api/document/Reject', status: 500, times: 1 });
     await viewer.reject('Label is unreadable');
     await expect(alertDialog(buyer).innerText()).resolves.toContain('Unable to approve document, try again later');
     await alertDialog(buyer).getByRole('button').click();
     await expect(buyer.getByLabel('Rejection Comments', { exact: true }).inputValue()).resolves.toBe('Label is unreadable');
     await viewer.button('Reject').last().click();
-    await buyer.getByRole('button', { name: /^document\.png, .*rejected$/ }).waitFor();
+    await buyer.getByRole('button', { name: /^document\.png .*rejected$/ }).waitFor();
     const rejections = await apiCalls(/^POST \/api\/document\/Reject$/);
     expect(rejections.map((r) => (r.body as { RejectedComments: string }).RejectedComments)).toEqual(['Label is unreadable', 'Label is unreadable']);
   });

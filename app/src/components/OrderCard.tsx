@@ -10,16 +10,19 @@ import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { RowBusy, busyProps } from './RowBusy';
 import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from './stageLabels';
 
+export type OrderCardVariant = 'full' | 'compact';
+
 export type OrderCardProps = {
   item: Order;
   /** The viewer is a buyer; else a supplier. */
   buyer: boolean;
   /** Handed the card's order; a handler that keeps its identity leaves the card undrawn when its list is drawn again. */
   onPress: (order: Order) => void;
-  /** Dashboard use: shows the quantity, price and stage line. */
-  homeCard?: boolean;
-  /** Orders-tab use: shows the same line. */
-  orderCard?: boolean;
+  /**
+   * `full` (the dashboard and the orders tab) shows the quantity, price and stage line
+   * between the title and the other party; `compact`, the default, leaves it out.
+   */
+  variant?: OrderCardVariant;
   /** Its order is being opened. */
   busy?: boolean;
 };
@@ -30,7 +33,7 @@ export function orderUnseen(item: Order, buyer: boolean): boolean {
 }
 
 /** One order: its number and product, amount, price and stage, and the other party. */
-export const OrderCard = memo(function OrderCard({ item, buyer, onPress, homeCard, orderCard, busy }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ item, buyer, onPress, variant = 'compact', busy }: OrderCardProps) {
   const name = shown(item.product?.name);
   const stage = buyer ? getOrderStageBuyerDisplay(item.processStage) : getOrderStageSupplierDisplay(item.processStage);
   const party = shown(buyer ? item.supplier?.companyName : item.buyer?.companyName);
@@ -44,7 +47,7 @@ export const OrderCard = memo(function OrderCard({ item, buyer, onPress, homeCar
       style={styles.card}
     >
       <CardTitleRow id={item.id} name={name} unseen={unseen} />
-      {homeCard || orderCard ? (
+      {variant === 'full' ? (
         <View style={cardStyles.row}>
           <Text style={cardStyles.detail}>{amount}</Text>
           <Text style={cardStyles.stage}>{stage}</Text>

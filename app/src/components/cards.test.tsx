@@ -78,14 +78,14 @@ describe('order card', () => {
     { name: 'buyer', buyer: true, party: 'Hexa Chem', stage: 'New Order Issued', dot: true },
     { name: 'supplier', buyer: false, party: 'Acme Pharma', stage: 'New Order Received', dot: false },
   ])('$name sees the other party, its own stage wording and its own dot', ({ buyer, party, stage, dot }) => {
-    render(<OrderCard item={order} buyer={buyer} onPress={jest.fn()} orderCard />);
+    render(<OrderCard item={order} buyer={buyer} onPress={jest.fn()} variant="full" />);
     expect(screen.getByText(party)).toBeTruthy();
     expect(screen.getByText(stage)).toBeTruthy();
     expect(screen.getByText('5 KG - 12.5 USD')).toBeTruthy();
     expect(shownTextOf(screen.getByRole('button')).endsWith('order, new')).toBe(dot);
   });
 
-  it('leaves out the amount line without homeCard or orderCard, and survives a bare record', () => {
+  it('leaves out the amount line in the compact card, and survives a bare record', () => {
     render(<OrderCard item={{ id: 2 }} buyer onPress={jest.fn()} />);
     expect(screen.queryByText(/ - /)).toBeNull();
     expect(getNamed(screen, 'button', '2 order, new')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('order card', () => {
 describe('cards are named by what they show, then by their kind and state', () => {
   const order: Order = { id: 31, product: { id: 1, name: 'Ibuprofen' }, quantity: 5, unit: 'KG', price: 12.5, currency: 'USD', processStage: 'New', supplier: { id: 8, companyName: 'Hexa Chem' } };
   it.each([
-    { name: 'an order on the dashboard', ui: <OrderCard item={order} buyer onPress={jest.fn()} homeCard />, label: '31  Ibuprofen 5 KG - 12.5 USD New Order Issued Hexa Chem order, new' },
+    { name: 'an order on the dashboard', ui: <OrderCard item={order} buyer onPress={jest.fn()} variant="full" />, label: '31  Ibuprofen 5 KG - 12.5 USD New Order Issued Hexa Chem order, new' },
     { name: 'an order without its amount line', ui: <OrderCard item={order} buyer onPress={jest.fn()} />, label: '31  Ibuprofen Hexa Chem order, new' },
     { name: "a buyer's inquiry", ui: <InquiryCard item={inquiry(answered)} buyer new companyId={own} gotoScreen={jest.fn()} />, label: '4  Citric Acid 20 KG  2 of 3 inquiry, new' },
     {

@@ -13,16 +13,8 @@ export function getInquiryStageBuyerDisplay(request?: InquiryStageSource | null)
       // Only an explicit null means the buyer has not bid yet; a missing flag reads as accepted.
       if (request.isBidRejected === null) return 'Quotation Received';
       return request.isBidRejected === true ? 'Bid Rejected' : 'Bid Accepted';
-    case 'UnderNegotiation':
-      return 'Under Negotiation';
-    case 'Rejected':
-      return 'Rejected';
-    case 'Closed':
-      return 'Closed';
-    case 'Accepted':
-      return 'New Order Issued';
     default:
-      return '';
+      return inquiryStageShared(request?.status, 'New Order Issued');
   }
 }
 
@@ -32,6 +24,14 @@ export function getInquiryStageSupplierDisplay(status?: unknown): string {
       return 'New Inquiry Received';
     case 'QuotationReceived':
       return 'Quotation Submitted';
+    default:
+      return inquiryStageShared(status, 'New Order Received');
+  }
+}
+
+/** The later inquiry stages read alike for both sides but for the order the acceptance opened. */
+function inquiryStageShared(status: unknown, acceptedLabel: string): string {
+  switch (status) {
     case 'UnderNegotiation':
       return 'Under Negotiation';
     case 'Rejected':
@@ -39,7 +39,7 @@ export function getInquiryStageSupplierDisplay(status?: unknown): string {
     case 'Closed':
       return 'Closed';
     case 'Accepted':
-      return 'New Order Received';
+      return acceptedLabel;
     default:
       return '';
   }

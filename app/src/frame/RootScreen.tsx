@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { isUsableUser } from '../backend/answers';
-import { roleOf } from '../backend/actions/session';
+import { roleOf } from '../backend/role';
 import { updateUser } from '../backend/creators';
 import { LocalStorage, startStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';

@@ -20,6 +20,9 @@ export type StackRoute = Exclude<(typeof ROUTE_NAMES)[number], TabSetRoute>;
 /** The screen of every stack route but the two tab sets. */
 export type StackScreens = { [R in StackRoute]: ComponentType<RootScreenProps<R>> };
 
+/** The tabs both tab sets show after their own dashboard, in their order. */
+const SHARED_TABS = ['orders', 'inquiries', 'sample'] as const;
+
 /** The screens of the tabs; `orders`, `inquiries` and `sample` serve both tab sets. */
 export type TabScreens = { home: ComponentType; Shome: ComponentType; orders: ComponentType; inquiries: ComponentType; sample: ComponentType };
 
@@ -87,9 +90,9 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     return (
       <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
-        <BuyerTab.Screen name="orders" component={tabs.orders} options={tabOptions(TAB_LOOKS.orders)} />
-        <BuyerTab.Screen name="inquiries" component={tabs.inquiries} options={tabOptions(TAB_LOOKS.inquiries)} />
-        <BuyerTab.Screen name="sample" component={tabs.sample} options={tabOptions(TAB_LOOKS.sample)} />
+        {SHARED_TABS.map((name) => (
+          <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
+        ))}
       </BuyerTab.Navigator>
     );
   }
@@ -98,9 +101,9 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     return (
       <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
-        <SupplierTab.Screen name="orders" component={tabs.orders} options={tabOptions(TAB_LOOKS.orders)} />
-        <SupplierTab.Screen name="inquiries" component={tabs.inquiries} options={tabOptions(TAB_LOOKS.inquiries)} />
-        <SupplierTab.Screen name="sample" component={tabs.sample} options={tabOptions(TAB_LOOKS.sample)} />
+        {SHARED_TABS.map((name) => (
+          <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
+        ))}
       </SupplierTab.Navigator>
     );
   }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-navigation/native';
 
 import type { Nav } from '../backend/nav';
-import { roleOf } from '../backend/actions/session';
+import { roleOf } from '../backend/role';
 import { selectUser } from '../backend/selectors';
 import type { RootState } from '../backend/state';
 import { useAppStore } from './hooks';

@@ -2,9 +2,8 @@ import { recordCreator } from '../creators';
 import type { Page } from '../records';
 import { FAILED, request } from '../request';
 import { selectInquiryPagination, selectOrdersPagination, selectSampleOrdersPagination, selectSamplePagination } from '../selectors';
-import type { AppAction, DataOf, RootState } from '../state';
-import type { AppDispatch, AppThunk } from '../store';
-import { NETWORK_FAILURE } from '../texts';
+import type { DataOf, RootState } from '../state';
+import type { AppThunk } from '../store';
 import { isRecord } from '../answers';
 
 export type { Page } from '../records';
@@ -105,10 +104,6 @@ function endPage(ticket: LoadTicket): void {
   if (isCurrentLoad(ticket)) ticket.list.busy = false;
 }
 
-function message(dispatch: AppDispatch, text: string): void {
-  dispatch({ type: 'MESSAGE', message: text } satisfies AppAction);
-}
-
 /**
  * Builds the action of one paged list: posts the criteria and stores the answered
  * page. A first page replaces whatever was held; rows of a later page are appended
@@ -123,24 +118,17 @@ export function pagedList<K extends PagedListType>(decl: { path: string; storeTy
       const appending = Number(criteria.pageNo) > 1;
       const ticket = beginPage(getState, decl.storeType, !appending);
       if (ticket === null) return FAILED;
-      const wanted = () => isCurrentLoad(ticket);
-      const failure = decl.failure ?? PAGE_FAILURE[decl.storeType];
       try {
         return await request({
           method: 'POST',
           path: decl.path,
           headers: 'session',
           body: criteria,
-          failure: (_status, effects) => {
-            if (wanted()) message(effects.dispatch, failure);
-          },
-          network: null,
-          onNetworkFailure: (effects) => {
-            if (wanted()) message(effects.dispatch, NETWORK_FAILURE);
-          },
+          failure: decl.failure ?? PAGE_FAILURE[decl.storeType],
+          stillWanted: () => isCurrentLoad(ticket),
           onOk: (body, effects) => {
             // Anything but a page object would leave the list screen nothing to read.
-            if (!wanted() || !isRecord(body)) return false;
+            if (!isRecord(body)) return false;
             const answered = body as Page<RowOf<K>>;
             const rows = Array.isArray(answered.results) ? answered.results : [];
             const stored = appending ? STORED[decl.storeType](effects.getState())?.results : undefined;

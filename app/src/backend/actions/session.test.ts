@@ -9,7 +9,8 @@ import { createAppStore } from '../store';
 import { resetSessionHeaders, runAction } from '../../testing/store';
 import { holdFetch, installFetch, scriptFetch, settle, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { NETWORK_FAILURE, STATUS_FAILURE } from '../texts';
-import { login, logout, roleOf } from './session';
+import { roleOf } from '../role';
+import { login, logout } from './session';
 
 const answerUser = (companyId: number) => ({ token: `tok-${companyId}`, id: 20 + companyId, companyId, name: 'Sam Ortiz', email: 's@example.test', userRole: 'Admin' });
 const arg = (navigation = recordingNav()) => ({ email: ' s@example.test ', password: ' pw ', navigation });

@@ -3,17 +3,11 @@ import { LocalStorage, startStorage } from '../localStorage';
 import type { Nav } from '../nav';
 import type { CompanyRecord, User } from '../records';
 import { request } from '../request';
+import { roleOf, type Role } from '../role';
 import { SessionHeaders } from '../sessionHeaders';
 import type { AppDispatch, AppThunk } from '../store';
 import { isRecord, isUsableUser } from '../answers';
 import { STATUS_FAILURE } from '../texts';
-
-export type Role = 'buyer' | 'supplier';
-
-/** Even company ids are suppliers, every other value a buyer. */
-export function roleOf(companyId: unknown): Role {
-  return typeof companyId === 'number' && companyId % 2 === 0 ? 'supplier' : 'buyer';
-}
 
 /** The dashboard tab of a role. */
 export function homeOf(role: Role): 'Shome' | 'home' {

@@ -22,7 +22,7 @@ import {
   callingCodeOf,
   firstProblem,
   getUserToRegister,
-  isBuyer,
+  signsUpAsBuyer,
   type SignUpFields,
   type UserType,
 } from './signUpForm';
@@ -186,7 +186,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             textContentType="telephoneNumber"
             error={validate.mobile ? errorString : null}
           />
-          {isBuyer(userType) ? (
+          {signsUpAsBuyer(userType) ? (
             <SelectField
               label="Select Department"
               options={DEPARTMENTS}

@@ -61,7 +61,8 @@ export type SignUpProblem =
 
 const MIN_MOBILE_LENGTH = 8;
 
-export function isBuyer(userType: UserType): boolean {
+/** Whether the company signs up as a buyer (it picked "Customer"); a supplier otherwise. */
+export function signsUpAsBuyer(userType: UserType): boolean {
   return userType === 'Customer';
 }
 
@@ -74,7 +75,7 @@ export function firstProblem(fields: SignUpFields, userType: UserType): SignUpPr
   if (fields.mobile.trim() === '') return { field: 'mobile', text: SignUpTexts.mobileEmpty };
   // Counted as typed, blanks included.
   if (fields.mobile.length < MIN_MOBILE_LENGTH) return { field: 'mobile', text: SignUpTexts.mobileShort };
-  if (isBuyer(userType) && fields.department === '') return { field: 'department' };
+  if (signsUpAsBuyer(userType) && fields.department === '') return { field: 'department' };
   const email = fields.email.trim();
   if (email === '') return { field: 'email', text: SignUpTexts.emailEmpty };
   if (!isRegistrationEmail(email)) return { field: 'email', text: SignUpTexts.emailMalformed };
@@ -89,7 +90,7 @@ export function callingCodeOf(codes: readonly string[]): string {
 }
 
 export function userRoleOf(department: SignUpFields['department'], userType: UserType): number {
-  if (!isBuyer(userType)) return 0;
+  if (!signsUpAsBuyer(userType)) return 0;
   return DEPARTMENTS.find((entry) => entry.value === department)?.userRole ?? 0;
 }
 
@@ -103,7 +104,7 @@ export function getUserToRegister(fields: SignUpFields, userType: UserType): Reg
     CompanyName: fields.companyName.trim(),
     Country: fields.country.trim(),
     ContactNumber: fields.callingCode + fields.mobile.trim(),
-    IsBuyer: isBuyer(userType),
+    IsBuyer: signsUpAsBuyer(userType),
     Address: '',
     City: '',
   };

@@ -10,7 +10,8 @@ import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
-import { callerFieldsOf, isBuyer as isBuyerUser } from '../../backend/caller';
+import { callerFieldsOf } from '../../backend/caller';
+import { isBuyer as isBuyerUser } from '../../backend/role';
 import {
   EMPTY_DRAFT,
   PRICE_CURRENCIES,

@@ -25,7 +25,8 @@ import {
 import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
-import { callerFieldsOf , isBuyer as isBuyerUser } from '../../backend/caller';
+import { callerFieldsOf } from '../../backend/caller';
+import { isBuyer as isBuyerUser } from '../../backend/role';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
 import { keyedByRecord } from '../../components/keyedByRecord';

@@ -1,15 +1,10 @@
 import type { CallerFields } from '../../backend/actions/inquiry';
-import { callerFieldsOf, isBuyer } from '../../backend/caller';
+import { callerFieldsOf } from '../../backend/caller';
 import type { User } from '../../backend/records';
 import { selectSampleDetail, selectSampleSuppliers, selectUser } from '../../backend/selectors';
 import { useAppSelector } from '../../frame/hooks';
 import { useHeldId } from '../../frame/useHeldId';
-import type { Role } from './sampleKinds';
-
-/** The side a user works the sample screens on, by the one buyer rule. */
-export function roleOfUser(user: User | null): Role {
-  return isBuyer(user) ? 'buyer' : 'supplier';
-}
+import { roleOfUser, type Role } from '../../backend/role';
 
 export function useCaller(): { user: User | null; role: Role; caller: CallerFields } {
   const user = useAppSelector(selectUser);

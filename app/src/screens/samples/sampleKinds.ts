@@ -1,3 +1,4 @@
+import type { Role } from '../../backend/role';
 import type { RequestedDocumentFlagKey, SampleDocumentType, SupplierRequestSample, Document } from '../../backend/records';
 
 /** One of the 13 document kinds a sample request may name. */
@@ -76,7 +77,6 @@ export function titleOfCode(code: string): string {
   return code.replace(/([A-Z])/g, ' $1').trim();
 }
 
-export type Role = 'buyer' | 'supplier';
 
 /** Which screen shows a supplier's part: its step, for the user's role. */
 export function stepRouteOf(part: Pick<SupplierRequestSample, 'isDocumentsNegotiated'>, role: Role): 'activeSampleDetail' | 'sampleForm' | 'SactiveSampleDetail' | 'SsampleForm' {

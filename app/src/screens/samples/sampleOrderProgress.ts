@@ -76,36 +76,15 @@ export type StageControl = {
   move: StageMove;
 };
 
-const DISPATCH: StageControl = {
-  title: 'Dispatch',
-  question: 'Are you sure that you want to dispatch the sample?',
-  colour: 'pinkBtn',
-  move: { kind: 'stage', stage: 'Dispatched' },
-};
-const RECEIVED: StageControl = {
-  title: 'Received',
-  question: 'Are you sure that you want to receive the sample?',
-  colour: 'pinkBtn',
-  move: { kind: 'stage', stage: 'Received' },
-};
-const START_TESTING: StageControl = {
-  title: 'Start Testing',
-  question: 'Are you sure that you want to start testing the sample?',
-  colour: 'pinkBtn',
-  move: { kind: 'stage', stage: 'Testing' },
-};
-const REJECT: StageControl = {
-  title: 'Reject',
-  question: 'Are you sure that you want to reject the sample?',
-  colour: 'pinkBtn',
-  move: { kind: 'verdict', approve: false },
-};
-const APPROVE: StageControl = {
-  title: 'Approve',
-  question: 'Are you sure that you want to approve the sample?',
-  colour: 'GreenButton',
-  move: { kind: 'verdict', approve: true },
-};
+function control(title: string, question: string, move: StageMove, colour: StageControl['colour'] = 'pinkBtn'): StageControl {
+  return { title, question, colour, move };
+}
+
+const DISPATCH = control('Dispatch', 'Are you sure that you want to dispatch the sample?', { kind: 'stage', stage: 'Dispatched' });
+const RECEIVED = control('Received', 'Are you sure that you want to receive the sample?', { kind: 'stage', stage: 'Received' });
+const START_TESTING = control('Start Testing', 'Are you sure that you want to start testing the sample?', { kind: 'stage', stage: 'Testing' });
+const REJECT = control('Reject', 'Are you sure that you want to reject the sample?', { kind: 'verdict', approve: false });
+const APPROVE = control('Approve', 'Are you sure that you want to approve the sample?', { kind: 'verdict', approve: true }, 'GreenButton');
 
 /**
  * The action bar of a role at a stage: null for no bar at all (a finished order),

@@ -7,7 +7,6 @@ import {
   LabeledTextField,
   SelectField,
   heightPercentageToDP,
-  widthPercentageToDP,
   type SelectOption,
 } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
@@ -16,6 +15,7 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from './preferenceBodies';
 import { selectUser } from '../../backend/selectors';
+import { pairStyles } from './pairStyles';
 
 /** Each picker starts with a blank entry, which holds null. */
 function withBlank(options: Option[]): SelectOption<string | null>[] {
@@ -41,7 +41,7 @@ export default function InquiryPreferencesTab() {
 
   return (
     <PreferenceTabFrame line="Select the default requisites for creating new inquiry" onUpdate={handleUpdate}>
-      <View style={styles.pair}>
+      <View style={pairStyles.pair}>
         <SelectField
           placeholder=""
           accent
@@ -49,7 +49,7 @@ export default function InquiryPreferencesTab() {
           options={SHIPMENT_MODES}
           value={terms.shipmentMode}
           onChange={(shipmentMode) => set({ shipmentMode })}
-          style={styles.half}
+          style={pairStyles.half}
         />
         <SelectField
           placeholder=""
@@ -58,7 +58,7 @@ export default function InquiryPreferencesTab() {
           options={INCO_TERMS}
           value={terms.incoTerms}
           onChange={(incoTerms) => set({ incoTerms })}
-          style={styles.half}
+          style={pairStyles.half}
         />
       </View>
       <SelectField label="Payment Terms" placeholder="" accent options={PAYMENT_TERMS} value={terms.paymentMode} onChange={(paymentMode) => set({ paymentMode })} />
@@ -74,14 +74,6 @@ export default function InquiryPreferencesTab() {
 }
 
 const styles = StyleSheet.create({
-  pair: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
-  half: {
-    width: widthPercentageToDP(43),
-  },
   busy: {
     marginTop: heightPercentageToDP(3),
   },

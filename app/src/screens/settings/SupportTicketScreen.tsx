@@ -23,11 +23,12 @@ import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps, RootStackParamList } from '../../frame/routes';
 import { useSendOnce } from '../../components/useSendOnce';
-import { isBuyer } from './caller';
+import { isBuyer } from '../../backend/role';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
 import { selectSupportTicket, selectUser } from '../../backend/selectors';
 import { keyedByRecord } from '../../components/keyedByRecord';
 import { useHeldId } from '../../frame/useHeldId';
+import { pairStyles } from './pairStyles';
 
 const CATEGORIES = getSupportTicketTypes();
 
@@ -78,12 +79,12 @@ function SupportTicketScreen() {
         </Text>
         <LabeledTextField label="Company" value={ticket.companyName ?? ''} readOnly />
         <LabeledTextField label="Person" value={ticket.creatorName ?? ''} readOnly />
-        <View style={styles.pair}>
-          <View style={styles.half}>
+        <View style={pairStyles.pair}>
+          <View style={pairStyles.half}>
             <SelectField label="Category" placeholder="" accent options={CATEGORIES} value={ticket.type ?? ''} onChange={(value) => edit('type', value)} disabled={isSaved} />
             {error('category') ? <Text style={styles.error}>{error('category')}</Text> : null}
           </View>
-          <LabeledTextField label="Time Reported" value={formatLocalTime(ticket.creationDate, 'DD/MM/YY h:mm a')} readOnly style={styles.half} />
+          <LabeledTextField label="Time Reported" value={formatLocalTime(ticket.creationDate, 'DD/MM/YY h:mm a')} readOnly style={pairStyles.half} />
         </View>
         <LabeledTextField label="Title" value={ticket.title ?? ''} readOnly={isSaved} onChangeText={(text) => edit('title', text)} error={error('title')} />
         <LabeledTextField
@@ -157,14 +158,6 @@ const styles = StyleSheet.create({
     color: Colors.txtColor1,
     textAlign: 'center',
     marginTop: heightPercentageToDP(2),
-  },
-  pair: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
-  half: {
-    width: widthPercentageToDP(43),
   },
   error: {
     ...FONTS.body5,

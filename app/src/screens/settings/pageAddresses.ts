@@ -1,6 +1,6 @@
 import { Config } from '../../backend/config';
 import type { User } from '../../backend/records';
-import { isBuyer } from '../../backend/caller';
+import { isBuyer } from '../../backend/role';
 
 /**
  * The chat page, alone from sign-in, and with the user's name and e-mail from the

@@ -92,7 +92,7 @@ function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
         case 'empty':
           return <EmptyListMessage message={item.text} />;
         case 'order':
-          return <OrderCard item={item.order} buyer={buyer} homeCard busy={openingKey === openKeyOf('order', item.order.id)} onPress={onOrder} />;
+          return <OrderCard item={item.order} buyer={buyer} variant="full" busy={openingKey === openKeyOf('order', item.order.id)} onPress={onOrder} />;
         case 'inquiry':
           return (
             <InquiryCard

@@ -5,15 +5,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { get_home_info } from '../../../backend/actions/home';
 import { get_inquiry_by_id, get_products_list } from '../../../backend/actions/inquiry';
 import { getTrackingCompanies, get_notifications, get_preference } from '../../../backend/actions/service';
-import type { Inquiry, Order } from '../../../backend/records';
+import type { Inquiry } from '../../../backend/records';
 import { Colors, FONTS, Images, MIN_TARGET, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../../components';
 import { useAppDispatch } from '../../../frame/hooks';
 import { useNav, useWillFocus } from '../../../frame/navigation';
 import { alerts } from '../../../platform/alerts';
-import { DashboardBody, openKeyOf } from './DashboardBody';
-import { DashboardHeader } from './DashboardHeader';
+import { openKeyOf } from './DashboardBody';
+import { DashboardScreenFrame } from './DashboardScreenFrame';
 import { useDashboardState, useNoticeRouting } from './useDashboard';
-import { openOrder } from '../../notices/noticeRouting';
 import { decideBack } from './backKey';
 
 /** The buyer's dashboard: adverts, new inquiry and sample buttons, active orders and inquiries. */
@@ -58,7 +57,6 @@ export default function HomeScreen() {
   const rnd = user !== null && user.userRole === 'RND';
   const openInquiry = (inquiry: Inquiry) =>
     opening.open(openKeyOf('inquiry', inquiry.id), () => dispatch(get_inquiry_by_id({ id: inquiry.id, navigation: nav })));
-  const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
 
   const newSample = <NewButton title="New Sample" image={Images.cube} onPress={() => nav.navigate('newInquiry', { goTo: 'sample' })} />;
   const buttons = rnd ? (
@@ -71,22 +69,18 @@ export default function HomeScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <DashboardHeader unseen={unseen} onSettings={() => nav.navigate('settings')} onBell={() => nav.navigate('homeNotification')} />
-      <DashboardBody
-        homeInfo={homeInfo}
-        isLoading={isLoading || user === null}
-        buyer
-        companyId={user === null ? 0 : user.companyId}
-        buttons={buttons}
-        showLists={!rnd}
-        onOrder={onOrder}
-        onInquiry={openInquiry}
-        onMoreOrders={() => nav.navigate('orders')}
-        onMoreInquiries={() => nav.navigate('inquiries')}
-        openingKey={opening.openingKey}
-      />
-    </View>
+    <DashboardScreenFrame
+      buyer
+      settingsRoute="settings"
+      unseen={unseen}
+      homeInfo={homeInfo}
+      isLoading={isLoading || user === null}
+      companyId={user === null ? 0 : user.companyId}
+      buttons={buttons}
+      showLists={!rnd}
+      onInquiry={openInquiry}
+      opening={opening}
+    />
   );
 }
 
@@ -100,7 +94,6 @@ function NewButton({ title, image, onPress }: { title: string; image: ImageSourc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

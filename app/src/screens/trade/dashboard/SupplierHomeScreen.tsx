@@ -1,17 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-
 import { get_home_info } from '../../../backend/actions/home';
 import { get_inquiry_for_suppliers, get_products_list } from '../../../backend/actions/inquiry';
 import { getTrackingCompanies, get_notifications } from '../../../backend/actions/service';
-import type { Inquiry, Order } from '../../../backend/records';
-import { Colors, useOpening } from '../../../components';
+import type { Inquiry } from '../../../backend/records';
+import { useOpening } from '../../../components';
 import { useAppDispatch } from '../../../frame/hooks';
 import { useNav, useWillFocus } from '../../../frame/navigation';
-import { DashboardBody, openKeyOf } from './DashboardBody';
-import { DashboardHeader } from './DashboardHeader';
+import { openKeyOf } from './DashboardBody';
+import { DashboardScreenFrame } from './DashboardScreenFrame';
 import { callerFieldsOf } from '../../../backend/caller';
 import { useDashboardState, useNoticeRouting } from './useDashboard';
-import { openOrder } from '../../notices/noticeRouting';
 
 /** The supplier's dashboard: adverts, then the active orders and inquiries of its company. */
 export default function SupplierHomeScreen() {
@@ -37,25 +34,18 @@ export default function SupplierHomeScreen() {
       dispatch(get_inquiry_for_suppliers({ InquiryId: inquiry.id, SupplierId: companyId, navigation: nav, detail: inquiry, ...caller })),
     );
   };
-  const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
 
   return (
-    <View style={styles.screen}>
-      <DashboardHeader unseen={unseen} onSettings={() => nav.navigate('Ssettings')} onBell={() => nav.navigate('homeNotification')} />
-      <DashboardBody
-        homeInfo={homeInfo}
-        isLoading={isLoading || user === null}
-        buyer={false}
-        companyId={companyId}
-        showLists
-        onOrder={onOrder}
-        onInquiry={openInquiry}
-        onMoreOrders={() => nav.navigate('orders')}
-        onMoreInquiries={() => nav.navigate('inquiries')}
-        openingKey={opening.openingKey}
-      />
-    </View>
+    <DashboardScreenFrame
+      buyer={false}
+      settingsRoute="Ssettings"
+      unseen={unseen}
+      homeInfo={homeInfo}
+      isLoading={isLoading || user === null}
+      companyId={companyId}
+      showLists
+      onInquiry={openInquiry}
+      opening={opening}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

@@ -11,7 +11,7 @@ import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { usePagedTab } from './usePagedTab';
 import { openOrder } from '../../notices/noticeRouting';
-import { isBuyer } from '../../../backend/caller';
+import { isBuyer } from '../../../backend/role';
 
 /** The criteria of one page of the orders tab; the key order is the one posted. */
 export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
@@ -43,7 +43,7 @@ export default function OrdersScreen() {
   const { open, openingKey } = opening;
   const openRow = useCallback((order: Order) => open(String(order.id), () => dispatch(openOrder(order.id, nav))), [open, dispatch, nav]);
   const renderRow = useCallback(
-    (order: Order) => <OrderCard item={order} buyer={buyer} orderCard busy={openingKey === String(order.id)} onPress={openRow} />,
+    (order: Order) => <OrderCard item={order} buyer={buyer} variant="full" busy={openingKey === String(order.id)} onPress={openRow} />,
     [buyer, openingKey, openRow],
   );
 

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
+import { Colors, type useOpening } from '../../../components';
+import { useAppDispatch } from '../../../frame/hooks';
+import { useNav } from '../../../frame/navigation';
+import { openOrder } from '../../notices/noticeRouting';
+import { DashboardBody, openKeyOf } from './DashboardBody';
+import { DashboardHeader } from './DashboardHeader';
+
+export type DashboardScreenFrameProps = {
+  buyer: boolean;
+  /** The settings route of the user's side. */
+  settingsRoute: 'settings' | 'Ssettings';
+  unseen: number;
+  homeInfo: HomeInfo | null;
+  isLoading: boolean;
+  companyId: number;
+  buttons?: ReactNode;
+  showLists: boolean;
+  onInquiry: (inquiry: Inquiry) => void;
+  opening: ReturnType<typeof useOpening>;
+};
+
+/** What both dashboards show alike: the header, then the body whose orders open and whose "Show More" lead to the tabs. */
+export function DashboardScreenFrame({ buyer, settingsRoute, unseen, homeInfo, isLoading, companyId, buttons, showLists, onInquiry, opening }: DashboardScreenFrameProps) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
+  return (
+    <View style={styles.screen}>
+      <DashboardHeader unseen={unseen} onSettings={() => nav.navigate(settingsRoute)} onBell={() => nav.navigate('homeNotification')} />
+      <DashboardBody
+        homeInfo={homeInfo}
+        isLoading={isLoading}
+        buyer={buyer}
+        companyId={companyId}
+        buttons={buttons}
+        showLists={showLists}
+        onOrder={onOrder}
+        onInquiry={onInquiry}
+        onMoreOrders={() => nav.navigate('orders')}
+        onMoreInquiries={() => nav.navigate('inquiries')}
+        openingKey={opening.openingKey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });
