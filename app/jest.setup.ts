@@ -43,6 +43,14 @@ jest.mock('react-native-onesignal', () => require('./src/testing/oneSignalDouble
 jest.mock('react-native-pdf', () => 'Pdf', { virtual: true });
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }), { virtual: true });
 
+// The phone's stack freezes a screen under another one timer after it was covered (so that
+// the native side sees it go first); under test that timer's update lands outside act(),
+// so the stack's screens are not frozen here. Tabs are frozen by the app's own wrapper.
+jest.mock('react-native-screens/lib/commonjs/components/helpers/DelayedFreeze', () => ({
+  __esModule: true,
+  default: ({ children }: { children: import('react').ReactNode }) => children,
+}));
+
 // What `import()` turns into under Jest (babel.config.js): a thenable that has
 // settled before anyone asks, so React.lazy finds the screen at once instead of
 // suspending for a turn. A `.then` on it gives another settled thenable.

@@ -443,9 +443,12 @@ async function main(): Promise<void> {
     const startKb = median(runs.map((r) => r.startJsGzip)) / 1024;
     report(startKb <= 350, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 350 KB)`);
 
-    const { scores, transferKb, resourceKb } = await lighthouseScores(RUNS);
-    const score = median(scores);
-    report(score >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${score} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);
+    // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const { scores, transferKb, resourceKb } = await lighthouseScores(RUNS);
+      const score = median(scores);
+      report(score >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${score} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);
+    }
   } finally {
     await server.close();
   }

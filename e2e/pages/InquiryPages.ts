@@ -21,7 +21,8 @@ export class InquiryRoad {
   }
 
   text(text: string): Locator {
-    return this.page.getByText(text, { exact: true });
+    // Screens out of view stay in the page, frozen: only what is on screen counts.
+    return this.page.getByText(text, { exact: true }).filter({ visible: true });
   }
 
   /** Opens a dropdown by its label and picks an option by its shown text. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Inquiry, SupplierRequest } from '../backend/records';
@@ -17,7 +18,8 @@ export type InquiryCardProps = {
   new: boolean;
   /** The viewer's company, to find a supplier's own request. */
   companyId: number;
-  gotoScreen: () => void;
+  /** Handed the card's inquiry; a handler that keeps its identity leaves the card undrawn when its list is drawn again. */
+  gotoScreen: (inquiry: Inquiry) => void;
   /** Its inquiry is being opened. */
   busy?: boolean;
 };
@@ -51,7 +53,7 @@ export function inquiryUnseen(item: Inquiry, buyer: boolean, companyId: number):
 }
 
 /** One inquiry: its number and product, the buyer for a supplier, the amount and where it stands. */
-export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, busy }: InquiryCardProps) {
+export const InquiryCard = memo(function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, busy }: InquiryCardProps) {
   const hasContent = buyer || ownRequest(item, companyId) !== undefined;
   const name = shown(item.product?.name);
   const unseen = hasContent && inquiryUnseen(item, buyer, companyId);
@@ -63,7 +65,7 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, bu
       // A row that shows nothing is still named; one that shows its lines is named by them.
       accessibilityLabel={hasContent ? undefined : nameWithText([`${shown(item.id)} ${name}`], 'inquiry')}
       {...busyProps(busy)}
-      onPress={gotoScreen}
+      onPress={() => gotoScreen(item)}
       style={styles.card}
     >
       {hasContent ? (
@@ -80,7 +82,7 @@ export function InquiryCard({ item, buyer, new: isNew, companyId, gotoScreen, bu
       <RowBusy busy={busy} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../backend/records';
@@ -15,7 +16,8 @@ export type OrderCardProps = {
   item: Order;
   /** The viewer is a buyer; else a supplier. */
   buyer: boolean;
-  onPress: () => void;
+  /** Handed the card's order; a handler that keeps its identity leaves the card undrawn when its list is drawn again. */
+  onPress: (order: Order) => void;
   /**
    * `full` (the dashboard and the orders tab) shows the quantity, price and stage line
    * between the title and the other party; `compact`, the default, leaves it out.
@@ -31,7 +33,7 @@ export function orderUnseen(item: Order, buyer: boolean): boolean {
 }
 
 /** One order: its number and product, amount, price and stage, and the other party. */
-export function OrderCard({ item, buyer, onPress, variant = 'compact', busy }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ item, buyer, onPress, variant = 'compact', busy }: OrderCardProps) {
   const name = shown(item.product?.name);
   const stage = buyer ? getOrderStageBuyerDisplay(item.processStage) : getOrderStageSupplierDisplay(item.processStage);
   const party = shown(buyer ? item.supplier?.companyName : item.buyer?.companyName);
@@ -41,7 +43,7 @@ export function OrderCard({ item, buyer, onPress, variant = 'compact', busy }: O
     <Pressable
       accessibilityRole="button"
       {...busyProps(busy)}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={styles.card}
     >
       <CardTitleRow id={item.id} name={name} unseen={unseen} />
@@ -61,7 +63,7 @@ export function OrderCard({ item, buyer, onPress, variant = 'compact', busy }: O
       <View style={styles.separator} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingTop: heightPercentageToDP(1.2), paddingHorizontal: widthPercentageToDP(5), backgroundColor: Colors.white },

@@ -1,9 +1,10 @@
 import { useEffect, type ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
+import { freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
 import { preloadAll } from './preloads';
 import {
@@ -31,11 +32,18 @@ const BuyerTab = createBottomTabNavigator<BuyerTabParamList>();
 const SupplierTab = createBottomTabNavigator<SupplierTabParamList>();
 
 // Every screen draws its own header; every change of screen slides in from the right, in the
-// iOS style on both platforms (Android's own slide looks different).
+// iOS style on both platforms (Android's own slide looks different). A screen out of view
+// (a tab not chosen, a screen under another) does not render until it is shown again: a
+// request's busy flag or an answer for another screen would else draw it again unseen.
+// On the phone react-native-screens freezes a screen under another itself, once the slide
+// that covers it has ended (`freezeOnBlur`); its web screens ignore that, and on web no
+// slide keeps the screen below in view, so there it is frozen as soon as it is covered.
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
   animation: 'ios_from_right',
+  freezeOnBlur: true,
 };
+const stackScreenLayout = Platform.select({ web: freezeOutOfView, default: undefined });
 
 type TabLook = { title: string; active: ImageSourcePropType; inactive: ImageSourcePropType };
 
@@ -73,7 +81,11 @@ function tabBarOptions(): BottomTabNavigationOptions {
   };
 }
 
-/** Builds the app's root stack over a table of screens (tests pass probes for every route). */
+/**
+ * Builds the app's root stack over a table of screens (tests pass probes for every route).
+ * A tab is left at once (no animation), so on both platforms a tab out of view is frozen
+ * as soon as another is chosen.
+ */
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
   // showing does not wait for its file (a tab asks for its rows only when shown).
@@ -87,7 +99,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   function BuyerTabs() {
     usePreloadedTabs(buyerTabs);
     return (
-      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()}>
+      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -99,7 +111,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   function SupplierTabs() {
     usePreloadedTabs(supplierTabs);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()}>
+      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -116,7 +128,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
 
   return function RootStack() {
     return (
-      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions} screenLayout={stackScreenLayout}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={table[name]} />
         ))}

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
@@ -16,10 +16,13 @@ import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { SearchBar } from '../../components/SearchBar';
+import { useRowKeys, useStableHandler } from '../../components/rowKeys';
 import { useCaller } from './sampleHooks';
 import { shownText } from '../../components/CardTitleRow';
 
 type ToTab = 'awaiting' | 'active' | undefined;
+
+const idOfRow = (row: Sample | SampleOrder) => row.id;
 
 /** The Samples tab: open sample requests and sample orders of the company, paged and searchable. */
 export default function SampleScreen() {
@@ -80,7 +83,7 @@ export default function SampleScreen() {
     reload('sampleOrder', !activeOrders);
   };
 
-  const openSample = (sample: Sample) =>
+  const openSample = useStableHandler((sample: Sample) =>
     opening.open(`sample-${sample.id}`, () => {
       if (isBuyer) return dispatch(Actions.get_sample_suppliers({ id: sample.id, navigation: nav, ...caller }));
       const own = ownPartOf(sample, companyId);
@@ -89,15 +92,40 @@ export default function SampleScreen() {
       return dispatch(
         Actions.get_sample_for_suppliers({ value: { SampleId: sample.id, SupplierId: companyId }, name: shownText(sample.product?.name), navigation: nav, ...caller }),
       );
-    });
+    }),
+  );
 
-  const openOrder = (order: SampleOrder) =>
+  const openOrder = useStableHandler((order: SampleOrder) =>
     opening.open(`order-${order.id}`, () =>
       dispatch(Actions.getSampleOrderSupplier({ ids: [order.id], IsActive: true, navigation: nav, from: 'buyer', for: 'one', ...caller })),
-    );
+    ),
+  );
 
-  const samples = filterByProductName(samplePaging.rows ?? [], filter).filter((s) => s.status === 'New');
-  const orders = filterByProductName(orderPaging.rows ?? [], filter);
+  const sampleRows = samplePaging.rows;
+  const orderRows = orderPaging.rows;
+  const samples = useMemo(() => filterByProductName(sampleRows ?? [], filter).filter((s) => s.status === 'New'), [sampleRows, filter]);
+  const orders = useMemo(() => filterByProductName(orderRows ?? [], filter), [orderRows, filter]);
+  const sampleKey = useRowKeys(samples, idOfRow);
+  const orderKey = useRowKeys(orders, idOfRow);
+  const { openingKey } = opening;
+  const renderSample: ListRenderItem<Sample> = useCallback(
+    ({ item }) => (
+      <SampleRequestCard
+        sample={item}
+        id={item.id}
+        productName={shownText(item.product?.name)}
+        isBuyer={isBuyer}
+        companyId={companyId}
+        busy={openingKey === `sample-${item.id}`}
+        onPress={openSample}
+      />
+    ),
+    [isBuyer, companyId, openingKey, openSample],
+  );
+  const renderOrder: ListRenderItem<SampleOrder> = useCallback(
+    ({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} busy={openingKey === `order-${item.id}`} onPress={openOrder} />,
+    [isBuyer, openingKey, openOrder],
+  );
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -128,18 +156,8 @@ export default function SampleScreen() {
       {tab === 'sample' ? (
         <FlatList
           data={samples}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => (
-            <SampleRequestCard
-              sample={item}
-              id={item.id}
-              productName={shownText(item.product?.name)}
-              isBuyer={isBuyer}
-              companyId={companyId}
-              busy={opening.openingKey === `sample-${item.id}`}
-              onPress={openSample}
-            />
-          )}
+          keyExtractor={sampleKey}
+          renderItem={renderSample}
           onEndReached={samplePaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}
@@ -148,8 +166,8 @@ export default function SampleScreen() {
       ) : (
         <FlatList
           data={orders}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => <SampleOrderRow order={item} isBuyer={isBuyer} busy={opening.openingKey === `order-${item.id}`} onPress={openOrder} />}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
           onEndReached={orderPaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
 import { Colors, EmptyListMessage, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { rowKeys, useStableHandler } from '../../../components/rowKeys';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
 
 /** More orders than this bring "Show More" under them. */
@@ -48,70 +49,75 @@ export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMo
   const inquiries = listOf(homeInfo.inquiryList);
   const rows: Row[] = [{ kind: 'heading', key: 'orders', text: 'ORDERS' }];
   if (orders.length === 0) rows.push({ kind: 'empty', key: 'no-orders', text: 'No Active Orders' });
-  orders.forEach((order, i) => rows.push({ kind: 'order', key: `order-${String(order.id)}-${i}`, order }));
+  const orderKeys = rowKeys(orders, (order) => order.id);
+  orders.forEach((order, i) => rows.push({ kind: 'order', key: `order-${orderKeys[i]}`, order }));
   if (orders.length > ORDERS_SHOWN) rows.push({ kind: 'more', key: 'more-orders', onPress: onMoreOrders });
   rows.push({ kind: 'heading', key: 'inquiries', text: 'INQUIRIES' });
   if (inquiries.length === 0) rows.push({ kind: 'empty', key: 'no-inquiries', text: 'No Active Inquiries' });
-  inquiries.forEach((inquiry, i) => rows.push({ kind: 'inquiry', key: `inquiry-${String(inquiry.id)}-${i}`, inquiry }));
+  const inquiryKeys = rowKeys(inquiries, (inquiry) => inquiry.id);
+  inquiries.forEach((inquiry, i) => rows.push({ kind: 'inquiry', key: `inquiry-${inquiryKeys[i]}`, inquiry }));
   if (inquiries.length > INQUIRIES_SHOWN) rows.push({ kind: 'more', key: 'more-inquiries', onPress: onMoreInquiries });
   return rows;
 }
 
 /** The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists. */
 export function DashboardBody(props: DashboardBodyProps) {
-  const { homeInfo, isLoading, buyer, companyId, buttons, showLists } = props;
-  if (isLoading || homeInfo === null) {
+  if (props.isLoading || props.homeInfo === null) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
       </View>
     );
   }
-  const images = getAdvertisementImages(homeInfo.imagesList);
-  const rows = showLists ? dashboardRows(homeInfo, props.onMoreOrders, props.onMoreInquiries) : [];
-  const renderRow = ({ item }: { item: Row }) => {
-    switch (item.kind) {
-      case 'heading':
-        return (
-          <Text accessibilityRole="header" style={styles.heading}>
-            {item.text}
-          </Text>
-        );
-      case 'empty':
-        return <EmptyListMessage message={item.text} />;
-      case 'order':
-        return (
-          <OrderCard
-            item={item.order}
-            buyer={buyer}
-            variant="full"
-            busy={props.openingKey === openKeyOf('order', item.order.id)}
-            onPress={() => props.onOrder(item.order)}
-          />
-        );
-      case 'inquiry':
-        return (
-          <InquiryCard
-            item={item.inquiry}
-            buyer={buyer}
-            new
-            companyId={companyId}
-            busy={props.openingKey === openKeyOf('inquiry', item.inquiry.id)}
-            gotoScreen={() => props.onInquiry(item.inquiry)}
-          />
-        );
-      case 'more':
-        return (
-          <Pressable accessibilityRole="button" accessibilityLabel="Show More" onPress={item.onPress} style={styles.more}>
-            <Text style={styles.moreText}>Show More</Text>
-          </Pressable>
-        );
-    }
-  };
+  return <DashboardLists {...props} homeInfo={props.homeInfo} />;
+}
+
+function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
+  const { homeInfo, buyer, companyId, buttons, showLists, openingKey } = props;
+  const onOrder = useStableHandler(props.onOrder);
+  const onInquiry = useStableHandler(props.onInquiry);
+  const onMoreOrders = useStableHandler(props.onMoreOrders);
+  const onMoreInquiries = useStableHandler(props.onMoreInquiries);
+  const images = useMemo(() => getAdvertisementImages(homeInfo.imagesList), [homeInfo.imagesList]);
+  const rows = useMemo(() => (showLists ? dashboardRows(homeInfo, onMoreOrders, onMoreInquiries) : []), [showLists, homeInfo, onMoreOrders, onMoreInquiries]);
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'heading':
+          return (
+            <Text accessibilityRole="header" style={styles.heading}>
+              {item.text}
+            </Text>
+          );
+        case 'empty':
+          return <EmptyListMessage message={item.text} />;
+        case 'order':
+          return <OrderCard item={item.order} buyer={buyer} variant="full" busy={openingKey === openKeyOf('order', item.order.id)} onPress={onOrder} />;
+        case 'inquiry':
+          return (
+            <InquiryCard
+              item={item.inquiry}
+              buyer={buyer}
+              new
+              companyId={companyId}
+              busy={openingKey === openKeyOf('inquiry', item.inquiry.id)}
+              gotoScreen={onInquiry}
+            />
+          );
+        case 'more':
+          return (
+            <Pressable accessibilityRole="button" accessibilityLabel="Show More" onPress={item.onPress} style={styles.more}>
+              <Text style={styles.moreText}>Show More</Text>
+            </Pressable>
+          );
+      }
+    },
+    [buyer, companyId, openingKey, onOrder, onInquiry],
+  );
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row) => row.key}
+      keyExtractor={keyOfRow}
       renderItem={renderRow}
       ListHeaderComponent={
         <>
@@ -124,6 +130,8 @@ export function DashboardBody(props: DashboardBodyProps) {
     />
   );
 }
+
+const keyOfRow = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
   busy: { flex: 1, minHeight: heightPercentageToDP(80), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },

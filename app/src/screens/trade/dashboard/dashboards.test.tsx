@@ -2,6 +2,7 @@ import { BackHandler } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { uiStartLoading, uiStopLoading } from '../../../backend/creators';
 import { LocalStorage } from '../../../backend/localStorage';
 import type { User } from '../../../backend/records';
 import { scriptFetch, type SentRequest } from '../../../testing/fetchDouble';
@@ -82,5 +83,33 @@ describe("the buyer's back key", () => {
     // On another tab the dashboard's handler is gone: the navigator steps back as usual.
     act(() => navigationRef.dispatch(CommonActions.navigate('orders')));
     await waitFor(() => expect(handlers.size).toBe(onHome - 1));
+  });
+});
+
+describe('a dashboard out of view', () => {
+  it('does not render under another tab while a request is under way, and draws it again, busy state and all, once shown', async () => {
+    const orderList = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, product: { id: 1, name: 'Orlamide Sodium' } }));
+    scriptFetch({ status: 200, body: { imagesList: [], orderList, inquiryList: [] } });
+    const { store } = await openTabs(buyer());
+    await screen.findByRole('button', { name: /^1\s+Orlamide Sodium/ });
+    act(() => navigationRef.dispatch(CommonActions.navigate('orders')));
+    await waitFor(() => expect(stackText()).toMatch(/\[orders\]/));
+
+    // Every request raises the one busy flag: the hidden dashboard keeps what it drew.
+    act(() => {
+      store.dispatch(uiStartLoading());
+    });
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+
+    act(() => {
+      store.dispatch(uiStopLoading());
+    });
+    act(() => navigationRef.dispatch(CommonActions.navigate('home')));
+    await screen.findByRole('button', { name: /^1\s+Orlamide Sodium/ });
+    // Shown, it swaps its lists for the busy state as before.
+    act(() => {
+      store.dispatch(uiStartLoading());
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });

@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../backend/records';
-import { Colors, FONTS, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon } from '../../../components';
+import { Colors, FONTS, Icon, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { useRowKeys } from '../../../components/rowKeys';
 import { useNav } from '../../../frame/navigation';
 
 export type ProductPickListProps = {
@@ -19,6 +20,7 @@ export type ProductPickListProps = {
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idOfProduct = (product: Product) => product.id;
 
 /**
  * The screen of both pickers: the header, a search field that stays on top while
@@ -32,6 +34,7 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
       type: 'new',
       ticketType: 'ProductRequest',
     });
+  const keyExtractor = useRowKeys(rows, idOfProduct);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,
     [showCaseId, onPick],
@@ -41,7 +44,7 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
       <ScreenHeader title={title} goBack={() => nav.goBack()} />
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         stickyHeaderIndices={[0]}
         keyboardShouldPersistTaps="handled"

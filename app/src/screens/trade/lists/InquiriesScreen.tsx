@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { get_inquiry_by_id, get_inquiry_for_suppliers, get_inquiry_pagination } from '../../../backend/actions/inquiry';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
 import type { Inquiry, User } from '../../../backend/records';
 import { selectInquiryPagination, selectIsLoading, selectUser } from '../../../backend/selectors';
 import { InquiryCard, ownRequest, useOpening } from '../../../components';
+import { useStableHandler } from '../../../components/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav, useWillFocus } from '../../../frame/navigation';
 import { callerFieldsOf } from '../../../backend/caller';
@@ -27,6 +28,8 @@ export function supplierRows(rows: Inquiry[], companyId: number, showNew: boolea
   return rows.filter((row) => (ownRequest(row, companyId)?.status === 'Rejected') !== showNew);
 }
 
+const idOfRow = (row: Inquiry) => row.id;
+
 /** The inquiries tab of both sides: active or completed inquiries, paged, searched by product. */
 export default function InquiriesScreen() {
   const nav = useNav();
@@ -46,12 +49,27 @@ export default function InquiriesScreen() {
   const paging = usePagedTab('GET_INQUIRY_PAGINATION', page, load(showNew), { isFiltered: showNew && search !== '' });
   useWillFocus(() => paging.refresh());
 
-  if (user === null || user.userRole === 'RND') return <NoPermission />;
   const buyer = isBuyer(user);
-  const loaded = paging.rows ?? [];
+  const companyId = user?.companyId ?? 0;
+  const loaded = paging.rows;
   // The search narrows the active list only; typing over the completed list leaves its rows.
-  const data = showNew ? filterByProductName(loaded, search) : loaded;
-  const shown = buyer ? data : supplierRows(data, user.companyId, showNew);
+  const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], search) : (loaded ?? [])), [loaded, search, showNew]);
+  const shown = useMemo(() => (buyer ? data : supplierRows(data, companyId, showNew)), [buyer, data, companyId, showNew]);
+  const open = useStableHandler((row: Inquiry) =>
+    opening.open(String(row.id), () => {
+      if (user === null) return null;
+      return buyer
+        ? dispatch(get_inquiry_by_id({ id: row.id, navigation: nav, ...callerFieldsOf(user) }))
+        : dispatch(get_inquiry_for_suppliers({ InquiryId: row.id, SupplierId: user.companyId, navigation: nav, detail: row }));
+    }),
+  );
+  const { openingKey } = opening;
+  const renderRow = useCallback(
+    (row: Inquiry) => <InquiryCard item={row} buyer={buyer} new={showNew} companyId={companyId} busy={openingKey === String(row.id)} gotoScreen={open} />,
+    [buyer, showNew, companyId, openingKey, open],
+  );
+
+  if (user === null || user.userRole === 'RND') return <NoPermission />;
   const onSearch = (text: string) => {
     setFieldText(text);
     if (showNew) setSearch(text);
@@ -61,12 +79,6 @@ export default function InquiriesScreen() {
     setShowNew(next);
     paging.refresh(load(next));
   };
-  const open = (row: Inquiry) =>
-    opening.open(String(row.id), () =>
-      buyer
-        ? dispatch(get_inquiry_by_id({ id: row.id, navigation: nav, ...callerFieldsOf(user) }))
-        : dispatch(get_inquiry_for_suppliers({ InquiryId: row.id, SupplierId: user.companyId, navigation: nav, detail: row })),
-    );
 
   return (
     <ListTabFrame
@@ -77,12 +89,10 @@ export default function InquiriesScreen() {
       countLine={`showing ${shown.length} ${showNew ? 'Active' : 'Completed'} Inquiries`}
       menuEntry={showNew ? 'View Completed Inquiries' : 'View Active Inquiries'}
       onMenuEntry={toggle}
-      emptyText={paging.rows !== null && data.length === 0 ? (showNew ? 'No Active Inquiries' : 'No Completed Inquiries') : null}
+      emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Inquiries' : 'No Completed Inquiries') : null}
       rows={shown}
-      renderRow={(row) => (
-        <InquiryCard item={row} buyer={buyer} new={showNew} companyId={user.companyId} busy={opening.openingKey === String(row.id)} gotoScreen={() => open(row)} />
-      )}
-      keyOf={(row, index) => `${String(row.id)}-${index}`}
+      renderRow={renderRow}
+      idOf={idOfRow}
       isLoading={isLoading}
       onRefresh={() => paging.refresh()}
       onEndReached={paging.loadMore}

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useRowKeys } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
 import { ActionMenu, Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
@@ -18,8 +19,10 @@ export type ListTabFrameProps<Row> = {
   /** The empty message, or null while it does not show. */
   emptyText: string | null;
   rows: Row[];
+  /** Keep its identity between renders (and memoise the row) so rows that did not change are not drawn again. */
   renderRow: (row: Row) => ReactElement;
-  keyOf: (row: Row, index: number) => string;
+  /** The record's id, the row's key (repeats made unique). */
+  idOf: (row: Row) => unknown;
   isLoading: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -27,6 +30,9 @@ export type ListTabFrameProps<Row> = {
 
 /** The frame of a list tab: title bar, search field, count line with its menu, and the paged list. */
 export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
+  const { renderRow } = props;
+  const renderItem: ListRenderItem<Row> = useCallback(({ item }) => renderRow(item), [renderRow]);
+  const keyExtractor = useRowKeys(props.rows, props.idOf);
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
@@ -51,8 +57,8 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
       </View>
       <FlatList
         data={props.rows}
-        keyExtractor={props.keyOf}
-        renderItem={({ item }) => props.renderRow(item)}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.3}
         ListHeaderComponent={props.emptyText !== null ? <EmptyListMessage message={props.emptyText} /> : null}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
@@ -19,6 +19,8 @@ export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNe
   return { isActive: true, isComplete: !showNew, pageNo, pageSize: PAGE_SIZE, ...owner };
 }
 
+const idOfRow = (order: Order) => order.id;
+
 /** The orders tab of both sides: active or completed orders, paged, searched by product. */
 export default function OrdersScreen() {
   const nav = useNav();
@@ -35,13 +37,19 @@ export default function OrdersScreen() {
     void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
   };
   const paging = usePagedTab('GET_ORDERS_PAGINATION', page, load(showNew), { isFiltered: search !== '' });
+  const loaded = paging.rows;
+  const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
+  const buyer = isBuyer(user);
+  const { open, openingKey } = opening;
+  const openRow = useCallback((order: Order) => open(String(order.id), () => dispatch(openOrder(order.id, nav))), [open, dispatch, nav]);
+  const renderRow = useCallback(
+    (order: Order) => <OrderCard item={order} buyer={buyer} variant="full" busy={openingKey === String(order.id)} onPress={openRow} />,
+    [buyer, openingKey, openRow],
+  );
 
   useWillFocus(() => paging.refresh());
 
   if (user === null || user.userRole === 'RND') return <NoPermission />;
-  const buyer = isBuyer(user);
-  const loaded = paging.rows;
-  const data = loaded === null ? [] : filterByProductName(loaded, search);
   const toggle = () => {
     const next = !showNew;
     setShowNew(next);
@@ -59,16 +67,8 @@ export default function OrdersScreen() {
       onMenuEntry={toggle}
       emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
       rows={data}
-      renderRow={(order) => (
-        <OrderCard
-          item={order}
-          buyer={buyer}
-          variant="full"
-          busy={opening.openingKey === String(order.id)}
-          onPress={() => opening.open(String(order.id), () => dispatch(openOrder(order.id, nav)))}
-        />
-      )}
-      keyOf={(order, index) => `${String(order.id)}-${index}`}
+      renderRow={renderRow}
+      idOf={idOfRow}
       isLoading={isLoading}
       onRefresh={() => paging.refresh()}
       onEndReached={paging.loadMore}

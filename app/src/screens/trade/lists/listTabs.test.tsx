@@ -97,6 +97,23 @@ describe.each(TABS)('the $name tab', (list) => {
     expect(asked()).toEqual([first, second]);
   });
 
+  it('shows every row of a page that repeats an id, and a reload with a new row on top leaves the rows below mounted', async () => {
+    const view = mount(list);
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([list.row(1, 'Alpha Base'), list.row(2, 'Beta Salt')]));
+    const [beta] = rowsNamed(/Beta Salt/);
+    endOfList();
+    await answerAt(1, pageOf([list.row(2, 'Beta Salt'), list.row(3, 'Gamma Oxide')]));
+    await screen.findByText(/^showing 4 /);
+    expect(rowsNamed(/Beta Salt/)).toHaveLength(2);
+    expect(rowsNamed(/Beta Salt/)[0]).toBe(beta);
+
+    view.returnToScreen();
+    await answerAt(2, pageOf([list.row(9, 'Delta Acid'), list.row(1, 'Alpha Base'), list.row(2, 'Beta Salt')]));
+    await screen.findByText(/^showing 3 /);
+    expect(rowsNamed(/Beta Salt/)).toEqual([beta]);
+  });
+
   it('asks no page while a reload is under way, and drops a page asked before the reload', async () => {
     const view = mount(list);
     await view.until(() => held!.sent.length === 1, 'page 1 to be asked');

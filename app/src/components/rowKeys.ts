@@ -1,0 +1,44 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+/**
+ * The keys of a list's rows, made from their records' ids. An answer may hold the
+ * same id more than once (a page that moved while the list was paged): a repeat
+ * takes its id with its count ("5", "5~2"), so no key holds the row's position,
+ * rows appended later leave the keys before them as they were, and no two rows of
+ * one list share a key.
+ */
+export function rowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): string[] {
+  const used = new Set<string>();
+  const repeats = new Map<string, number>();
+  return rows.map((row) => {
+    const id = String(idOf(row));
+    let count = repeats.get(id) ?? 0;
+    let key = id;
+    while (used.has(key)) {
+      count += 1;
+      key = `${id}~${count + 1}`;
+    }
+    repeats.set(id, count);
+    used.add(key);
+    return key;
+  });
+}
+
+/** A list's `keyExtractor` over `rowKeys`, made again only when the rows change. */
+export function useRowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): (row: Row, index: number) => string {
+  const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);
+  return useCallback((row: Row, index: number) => keys[index] ?? String(idOf(row)), [keys, idOf]);
+}
+
+/**
+ * A handler that keeps one identity for the screen's life and always runs the
+ * latest render's `handler`: memoised rows that take it are not drawn again only
+ * because their screen was.
+ */
+export function useStableHandler<Args extends unknown[], Result>(handler: (...args: Args) => Result): (...args: Args) => Result {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: Args) => latest.current(...args), []);
+}
