@@ -1,6 +1,7 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, signInAs } from './harness';
 import { ListTabPage, rowId, rowName } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
+import { networkQuiet } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -36,14 +37,18 @@ describe('opening an order from its row', () => {
 
     await bar.tab('Inquiries').click();
     await answered;
-    // The open has ended once its row (kept, hidden, under the other tab) is no longer busy; by then any move it would make is made.
-    await page
-      .locator('[role="button"]:not([aria-busy="true"])')
-      .filter({ hasText: new RegExp(`^\\s*${id}\\s`) })
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    // Once the answer is in and nothing more is on the wire, any move the open would make is made.
+    await networkQuiet(page);
     await expect(bar.selectedTitle()).resolves.toBe('Inquiries');
     await expect(page.getByRole('heading', { name: 'Documents', exact: true }).count()).resolves.toBe(0);
     await expect(ordersAsked(id)).resolves.toBe(1);
+    // The Orders tab, frozen while out of view, shows its row no longer busy once shown again.
+    await bar.tab('Orders').click();
+    await page
+      .locator('[role="button"]:not([aria-busy="true"])')
+      .filter({ hasText: new RegExp(`^\\s*${id}\\s`) })
+      .first()
+      .waitFor({ timeout: 10_000 });
   });
 
   it('says so when the answer is not the order, and stays on the list', async () => {

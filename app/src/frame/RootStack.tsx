@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -36,14 +36,14 @@ const SupplierTab = createBottomTabNavigator<SupplierTabParamList>();
 // (a tab not chosen, a screen under another) does not render until it is shown again: a
 // request's busy flag or an answer for another screen would else draw it again unseen.
 // On the phone react-native-screens freezes a screen under another itself, once the slide
-// that covers it has ended (`freezeOnBlur`); its web screens ignore that, and on web no
-// slide keeps the screen below in view, so there it is frozen as soon as it is covered.
+// that covers it has ended (`freezeOnBlur`). Its web screens ignore that, and there a screen
+// under another stays live: frozen, the overlays it had open (a menu, a busy cover) would
+// stay drawn over the screen that covers it.
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
   animation: 'ios_from_right',
   freezeOnBlur: true,
 };
-const stackScreenLayout = Platform.select({ web: freezeOutOfView, default: undefined });
 
 type TabLook = { title: string; active: ImageSourcePropType; inactive: ImageSourcePropType };
 
@@ -128,7 +128,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
 
   return function RootStack() {
     return (
-      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions} screenLayout={stackScreenLayout}>
+      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={table[name]} />
         ))}
