@@ -7,12 +7,12 @@ import { selectInquiryPagination, selectIsLoading, selectUser } from '../../../b
 import { InquiryCard, ownRequest, useOpening } from '../../../components';
 import { useStableHandler } from '../../../components/rowKeys';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useNav } from '../../../frame/navigation';
 import { callerFieldsOf } from '../../../backend/caller';
 import { isBuyer } from '../../../backend/role';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
-import { usePagedTab } from './usePagedTab';
+import { useActiveOrCompleted } from './usePagedTab';
 
 /** The criteria of one page of the inquiries tab; the key order is the one posted. */
 export function inquiryListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
@@ -37,7 +37,6 @@ export default function InquiriesScreen() {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const page = useAppSelector(selectInquiryPagination);
-  const [showNew, setShowNew] = useState(true);
   const [fieldText, setFieldText] = useState('');
   const [search, setSearch] = useState('');
   const opening = useOpening();
@@ -46,8 +45,7 @@ export default function InquiriesScreen() {
     if (user === null) return;
     void dispatch(get_inquiry_pagination({ value: inquiryListCriteria(user, listNew, pageNo), existingData: existing }));
   };
-  const paging = usePagedTab('GET_INQUIRY_PAGINATION', page, load(showNew), { isFiltered: showNew && search !== '' });
-  useWillFocus(() => paging.refresh());
+  const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_INQUIRY_PAGINATION', page, load, (listNew) => listNew && search !== '');
 
   const buyer = isBuyer(user);
   const companyId = user?.companyId ?? 0;
@@ -74,16 +72,11 @@ export default function InquiriesScreen() {
     setFieldText(text);
     if (showNew) setSearch(text);
   };
-  const toggle = () => {
-    const next = !showNew;
-    setShowNew(next);
-    paging.refresh(load(next));
-  };
 
   return (
     <ListTabFrame
       title="Inquiries"
-      onPlus={buyer ? () => nav.navigate('newInquiry', { goTo: 'inquiry' }) : undefined}
+      newInquiry={buyer}
       searchText={fieldText}
       onSearch={onSearch}
       countLine={`showing ${shown.length} ${showNew ? 'Active' : 'Completed'} Inquiries`}

@@ -1,14 +1,15 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useNav } from '../../../frame/navigation';
 import { useRowKeys } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
 import { ActionMenu, Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
 export type ListTabFrameProps<Row> = {
   title: string;
-  /** The buyer's "+", which starts a new inquiry. */
-  onPlus?: () => void;
+  /** Shows the buyer's "+", which starts a new inquiry. */
+  newInquiry: boolean;
   searchText: string;
   onSearch: (text: string) => void;
   /** The count line, or null while there is nothing to count. */
@@ -33,6 +34,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
   const { renderRow } = props;
   const renderItem: ListRenderItem<Row> = useCallback(({ item }) => renderRow(item), [renderRow]);
   const keyExtractor = useRowKeys(props.rows, props.idOf);
+  const nav = useNav();
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
@@ -41,8 +43,8 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
           <Text accessibilityRole="header" style={styles.title}>
             {props.title}
           </Text>
-          {props.onPlus ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={props.onPlus} hitSlop={12} style={[TARGET_BOX, styles.side]}>
+          {props.newInquiry ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={() => nav.navigate('newInquiry', { goTo: 'inquiry' })} hitSlop={12} style={[TARGET_BOX, styles.side]}>
               <Image source={Images.PlusWithBlock} style={styles.plus} />
             </Pressable>
           ) : (

@@ -6,10 +6,10 @@ import type { Order, User } from '../../../backend/records';
 import { selectIsLoading, selectOrdersPagination, selectUser } from '../../../backend/selectors';
 import { OrderCard, useOpening } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useNav } from '../../../frame/navigation';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
-import { usePagedTab } from './usePagedTab';
+import { useActiveOrCompleted } from './usePagedTab';
 import { openOrder } from '../../notices/noticeRouting';
 import { isBuyer } from '../../../backend/role';
 
@@ -28,7 +28,6 @@ export default function OrdersScreen() {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const page = useAppSelector(selectOrdersPagination);
-  const [showNew, setShowNew] = useState(true);
   const [search, setSearch] = useState('');
   const opening = useOpening();
 
@@ -36,7 +35,7 @@ export default function OrdersScreen() {
     if (user === null) return;
     void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
   };
-  const paging = usePagedTab('GET_ORDERS_PAGINATION', page, load(showNew), { isFiltered: search !== '' });
+  const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;
   const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
   const buyer = isBuyer(user);
@@ -47,19 +46,12 @@ export default function OrdersScreen() {
     [buyer, openingKey, openRow],
   );
 
-  useWillFocus(() => paging.refresh());
-
   if (user === null || user.userRole === 'RND') return <NoPermission />;
-  const toggle = () => {
-    const next = !showNew;
-    setShowNew(next);
-    paging.refresh(load(next));
-  };
 
   return (
     <ListTabFrame
       title="Orders"
-      onPlus={buyer ? () => nav.navigate('newInquiry', { goTo: 'inquiry' }) : undefined}
+      newInquiry={buyer}
       searchText={search}
       onSearch={setSearch}
       countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}

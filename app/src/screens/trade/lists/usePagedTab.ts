@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
 import type { Page } from '../../../backend/records';
 import { useAppStore } from '../../../frame/hooks';
+import { useWillFocus } from '../../../frame/navigation';
 import { lastPageOf, rowsOf } from './listSearch';
 
 export type PagedTabOptions = {
@@ -43,4 +44,26 @@ export function usePagedTab<Row>(
     load(currentPage.current, rows ?? []);
   };
   return { rows, refresh, loadMore };
+}
+
+/**
+ * A list tab that shows either the active or the completed records, both paged:
+ * page 1 of the shown list whenever the tab comes into view, and page 1 of the
+ * other list when the user switches. `load` asks for a page of the list named.
+ */
+export function useActiveOrCompleted<Row>(
+  list: PagedListType,
+  page: Page<Row> | null,
+  load: (listNew: boolean) => (pageNo: number, existing: Row[]) => void,
+  isFiltered: (listNew: boolean) => boolean,
+) {
+  const [showNew, setShowNew] = useState(true);
+  const paging = usePagedTab(list, page, load(showNew), { isFiltered: isFiltered(showNew) });
+  useWillFocus(() => paging.refresh());
+  const toggle = () => {
+    const next = !showNew;
+    setShowNew(next);
+    paging.refresh(load(next));
+  };
+  return { ...paging, showNew, toggle };
 }
