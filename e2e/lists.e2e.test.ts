@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
 import { ListTabPage, rowId, textsOf } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
+import { settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -73,14 +74,15 @@ describe('the orders tab', () => {
     const all = await tab.count();
 
     await tab.search.fill('SODIUM');
+    await tab.countOnce((count) => count < all);
     const names = await textsOf(tab.rows);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.includes('Orlamide Sodium'))).toBe(true);
     await tab.search.fill('Sodium (');
-    await expect(tab.count()).resolves.toBe(0);
+    await expect(tab.countOnce(0)).resolves.toBe(0);
     await page.getByText('No Active Orders').waitFor();
     await page.getByRole('button', { name: 'Clear search' }).click();
-    await expect(tab.count()).resolves.toBe(all);
+    await expect(tab.countOnce(all)).resolves.toBe(all);
 
     await tab.choose('View Completed Orders');
     await page.getByText(/^showing \d+ Completed Orders$/).waitFor();
@@ -122,7 +124,9 @@ describe('the inquiries tab', () => {
     await tab.scrollToEnd();
     await page.waitForFunction(() => /^showing (1[6-9]|[2-9]\d) Active Inquiries/m.test(document.body.innerText));
 
+    const loaded = await tab.count();
     await tab.search.fill('pretaxol');
+    await tab.countOnce((count) => count < loaded);
     const names = await textsOf(tab.rows);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.includes('Pretaxol Base'))).toBe(true);
@@ -133,6 +137,7 @@ describe('the inquiries tab', () => {
     // Typing over the completed list leaves its rows as they are.
     const completed = await tab.count();
     await tab.search.fill('no such product');
+    await settled(page);
     await expect(tab.count()).resolves.toBe(completed);
 
     await tab.choose('View Active Inquiries');

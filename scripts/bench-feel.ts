@@ -45,11 +45,12 @@ const median = (values: number[]) => quantile(values, 0.5);
 
 /**
  * Put into every page before the app: the long tasks as they end, the time of the
- * first tap or key of a measured step, and the time after the next paint that
- * follows the first change of the page after it.
+ * first tap or key of a measured step, the time after the paint of the frame that
+ * follows the key's input event (the typed text on screen), and the time of the
+ * page's last change after it (the rows that follow the typing).
  */
 function probe(): void {
-  type Step = { at: number | null; changedAt: number | null; paintedAt: number | null };
+  type Step = { at: number | null; keyPaintedAt: number | null; lastChangedAt: number | null };
   const w = window as unknown as { __longTasks: { start: number; end: number }[]; __step: Step | null; __arm: () => void };
   w.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -59,20 +60,28 @@ function probe(): void {
   // After the next paint: a task posted from a frame callback runs once the frame is drawn.
   const afterPaint = (done: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   w.__arm = () => {
-    w.__step = { at: null, changedAt: null, paintedAt: null };
+    w.__step = { at: null, keyPaintedAt: null, lastChangedAt: null };
   };
   const begin = (event: Event) => {
     if (w.__step && w.__step.at === null) w.__step.at = event.timeStamp;
   };
   document.addEventListener('pointerdown', begin, true);
   document.addEventListener('keydown', begin, true);
+  // The field's new text is drawn in the first frame after its input event has been handled.
+  document.addEventListener(
+    'input',
+    () => {
+      const step = w.__step;
+      if (!step || step.at === null || step.keyPaintedAt !== null) return;
+      afterPaint((at) => {
+        step.keyPaintedAt = at;
+      });
+    },
+    true,
+  );
   const observer = new MutationObserver(() => {
     const step = w.__step;
-    if (!step || step.at === null || step.changedAt !== null) return;
-    step.changedAt = performance.now();
-    afterPaint((at) => {
-      step.paintedAt = at;
-    });
+    if (step && step.at !== null) step.lastChangedAt = performance.now();
   });
   const watch = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   if (document.body) watch();
@@ -194,33 +203,46 @@ async function appendPages(page: Page, pages: number): Promise<Appends> {
   return result;
 }
 
-/** Types `word` key by key into `field`; answers each key's time to the painted change. */
-async function typeTimed(page: Page, field: Locator, word: string): Promise<number[]> {
+type Keys = { painted: number[]; settled: number[] };
+
+/**
+ * Types `word` key by key into `field`: each key's time to the frame that shows it,
+ * and to the page's last change once it is quiet again (the rows it narrowed).
+ */
+async function typeTimed(page: Page, field: Locator, word: string): Promise<Keys> {
   await field.click();
   await field.fill('');
   await quietAfter(page, await now(page), 300);
-  const times: number[] = [];
+  const keys: Keys = { painted: [], settled: [] };
   for (const key of word) {
     await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
     await page.keyboard.type(key);
     const handle = await page.waitForFunction(
       () => {
-        const step = (window as unknown as { __step: { at: number | null; paintedAt: number | null } }).__step;
-        return step.at !== null && step.paintedAt !== null ? step.paintedAt - step.at : false;
+        const step = (window as unknown as { __step: { at: number | null; keyPaintedAt: number | null } }).__step;
+        return step.at !== null && step.keyPaintedAt !== null ? step.keyPaintedAt - step.at : false;
       },
       undefined,
       { timeout: WAIT_MS, polling: 20 },
     );
-    times.push((await handle.jsonValue()) as number);
-    await quietAfter(page, await now(page), 200);
+    keys.painted.push((await handle.jsonValue()) as number);
+    await quietAfter(page, await now(page), 300);
+    keys.settled.push(
+      await page.evaluate(() => {
+        const step = (window as unknown as { __step: { at: number; lastChangedAt: number | null } }).__step;
+        return (step.lastChangedAt ?? step.at) - step.at;
+      }),
+    );
   }
-  return times;
+  return keys;
 }
+
+const joinKeys = (...all: Keys[]): Keys => ({ painted: all.flatMap((k) => k.painted), settled: all.flatMap((k) => k.settled) });
 
 type Run = {
   startJsGzip: number;
-  ordersKeys: number[];
-  pickerKeys: number[];
+  ordersKeys: Keys;
+  pickerKeys: Keys;
   pickerFirstLetter: number[];
   orderAppends: Appends;
   sampleAppends: Appends;
@@ -285,8 +307,8 @@ async function oneRun(): Promise<Run> {
     await quietAfter(page, await now(page), 300);
     const pickerSecond = await tapUntilShown(page, newInquiry, pickerRow);
     const pickerSearch = page.getByRole('textbox', { name: 'Search', exact: true });
-    const pickerKeys = [...(await typeTimed(page, pickerSearch, 'sodium')), ...(await typeTimed(page, pickerSearch, 'arvoba'))];
-    const pickerFirstLetter = [pickerKeys[0], pickerKeys[6]];
+    const pickerKeys = joinKeys(await typeTimed(page, pickerSearch, 'sodium'), await typeTimed(page, pickerSearch, 'arvoba'));
+    const pickerFirstLetter = [pickerKeys.painted[0], pickerKeys.painted[6]];
     await back.click();
     await quietAfter(page, await now(page), 300);
 
@@ -302,7 +324,7 @@ async function oneRun(): Promise<Run> {
     await quietAfter(page, await now(page), 300);
     await markList(page);
     const orderAppends = await appendPages(page, PAGES);
-    const ordersKeys = [...(await typeTimed(page, orders.search, 'sodium')), ...(await typeTimed(page, orders.search, 'hydro'))];
+    const ordersKeys = joinKeys(await typeTimed(page, orders.search, 'sodium'), await typeTimed(page, orders.search, 'hydro'));
     await orders.search.fill('');
     await quietAfter(page, await now(page), 300);
 
@@ -356,11 +378,12 @@ function report(ok: boolean, line: string): void {
 }
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function reportSearch(name: string, keys: number[], firstLetters?: number[]): void {
-  const mid = median(keys);
-  const p90 = quantile(keys, 0.9);
+function reportSearch(name: string, keys: Keys, firstLetters?: number[]): void {
+  const mid = median(keys.painted);
+  const p90 = quantile(keys.painted, 0.9);
   const first = firstLetters ? `; first letter median ${ms(median(firstLetters))}` : '';
-  report(mid <= FRAME_MS && p90 <= 2 * FRAME_MS && (!firstLetters || median(firstLetters) <= 2 * FRAME_MS), `${name}, key to painted: median ${ms(mid)}, p90 ${ms(p90)} over ${keys.length} keys${first} (target: median <= ${ms(FRAME_MS)}, p90 <= ${ms(2 * FRAME_MS)})`);
+  report(mid <= FRAME_MS && p90 <= 2 * FRAME_MS && (!firstLetters || median(firstLetters) <= 2 * FRAME_MS), `${name}, key to painted: median ${ms(mid)}, p90 ${ms(p90)} over ${keys.painted.length} keys${first} (target: median <= ${ms(FRAME_MS)}, p90 <= ${ms(2 * FRAME_MS)})`);
+  console.log(`  (the rows follow the key in: median ${ms(median(keys.settled))}, p90 ${ms(quantile(keys.settled, 0.9))})`);
 }
 
 function reportAppends(name: string, runs: Appends[]): void {
@@ -431,8 +454,8 @@ async function main(): Promise<void> {
     };
     await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
     console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
-    reportSearch('orders tab search', runs.flatMap((r) => r.ordersKeys));
-    reportSearch('product picker search over 5,000 products', runs.flatMap((r) => r.pickerKeys), runs.flatMap((r) => r.pickerFirstLetter));
+    reportSearch('orders tab search', joinKeys(...runs.map((r) => r.ordersKeys)));
+    reportSearch('product picker search over 5,000 products', joinKeys(...runs.map((r) => r.pickerKeys)), runs.flatMap((r) => r.pickerFirstLetter));
     reportAppends('orders', runs.map((r) => r.orderAppends));
     reportAppends('samples', runs.map((r) => r.sampleAppends));
     const homeBlocking = median(runs.map((r) => r.homeBlocking));

@@ -48,6 +48,20 @@ export class ListTabPage {
     return Number(/^showing (\d+)/.exec(text)?.[1]);
   }
 
+  /**
+   * The count once it is `expected` (or meets it), or as it stands after 10 s: the
+   * rows follow the search field a frame or two after each key.
+   */
+  async countOnce(expected: number | ((count: number) => boolean)): Promise<number> {
+    const meets = typeof expected === 'number' ? (count: number) => count === expected : expected;
+    const until = Date.now() + 10_000;
+    for (;;) {
+      const count = await this.count();
+      if (meets(count) || Date.now() > until) return count;
+      await this.page.waitForTimeout(50);
+    }
+  }
+
   /** Picks the popover's entry and waits for the first page of the other list. */
   async choose(entry: string): Promise<void> {
     await this.choice.click();

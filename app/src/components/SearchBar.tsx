@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { TARGET_BOX } from './targets';
@@ -15,6 +15,28 @@ export type SearchBarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The text field of a search: named by its placeholder unless given a label, typed as it is. */
+export function SearchInput({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+  style,
+}: Pick<SearchBarProps, 'value' | 'onChangeText' | 'placeholder' | 'label'> & { style: StyleProp<TextStyle> }) {
+  return (
+    <TextInput
+      accessibilityLabel={label ?? placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.darkGrey}
+      value={value}
+      onChangeText={onChangeText}
+      autoCorrect={false}
+      autoCapitalize="none"
+      style={style}
+    />
+  );
+}
+
 /**
  * A full-width search field with its icon and a control that clears it while it
  * holds text. Import it by path: its icon set stays out of the start bundle.
@@ -23,16 +45,7 @@ export function SearchBar({ value, onChangeText, placeholder, label, style }: Se
   return (
     <View style={[styles.bar, style]}>
       <Icon name="search" size={16} color={Colors.darkGrey} />
-      <TextInput
-        accessibilityLabel={label ?? placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.darkGrey}
-        value={value}
-        onChangeText={onChangeText}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.input}
-      />
+      <SearchInput value={value} onChangeText={onChangeText} placeholder={placeholder} label={label} style={styles.input} />
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={TARGET_BOX} onPress={() => onChangeText('')}>
           <Icon name="times" size={16} color={Colors.darkGrey} />

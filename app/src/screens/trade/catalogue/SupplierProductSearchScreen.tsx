@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useAfterPaint } from '../../../components/useAfterPaint';
 import { useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { Product } from '../../../backend/records';
@@ -12,12 +13,9 @@ export default function SupplierProductSearchScreen() {
   const productsList = useAppSelector((state) => state.inquiry.productsList);
   const [index] = useState(() => supplierProductIndex(productsList));
   const [value, setValue] = useState('');
-  const [rows, setRows] = useState(() => searchProducts(index, ''));
-
-  const searchFilterFunction = (text: string) => {
-    setValue(text);
-    setRows(searchProducts(index, text));
-  };
+  // The field shows each key at once; the rows it narrows follow when there is time.
+  const query = useAfterPaint(value);
+  const rows = useMemo(() => searchProducts(index, query), [index, query]);
   const pick = useCallback((product: Product) => nav.navigate('addProducts', { productId: product.id }), [nav]);
 
   return (
@@ -27,7 +25,7 @@ export default function SupplierProductSearchScreen() {
       showCaseId={false}
       placeholder="Search Product"
       value={value}
-      onChangeText={searchFilterFunction}
+      onChangeText={setValue}
       onPick={pick}
     />
   );

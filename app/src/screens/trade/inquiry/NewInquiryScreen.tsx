@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useAfterPaint } from '../../../components/useAfterPaint';
 import { useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
@@ -27,14 +28,17 @@ export default function NewInquiryScreen({ route }: Props) {
   const productsList = useAppSelector((state) => state.inquiry.productsList);
   const [index] = useState(() => buyerProductIndex(productsList));
   const [value, setValue] = useState('');
-  const [rows, setRows] = useState(() => searchProducts(index, '', FIRST_ROWS));
+  const [query, setQuery] = useState('');
+  // The field shows each key at once; the rows it narrows follow when there is time.
+  const shownQuery = useAfterPaint(query);
+  const rows = useMemo(() => searchProducts(index, shownQuery, FIRST_ROWS), [index, shownQuery]);
 
   const searchFilterFunction = (text: string) => {
     setValue(text);
-    setRows(searchProducts(index, text, FIRST_ROWS));
+    setQuery(text);
   };
   // The typed text stays; the next keystroke filters again.
-  const clear = () => setRows(searchProducts(index, '', FIRST_ROWS));
+  const clear = () => setQuery('');
   const pick = useCallback((product: Product) => nav.navigate(target.route, { productId: product }), [nav, target.route]);
 
   return (

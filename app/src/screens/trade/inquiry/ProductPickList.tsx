@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../backend/records';
 import { Colors, FONTS, Icon, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
-import { useRowKeys } from '../../../components/rowKeys';
+import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
+import { SearchInput } from '../../../components/SearchBar';
 import { useNav } from '../../../frame/navigation';
 
 export type ProductPickListProps = {
@@ -29,11 +30,15 @@ const idOfProduct = (product: Product) => product.id;
  */
 export function ProductPickList({ title, rows, showCaseId, placeholder, value, onChangeText, onClear, onPick }: ProductPickListProps) {
   const nav = useNav();
-  const newTicket = () =>
+  const newTicket = useStableHandler(() =>
     nav.navigate('supportTicket', {
       type: 'new',
       ticketType: 'ProductRequest',
-    });
+    }),
+  );
+  // A key draws the field again, and the rest only when what it shows changes.
+  const footer = useMemo(() => <RequestProductFooter onPress={newTicket} />, [newTicket]);
+  const header = useMemo(() => <ScreenHeader title={title} goBack={() => nav.goBack()} />, [title, nav]);
   const keyExtractor = useRowKeys(rows, idOfProduct);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,
@@ -41,17 +46,17 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
   );
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={title} goBack={() => nav.goBack()} />
+      {header}
+      {/* Above the list, so it stays on top while the rows scroll under it. */}
+      <SearchField placeholder={placeholder} value={value} onChangeText={onChangeText} onClear={onClear} />
       <FlatList
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        stickyHeaderIndices={[0]}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         windowSize={7}
-        ListHeaderComponent={<SearchField placeholder={placeholder} value={value} onChangeText={onChangeText} onClear={onClear} />}
-        ListFooterComponent={<RequestProductFooter onPress={newTicket} />}
+        ListFooterComponent={footer}
         style={styles.list}
       />
     </View>
@@ -68,16 +73,7 @@ function SearchField({
     <View style={styles.searchBand}>
       <View style={styles.searchBox}>
         <Icon name="ant-search" size={18} color={Colors.darkGrey} />
-        <TextInput
-          accessibilityLabel={placeholder}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.darkGrey}
-          value={value}
-          onChangeText={onChangeText}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.searchInput}
-        />
+        <SearchInput value={value} onChangeText={onChangeText} placeholder={placeholder} style={styles.searchInput} />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} style={TARGET_BOX} onPress={onClear}>
           <Icon name="ant-close" size={18} color={Colors.darkGrey} />
         </Pressable>

@@ -36,12 +36,17 @@ describe("the buyer's product picker", () => {
     const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
     expect(shown()).toEqual(products.slice(0, 50).map((row) => row.id));
 
+    // The field takes the key at once; the rows follow once it is drawn.
     fireEvent.changeText(screen.getByLabelText('Search'), 'cas-5');
-    expect(shown()).toEqual([5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59]);
+    expect(screen.getByLabelText('Search').props.value).toBe('cas-5');
+    await waitFor(() => expect(shown()).toEqual([5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59]));
 
     fireEvent.press(getNamed(screen, 'button', 'Clear search'));
     expect(screen.getByLabelText('Search').props.value).toBe('cas-5');
-    expect(shown()).toHaveLength(50);
+    await waitFor(() => expect(shown()).toHaveLength(50));
+    // The next key filters with the whole text again.
+    fireEvent.changeText(screen.getByLabelText('Search'), 'cas-59');
+    await waitFor(() => expect(shown()).toEqual([59]));
   });
 
   it('asks for a missing product through a new support ticket', async () => {
@@ -57,7 +62,7 @@ describe("the supplier's product search", () => {
     await openScreen('SnewInquiry', undefined, { user: supplier(), state: { inquiry: { productsList: products } } });
     await screen.findByRole('header', { name: 'Search Products' });
     fireEvent.changeText(screen.getByLabelText('Search Product'), 'compound 60');
-    fireEvent.press(getNamed(screen, 'button', 'Compound 60'));
+    fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Compound 60')));
     await waitFor(() => expect(stackText()).toMatch(/SnewInquiry > addProducts$/));
     expect(topParams()).toEqual({ productId: 60 });
   });

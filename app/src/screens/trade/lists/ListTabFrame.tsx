@@ -1,8 +1,8 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNav } from '../../../frame/navigation';
-import { useRowKeys } from '../../../components/rowKeys';
+import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
 import { ActionMenu, Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
@@ -34,44 +34,65 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
   const { renderRow } = props;
   const renderItem: ListRenderItem<Row> = useCallback(({ item }) => renderRow(item), [renderRow]);
   const keyExtractor = useRowKeys(props.rows, props.idOf);
-  const nav = useNav();
+  // A key of the search draws the field again, and the rest only when what it shows changes.
+  const onMenuEntry = useStableHandler(props.onMenuEntry);
+  const onRefresh = useStableHandler(props.onRefresh);
+  const onEndReached = useStableHandler(props.onEndReached);
+  const { emptyText, isLoading } = props;
+  const header = useMemo(() => (emptyText !== null ? <EmptyListMessage message={emptyText} /> : null), [emptyText]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isLoading} onRefresh={onRefresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />,
+    [isLoading, onRefresh],
+  );
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
-        <View style={[styles.titleRow, HeaderRowSpacing]}>
-          <View style={styles.side} />
-          <Text accessibilityRole="header" style={styles.title}>
-            {props.title}
-          </Text>
-          {props.newInquiry ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={() => nav.navigate('newInquiry', { goTo: 'inquiry' })} hitSlop={12} style={[TARGET_BOX, styles.side]}>
-              <Image source={Images.PlusWithBlock} style={styles.plus} />
-            </Pressable>
-          ) : (
-            <View style={styles.side} />
-          )}
-        </View>
+        <TitleRow title={props.title} newInquiry={props.newInquiry} />
         <SearchBar value={props.searchText} onChangeText={props.onSearch} placeholder="Search " style={styles.searchBox} />
       </View>
-      <View style={styles.countRow}>
-        <Text style={styles.count}>{props.countLine ?? ''}</Text>
-        <ActionMenu label="List choice" icon={Images.EllipsesNew} iconStyle={styles.ellipsis} entries={[{ label: props.menuEntry, onPress: props.onMenuEntry }]} />
-      </View>
+      <CountRow countLine={props.countLine} menuEntry={props.menuEntry} onMenuEntry={onMenuEntry} />
       <FlatList
         data={props.rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        onEndReached={props.onEndReached}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
-        ListHeaderComponent={props.emptyText !== null ? <EmptyListMessage message={props.emptyText} /> : null}
-        refreshControl={
-          <RefreshControl refreshing={props.isLoading} onRefresh={props.onRefresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />
-        }
+        ListHeaderComponent={header}
+        refreshControl={refreshControl}
         style={styles.list}
       />
     </View>
   );
 }
+
+const TitleRow = memo(function TitleRow({ title, newInquiry }: Pick<ListTabFrameProps<unknown>, 'title' | 'newInquiry'>) {
+  const nav = useNav();
+  return (
+    <View style={[styles.titleRow, HeaderRowSpacing]}>
+      <View style={styles.side} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {newInquiry ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="New Inquiry" onPress={() => nav.navigate('newInquiry', { goTo: 'inquiry' })} hitSlop={12} style={[TARGET_BOX, styles.side]}>
+          <Image source={Images.PlusWithBlock} style={styles.plus} />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+});
+
+const CountRow = memo(function CountRow({ countLine, menuEntry, onMenuEntry }: Pick<ListTabFrameProps<unknown>, 'countLine' | 'menuEntry' | 'onMenuEntry'>) {
+  const entries = useMemo(() => [{ label: menuEntry, onPress: onMenuEntry }], [menuEntry, onMenuEntry]);
+  return (
+    <View style={styles.countRow}>
+      <Text style={styles.count}>{countLine ?? ''}</Text>
+      <ActionMenu label="List choice" icon={Images.EllipsesNew} iconStyle={styles.ellipsis} entries={entries} />
+    </View>
+  );
+});
 
 /** What a buyer limited to samples sees on the orders and inquiries tabs. */
 export function NoPermission() {
