@@ -53,7 +53,8 @@ describe('legal pages and live chat before sign-in', () => {
     // A page of the app's own origin runs no scripts in its frame: with them it could reach into the app.
     expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-scripts');
     await page.frameLocator('iframe[title="Live Chat"]').getByText('You are chatting as a guest.').waitFor();
-    await page.getByLabel('Loading').waitFor({ state: 'detached' });
+    // The shown one: a screen left under the others may keep its own, frozen out of view.
+    await page.getByLabel('Loading').filter({ visible: true }).waitFor({ state: 'detached' });
     await expectAccessible(page, 'live chat');
     await keepScreenshot(page, 'live-chat');
 
@@ -110,7 +111,8 @@ describe('settings menus', () => {
     await settings.row('User Guide').click();
     expect(await settings.webPage('User Guide').getAttribute('src')).toBe(`${ORIGIN}/guide/${guide}`);
     await page.frameLocator('iframe[title="User Guide"]').getByRole('heading', { name: guideTitle }).waitFor();
-    await page.getByLabel('Loading').waitFor({ state: 'detached' });
+    // The shown one: a screen left under the others may keep its own, frozen out of view.
+    await page.getByLabel('Loading').filter({ visible: true }).waitFor({ state: 'detached' });
     if (who === 'buyer') {
       await expectAccessible(page, 'user guide');
       await keepScreenshot(page, 'user-guide');

@@ -393,6 +393,8 @@ function reportAppends(name: string, runs: Appends[]): void {
   const times = perPage((r) => r.times);
   const worst = Math.max(...blocking);
   report(worst <= 150, `${name}, appending a 15-row page: main-thread blocking median ${ms(median(blocking))}, worst page ${ms(worst)} (pages 2-${PAGES}; target: <= 150 ms)`);
+  // BENCH_VERBOSE=1 prints each page's figures, to see where they grow.
+  if (process.env.BENCH_VERBOSE === '1') console.log(`  (per page from 2: time ${times.map((t) => t.toFixed(0)).join(' ')}; blocking ${blocking.map((t) => t.toFixed(0)).join(' ')})`);
   const ratio = times[times.length - 1] / times[0];
   report(ratio <= 1.1, `${name}, page ${PAGES} append time / first appended page (page 2): ${ratio.toFixed(2)}x (${ms(times[times.length - 1])} / ${ms(times[0])}; target: <= 1.1x)`);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness';
-import { settled } from '../waits';
+import { networkQuiet, settled } from '../waits';
 import { pickOption } from './Select';
 
 /** The screens of the inquiry road, found by role and label as a person would. */
@@ -42,6 +42,9 @@ export class InquiryRoad {
 
   /** Scrolls the shown list until the row is drawn (rows far down are drawn only when near). */
   async reach(row: Locator): Promise<void> {
+    // A screen shown again reloads, and its list starts again from the top once the answer is in.
+    await networkQuiet(this.page);
+    await settled(this.page);
     for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
       await this.page.mouse.move(195, 500);
       await this.page.mouse.wheel(0, 500);

@@ -1,10 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
-import { freezeOutOfView } from './FreezeOutOfView';
+import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
 import { preloadAll } from './preloads';
 import {
@@ -44,6 +44,15 @@ const stackOptions: NativeStackNavigationOptions = {
   animation: 'ios_from_right',
   freezeOnBlur: true,
 };
+
+// The start and sign-in screens stay under the user's screens all session and hold no
+// overlay of their own: on the web they are frozen once covered, so the busy flag of
+// every request does not draw the sign-in form again out of view.
+const FROZEN_WHEN_COVERED: ReadonlySet<string> = new Set(['root', 'login']);
+
+function stackLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return FROZEN_WHEN_COVERED.has(route.name) ? <FreezeOutOfView>{children}</FreezeOutOfView> : children;
+}
 
 type TabLook = { title: string; active: ImageSourcePropType; inactive: ImageSourcePropType };
 
@@ -128,7 +137,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
 
   return function RootStack() {
     return (
-      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions} screenLayout={Platform.OS === 'web' ? stackLayout : undefined}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={table[name]} />
         ))}

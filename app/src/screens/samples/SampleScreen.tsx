@@ -17,12 +17,17 @@ import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { SearchBar } from '../../components/SearchBar';
 import { useRowKeys, useStableHandler } from '../../components/rowKeys';
+import { LONG_LIST_WINDOW } from '../../components/listWindow';
 import { useCaller } from './sampleHooks';
 import { shownText } from '../../components/CardTitleRow';
 
 type ToTab = 'awaiting' | 'active' | undefined;
 
 const idOfRow = (row: Sample | SampleOrder) => row.id;
+
+function ListFooter() {
+  return <View style={styles.footer} />;
+}
 
 /** The Samples tab: open sample requests and sample orders of the company, paged and searchable. */
 export default function SampleScreen() {
@@ -132,7 +137,12 @@ export default function SampleScreen() {
     setTyped({ text, basis });
   };
 
-  const refresh = <RefreshControl refreshing={loading} onRefresh={() => reload(tab)} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />;
+  // Made again only when the busy flag moves: a list is drawn again whenever one of its props is new.
+  const onRefresh = useStableHandler(() => reload(tab));
+  const refresh = useMemo(
+    () => <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />,
+    [loading, onRefresh],
+  );
 
   return (
     <View style={styles.screen}>
@@ -158,20 +168,22 @@ export default function SampleScreen() {
           data={samples}
           keyExtractor={sampleKey}
           renderItem={renderSample}
+          {...LONG_LIST_WINDOW}
           onEndReached={samplePaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={ListFooter}
         />
       ) : (
         <FlatList
           data={orders}
           keyExtractor={orderKey}
           renderItem={renderOrder}
+          {...LONG_LIST_WINDOW}
           onEndReached={orderPaging.loadMore}
           onEndReachedThreshold={0.3}
           refreshControl={refresh}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={ListFooter}
         />
       )}
       <SampleListTabs selected={tab} onSelect={select} />

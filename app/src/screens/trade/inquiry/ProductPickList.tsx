@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { Product } from '../../../backend/records';
 import { Colors, FONTS, Icon, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchInput } from '../../../components/SearchBar';
 import { useNav } from '../../../frame/navigation';
@@ -54,8 +55,8 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        {...LONG_LIST_WINDOW}
         initialNumToRender={20}
-        windowSize={7}
         ListFooterComponent={footer}
         style={styles.list}
       />

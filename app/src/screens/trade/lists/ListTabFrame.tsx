@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNav } from '../../../frame/navigation';
+import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
 import { ActionMenu, Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
@@ -55,6 +56,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
         data={props.rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        {...LONG_LIST_WINDOW}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
         ListHeaderComponent={header}
