@@ -240,6 +240,8 @@ async function typeTimed(page: Page, field: Locator, word: string): Promise<Keys
 const joinKeys = (...all: Keys[]): Keys => ({ painted: all.flatMap((k) => k.painted), settled: all.flatMap((k) => k.settled) });
 
 type Run = {
+  /** A bare text field on an empty page, in the same throttled browser: what no app can beat. */
+  bareKeys: number[];
   startJsGzip: number;
   ordersKeys: Keys;
   pickerKeys: Keys;
@@ -353,7 +355,13 @@ async function oneRun(): Promise<Run> {
     await markList(page);
     const sampleAppends = await appendPages(page, PAGES);
 
+    // The same keys into a bare field of an empty page of the same origin.
+    await page.route(`${ORIGIN}bench-blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><input aria-label="Bare">' }));
+    await page.goto(`${ORIGIN}bench-blank`);
+    const bareKeys = (await typeTimed(page, page.getByRole('textbox', { name: 'Bare' }), 'sodiumhydro')).painted;
+
     return {
+      bareKeys,
       startJsGzip,
       ordersKeys,
       pickerKeys,
@@ -456,6 +464,8 @@ async function main(): Promise<void> {
     };
     await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
     console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
+    const bare = runs.flatMap((r) => r.bareKeys);
+    console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))})`);
     reportSearch('orders tab search', joinKeys(...runs.map((r) => r.ordersKeys)));
     reportSearch('product picker search over 5,000 products', joinKeys(...runs.map((r) => r.pickerKeys)), runs.flatMap((r) => r.pickerFirstLetter));
     reportAppends('orders', runs.map((r) => r.orderAppends));

@@ -1,3 +1,4 @@
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
@@ -5,6 +6,7 @@ import { TARGET_BOX } from './targets';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
 import { Icon } from './Icon';
+import { useStableHandler } from './rowKeys';
 
 export type SearchBarProps = {
   value: string;
@@ -13,7 +15,53 @@ export type SearchBarProps = {
   /** The field's accessible name; the placeholder, its visible label, when absent. */
   label?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * It narrows a long list: the screen hears of a key once the frame that shows it
+   * is drawn (`useFieldText`). A short list follows at once.
+   */
+  longList?: boolean;
 };
+
+/**
+ * A search field's own text, drawn at each key with nothing else. The screen hears
+ * of it once the frame showing the key is on screen, and then as a transition, so
+ * what it narrows never holds a key back; keys typed before then reach it as one.
+ * A `value` the screen moves on its own (a reset) is taken over.
+ */
+export function useFieldText(value: string, onChangeText: (text: string) => void): [string, (text: string) => void] {
+  const [text, setText] = useState(value);
+  const [held, setHeld] = useState(value);
+  if (held !== value) {
+    setHeld(value);
+    setText(value);
+  }
+  const tell = useStableHandler(onChangeText);
+  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const cancel = useCallback(() => {
+    if (pending.current === null) return;
+    cancelAnimationFrame(pending.current.frame);
+    if (pending.current.timer !== undefined) clearTimeout(pending.current.timer);
+    pending.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      cancel();
+      const step: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
+      // A task posted from a frame callback runs once that frame has been drawn.
+      step.frame = requestAnimationFrame(() => {
+        step.timer = setTimeout(() => {
+          pending.current = null;
+          startTransition(() => tell(next));
+        }, 0);
+      });
+      pending.current = step;
+    },
+    [cancel, tell],
+  );
+  return [text, change];
+}
 
 /** The text field of a search: named by its placeholder unless given a label, typed as it is. */
 export function SearchInput({
@@ -41,13 +89,15 @@ export function SearchInput({
  * A full-width search field with its icon and a control that clears it while it
  * holds text. Import it by path: its icon set stays out of the start bundle.
  */
-export function SearchBar({ value, onChangeText, placeholder, label, style }: SearchBarProps) {
+export function SearchBar({ value, onChangeText, placeholder, label, style, longList = false }: SearchBarProps) {
+  const [text, change] = useFieldText(value, onChangeText);
+  const onText = longList ? change : onChangeText;
   return (
     <View style={[styles.bar, style]}>
       <Icon name="search" size={16} color={Colors.darkGrey} />
-      <SearchInput value={value} onChangeText={onChangeText} placeholder={placeholder} label={label} style={styles.input} />
-      {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={TARGET_BOX} onPress={() => onChangeText('')}>
+      <SearchInput value={longList ? text : value} onChangeText={onText} placeholder={placeholder} label={label} style={styles.input} />
+      {(longList ? text : value) !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={TARGET_BOX} onPress={() => onText('')}>
           <Icon name="times" size={16} color={Colors.darkGrey} />
         </Pressable>
       ) : null}

@@ -147,7 +147,7 @@ export default function SampleScreen() {
   return (
     <View style={styles.screen}>
       <SampleTabsHeader isBuyer={isBuyer} onAdd={() => nav.navigate('newInquiry', { goTo: 'sample' })} />
-      <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " label="Search" />
+      <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " label="Search" longList />
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAfterPaint } from '../../../components/useAfterPaint';
 import { useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { Product } from '../../../backend/records';
@@ -13,9 +12,7 @@ export default function SupplierProductSearchScreen() {
   const productsList = useAppSelector((state) => state.inquiry.productsList);
   const [index] = useState(() => supplierProductIndex(productsList));
   const [value, setValue] = useState('');
-  // The field shows each key at once; the rows it narrows follow when there is time.
-  const query = useAfterPaint(value);
-  const rows = useMemo(() => searchProducts(index, query), [index, query]);
+  const rows = useMemo(() => searchProducts(index, value), [index, value]);
   const pick = useCallback((product: Product) => nav.navigate('addProducts', { productId: product.id }), [nav]);
 
   return (

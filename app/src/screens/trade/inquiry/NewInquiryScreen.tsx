@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAfterPaint } from '../../../components/useAfterPaint';
 import { useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
@@ -29,9 +28,7 @@ export default function NewInquiryScreen({ route }: Props) {
   const [index] = useState(() => buyerProductIndex(productsList));
   const [value, setValue] = useState('');
   const [query, setQuery] = useState('');
-  // The field shows each key at once; the rows it narrows follow when there is time.
-  const shownQuery = useAfterPaint(query);
-  const rows = useMemo(() => searchProducts(index, shownQuery, FIRST_ROWS), [index, shownQuery]);
+  const rows = useMemo(() => searchProducts(index, query, FIRST_ROWS), [index, query]);
 
   const searchFilterFunction = (text: string) => {
     setValue(text);

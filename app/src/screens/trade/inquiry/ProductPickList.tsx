@@ -5,7 +5,7 @@ import type { Product } from '../../../backend/records';
 import { Colors, FONTS, Icon, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
-import { SearchInput } from '../../../components/SearchBar';
+import { SearchInput, useFieldText } from '../../../components/SearchBar';
 import { useNav } from '../../../frame/navigation';
 
 export type ProductPickListProps = {
@@ -70,11 +70,12 @@ function SearchField({
   onChangeText,
   onClear,
 }: Pick<ProductPickListProps, 'placeholder' | 'value' | 'onChangeText' | 'onClear'>) {
+  const [text, change] = useFieldText(value, onChangeText);
   return (
     <View style={styles.searchBand}>
       <View style={styles.searchBox}>
         <Icon name="ant-search" size={18} color={Colors.darkGrey} />
-        <SearchInput value={value} onChangeText={onChangeText} placeholder={placeholder} style={styles.searchInput} />
+        <SearchInput value={text} onChangeText={change} placeholder={placeholder} style={styles.searchInput} />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} style={TARGET_BOX} onPress={onClear}>
           <Icon name="ant-close" size={18} color={Colors.darkGrey} />
         </Pressable>

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAfterPaint } from '../../../components/useAfterPaint';
 import { get_inquiry_by_id, get_inquiry_for_suppliers, get_inquiry_pagination } from '../../../backend/actions/inquiry';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
 import type { Inquiry, User } from '../../../backend/records';
@@ -52,9 +51,7 @@ export default function InquiriesScreen() {
   const companyId = user?.companyId ?? 0;
   const loaded = paging.rows;
   // The search narrows the active list only; typing over the completed list leaves its rows.
-  // The field shows each key at once; the rows it narrows follow when there is time.
-  const query = useAfterPaint(search);
-  const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], query) : (loaded ?? [])), [loaded, query, showNew]);
+  const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], search) : (loaded ?? [])), [loaded, search, showNew]);
   const shown = useMemo(() => (buyer ? data : supplierRows(data, companyId, showNew)), [buyer, data, companyId, showNew]);
   const open = useStableHandler((row: Inquiry) =>
     opening.open(String(row.id), () => {

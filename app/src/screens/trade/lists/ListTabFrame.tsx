@@ -49,7 +49,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
     <View style={styles.screen}>
       <View style={styles.band}>
         <TitleRow title={props.title} newInquiry={props.newInquiry} />
-        <SearchBar value={props.searchText} onChangeText={props.onSearch} placeholder="Search " style={styles.searchBox} />
+        <SearchBar value={props.searchText} onChangeText={props.onSearch} placeholder="Search " style={styles.searchBox} longList />
       </View>
       <CountRow countLine={props.countLine} menuEntry={props.menuEntry} onMenuEntry={onMenuEntry} />
       <FlatList

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAfterPaint } from '../../../components/useAfterPaint';
 import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
 import type { Order, User } from '../../../backend/records';
@@ -38,9 +37,7 @@ export default function OrdersScreen() {
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;
-  // The field shows each key at once; the rows it narrows follow when there is time.
-  const query = useAfterPaint(search);
-  const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, query)), [loaded, query]);
+  const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
   const buyer = isBuyer(user);
   const { open, openingKey } = opening;
   const openRow = useCallback((order: Order) => open(String(order.id), () => dispatch(openOrder(order.id, nav))), [open, dispatch, nav]);

@@ -93,6 +93,7 @@ describe.each(TABS)('the $name tab', (list) => {
     expect(asked()).toEqual([first]);
 
     type(list.search, '');
+    await screen.findByText(/^showing 2 /);
     endOfList();
     expect(asked()).toEqual([first, second]);
   });
