@@ -13,6 +13,7 @@ export {
 } from './theme';
 export { widthPercentageToDP, heightPercentageToDP, parsePercentage, type Percentage } from './responsive';
 export { ShadowStyles } from './shadowStyles';
+export { ScreenFill } from './screenStyles';
 export { HeaderRowSpacing, headerRowSpacingFor, type HeaderRowSpacingStyle } from './headerRowSpacing';
 export { Images, ScreenAssets, type ImageName, type ScreenAssetName } from './images';
 export { fontMap } from './fonts';

@@ -6,6 +6,7 @@ export { Colors } from './colors';
 export { FONTS, FONT_FAMILY, HeaderTitle } from './theme';
 export { widthPercentageToDP, heightPercentageToDP } from './responsive';
 export { Images, ScreenAssets } from './images';
+export { ScreenFill } from './screenStyles';
 export { startFonts, loadLaterFonts, afterLaterFonts } from './fontLoading';
 export { paperSettings, loadIconFont } from './Icon';
 export { AppButton } from './AppButton';

@@ -5,7 +5,7 @@ import { Actions } from '../../backend/actions';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
@@ -42,7 +42,7 @@ function BuyerSampleDocumentsScreen(_props: Props) {
 
   if (part === null) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.white}>
         <DocumentStepTop title={title} part={null} />
       </View>
     );
@@ -57,7 +57,7 @@ function BuyerSampleDocumentsScreen(_props: Props) {
   const sendUpdate = () => update.send(Actions.sendBidSample({ value: buyerDocumentUpdate(part, ticks, otherName), ...caller }));
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <DocumentStepTop title={title} part={part} buyer />
       <DocumentStepBody loading={loading} intro={INTRO}>
         {SAMPLE_KINDS.map((kind) => {
@@ -89,7 +89,6 @@ function BuyerSampleDocumentsScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   otherBox: { width: widthPercentageToDP(22) },
 });
 

@@ -4,7 +4,7 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { SendPriceComment } from '../../backend/actions/samples';
 import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -55,7 +55,7 @@ function NegotiatePriceScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Negotiate" goBack={() => nav.goBack()} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
@@ -124,7 +124,6 @@ function OfferBubble({ offer, own }: { offer: SampleChatPrice; own: boolean }) {
 const RADIUS = 14;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   list: { paddingTop: heightPercentageToDP(1.5), paddingBottom: heightPercentageToDP(4), paddingHorizontal: widthPercentageToDP(4) },
   bubble: {

@@ -5,7 +5,7 @@ import { Actions } from '../../backend/actions';
 import { ALERT_TITLE } from '../../backend/texts';
 import type { Supplier } from '../../backend/records';
 import { selectIsLoading, selectPreference, selectSupplierList } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
@@ -64,7 +64,7 @@ function RequestSampleScreen({ route }: Props) {
   const group = (type: string) => suppliers.filter((s) => s.type === type);
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={product.name ?? ''} goBack={step === 2 ? () => setStep(1) : nav.goBack} />
       <StepStrip current={step} labels={['Documents', 'Suppliers']} />
       {step === 1 ? (
@@ -121,7 +121,6 @@ function RequestSampleScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(4) },
   intro: { ...FONTS.body4, color: Colors.txtColor1, marginVertical: heightPercentageToDP(2) },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../backend/actions';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
-import { AppButton, Colors, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
@@ -71,7 +71,7 @@ function SupplierSampleDocumentsScreen(_props: Props) {
 
   if (part === null) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.white}>
         <DocumentStepTop title={title} part={null} />
       </View>
     );
@@ -87,7 +87,7 @@ function SupplierSampleDocumentsScreen(_props: Props) {
   const sendReject = () => reject.send(Actions.rejectSampleOrder({ supplierRequestId: part.id, navigation: nav, ...caller }));
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <DocumentStepTop title={title} part={part} />
       <DocumentStepBody loading={loading} intro={INTRO}>
         {SAMPLE_KINDS.filter((kind) => part[kind.flag] === true).map((kind) => {
@@ -126,7 +126,6 @@ function SupplierSampleDocumentsScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   otherBox: { width: widthPercentageToDP(22) },
 });
 

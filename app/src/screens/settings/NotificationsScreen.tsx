@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppSwitch, Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppSwitch, Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 type Choice = 'newOrder' | 'supplierResponse' | 'newReq';
@@ -17,7 +17,7 @@ export default function NotificationsScreen() {
   const nav = useNav();
   const [choices, setChoices] = useState<Record<Choice, boolean>>({ newOrder: false, supplierResponse: false, newReq: false });
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <ScreenHeader title="Notifications" goBack={nav.goBack} />
       <FlatList
         data={ROWS}
@@ -41,10 +41,6 @@ export default function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

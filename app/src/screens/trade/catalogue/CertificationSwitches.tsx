@@ -58,10 +58,6 @@ const styles = StyleSheet.create({
 
 /** The page of the add and edit screens around the switches. */
 export const catalogueFormStyles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   content: {
     paddingBottom: heightPercentageToDP(4),
   },
