@@ -60,5 +60,6 @@ export { DocumentListRow, type DocumentListRowProps } from './DocumentListRow';
 export { BarIndicator, type BarIndicatorProps } from './BarIndicator';
 export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { useOpening } from './useOpening';
 export { RowBusy, busyProps } from './RowBusy';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppSwitch, Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
+import { Colors, FONTS, ScreenFill, ScreenHeader, SwitchRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 type Choice = 'newOrder' | 'supplierResponse' | 'newReq';
@@ -23,17 +23,14 @@ export default function NotificationsScreen() {
         data={ROWS}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={styles.label}>{item.label}</Text>
-            <AppSwitch
-              label={item.label}
-              value={choices[item.key]}
-              onValueChange={(value) => setChoices((held) => ({ ...held, [item.key]: value }))}
-              offColor={Colors.switchFalse}
-              onColor={Colors.switchTrue}
-              iosBackground={Colors.switchIosBackground}
-            />
-          </View>
+          <SwitchRow
+            text={item.label}
+            value={choices[item.key]}
+            onValueChange={(value) => setChoices((held) => ({ ...held, [item.key]: value }))}
+            style={styles.row}
+            textStyle={styles.label}
+            iosBackground={Colors.switchIosBackground}
+          />
         )}
       />
     </View>
@@ -42,16 +39,12 @@ export default function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: heightPercentageToDP(2),
     paddingHorizontal: widthPercentageToDP(5),
   },
   label: {
     ...FONTS.body3,
     color: Colors.headerBlue,
-    flex: 1,
     marginRight: widthPercentageToDP(3),
   },
 });
