@@ -30,7 +30,7 @@ export { SpokenText } from './SpokenText';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { SupplierSelectRow, type SupplierSelectRowProps } from './SupplierSelectRow';
 export { SUPPLIER_ROW_TAGS, CATALOGUE_TAGS, APPROVAL_ROW_TAGS, certificationTags, type CertificationTagTable } from './certificationTags';
-export { FormField, FieldRow, FieldError, type FormFieldProps } from './FormField';
+export { FormField, FieldInput, FieldRow, FieldError, type FormFieldProps, type FieldInputProps } from './FormField';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export { SelectField, type SelectFieldProps, type SelectOption, type SelectSearch, type SelectLook } from './SelectField';
 export { ActionMenu, type ActionMenuProps, type MenuEntry } from './ActionMenu';

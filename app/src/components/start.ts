@@ -12,7 +12,7 @@ export { paperSettings, loadIconFont } from './Icon';
 export { AppButton } from './AppButton';
 export { LoadingButton } from './LoadingButton';
 export { PasswordToggle } from './PasswordToggle';
-export { FieldError, FieldRow } from './FormField';
+export { FieldError, FieldInput, FieldRow } from './FormField';
 export { FaultNotice } from './FaultNotice';
 export { ScreenHeader } from './ScreenHeader';
 export { MIN_TARGET, TARGET_BOX } from './targets';

@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppButton } from './AppButton';
 import { Colors } from './colors';
 import { EmptyListMessage } from './EmptyListMessage';
+import { FieldInput, FormField } from './FormField';
 import { LoadingButton } from './LoadingButton';
 import { ScreenHeader } from './ScreenHeader';
 import { SwitchRow } from './SwitchRow';
@@ -139,5 +140,15 @@ describe('SwitchRow', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent(control, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('FieldInput', () => {
+  it.each([
+    { name: 'by itself', ui: <FieldInput label="Email" value="" onChangeText={jest.fn()} /> },
+    { name: 'inside a password FormField', ui: <FormField label="Email" value="" onChangeText={jest.fn()} secret /> },
+  ])('$name is named by its label and takes what is typed as typed', ({ ui }) => {
+    render(ui);
+    expect(screen.getByLabelText('Email').props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
   });
 });
