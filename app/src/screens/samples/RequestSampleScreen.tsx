@@ -10,13 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
-import { OtherNameField } from './OtherNameField';
+import { KindTick } from './KindTick';
 import { anyTicked, presetTicks, sampleCreateBody } from './requestSample';
 import { SAMPLE_KINDS, type KindTicks } from './sampleKinds';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
-import { TickBox } from './TickBox';
 import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'reqSample'>;
@@ -73,15 +72,15 @@ function RequestSampleScreen({ route }: Props) {
             <Text style={styles.intro}>Kindly select the documents you&apos;d like to request from Supplier</Text>
             {SAMPLE_KINDS.map((kind) => (
               <View key={kind.flag} style={styles.kindRow}>
-                <TickBox
+                <KindTick
+                  kind={kind}
                   label={kind.label}
                   checked={ticks[kind.flag] === true}
                   onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
-                  style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
+                  otherName={otherName}
+                  onOtherName={setOtherName}
+                  otherPlaceholder="Specify Documents"
                 />
-                {kind.flag === 'otherDocument' && ticks.otherDocument === true ? (
-                  <OtherNameField value={otherName} onChangeText={setOtherName} placeholder="Specify Documents" />
-                ) : null}
               </View>
             ))}
           </ScrollView>
@@ -125,7 +124,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(4) },
   intro: { ...FONTS.body4, color: Colors.txtColor1, marginVertical: heightPercentageToDP(2) },
   kindRow: { flexDirection: 'row', alignItems: 'center', minHeight: heightPercentageToDP(5.5) },
-  otherBox: { width: widthPercentageToDP(22) },
   busy: { marginTop: heightPercentageToDP(10) },
   heading: { ...FONTS.h3, color: Colors.txtColor1, marginTop: heightPercentageToDP(2), marginBottom: heightPercentageToDP(1) },
   bar: { backgroundColor: Colors.darkGrey3, paddingVertical: heightPercentageToDP(1.8) },

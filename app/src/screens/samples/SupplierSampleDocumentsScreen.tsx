@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
-import { AppButton, Colors, widthPercentageToDP, ScreenFill } from '../../components';
+import { AppButton, Colors, ScreenFill } from '../../components';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
-import { OtherNameField } from './OtherNameField';
+import { KindTick } from './KindTick';
 import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
-import { TickBox } from './TickBox';
 import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SactiveSampleDetail'>;
@@ -100,14 +99,7 @@ function SupplierSampleDocumentsScreen(_props: Props) {
               onOpen={hasDocument ? () => openList(kind) : undefined}
               onUpload={rules.canUpload(ticked) ? () => openList(kind) : undefined}
             >
-              <TickBox
-                label={kind.supplierLabel}
-                checked={ticked}
-                locked={rules.isLocked(hasDocument)}
-                onToggle={() => toggle(kind)}
-                style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
-              />
-              {kind.flag === 'otherDocument' ? <OtherNameField value={otherName} /> : null}
+              <KindTick kind={kind} label={kind.supplierLabel} checked={ticked} locked={rules.isLocked(hasDocument)} onToggle={() => toggle(kind)} otherName={otherName} />
             </KindRow>
           );
         })}
@@ -124,10 +116,6 @@ function SupplierSampleDocumentsScreen(_props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  otherBox: { width: widthPercentageToDP(22) },
-});
 
 // Shown again for another supplier's part, the screen starts afresh from that part.
 export default keyedByRecord(SupplierSampleDocumentsScreen, useShownPartId);
