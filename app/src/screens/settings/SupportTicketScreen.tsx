@@ -19,7 +19,7 @@ import {
   ScreenFill,
 } from '../../components';
 import { getSupportTicketStatusDisplay, getSupportTicketTypes } from '../../components/optionLists';
-import { formatLocalTime } from '../../components/utils';
+import { formatLocalTime } from '../../components/displayFormats';
 import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps, RootStackParamList } from '../../frame/routes';

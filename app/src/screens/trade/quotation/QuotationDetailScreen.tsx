@@ -15,7 +15,7 @@ import { BidBox } from './BidBox';
 import { callerFieldsOf } from '../../../backend/caller';
 import { DetailHeader, HistoryMenu } from '../DetailHeader';
 import { NewBidSheet, bidProblem, type WorkingBid } from './NewBidSheet';
-import { Badge, HalfRow, LabelValue } from '../TradeText';
+import { Badge, HalfRow, LabelValue } from '../TradeFormLayout';
 import { buyerBar, formatStoredDate, hasTime, isExpired, localeTotal, orderConfirmText, showsPrice } from './quotation';
 import { numberOf, textOf } from '../formValues';
 import { keyedByRecord } from '../../../components/keyedByRecord';

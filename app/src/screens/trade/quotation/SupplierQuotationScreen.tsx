@@ -5,7 +5,7 @@ import { Actions } from '../../../backend/actions';
 import { selectInquiryDetail, selectInquirySuppliers, selectUser } from '../../../backend/selectors';
 import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
 import { getInquiryStageSupplierDisplay } from '../../../components/stageLabels';
-import { getTomorrowDateOnly } from '../../../components/utils';
+import { getTomorrowDateOnly } from '../../../components/displayFormats';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useSendOnce } from '../../../components/useSendOnce';
