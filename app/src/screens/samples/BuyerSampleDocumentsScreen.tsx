@@ -11,7 +11,7 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
 import { KindTick } from './KindTick';
-import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
+import { SAMPLE_KINDS, allFlags, flipTick, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
 import { keyedByRecord } from '../../components/keyedByRecord';
@@ -68,7 +68,7 @@ function BuyerSampleDocumentsScreen(_props: Props) {
                 label={kind.label}
                 checked={ticks[kind.flag] === true}
                 locked={hasDocuments || !open}
-                onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
+                onToggle={() => setTicks(flipTick(kind.flag))}
                 otherName={otherName}
                 onOtherName={setOtherName}
                 otherPlaceholder="Other document name"

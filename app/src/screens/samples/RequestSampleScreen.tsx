@@ -12,7 +12,7 @@ import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { KindTick } from './KindTick';
 import { anyTicked, presetTicks, sampleCreateBody } from './requestSample';
-import { SAMPLE_KINDS, type KindTicks } from './sampleKinds';
+import { SAMPLE_KINDS, flipTick, type KindTicks } from './sampleKinds';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
@@ -76,7 +76,7 @@ function RequestSampleScreen({ route }: Props) {
                   kind={kind}
                   label={kind.label}
                   checked={ticks[kind.flag] === true}
-                  onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
+                  onToggle={() => setTicks(flipTick(kind.flag))}
                   otherName={otherName}
                   onOtherName={setOtherName}
                   otherPlaceholder="Specify Documents"

@@ -10,7 +10,7 @@ import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
 import { KindTick } from './KindTick';
-import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
+import { SAMPLE_KINDS, allFlags, flipTick, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
@@ -79,7 +79,7 @@ function SupplierSampleDocumentsScreen(_props: Props) {
   const rules = supplierDocumentRules(part);
   const withDocuments = kindsWithDocuments(part);
   const openList = (kind: SampleKind) => nav.navigate('SsamplePerforma', { type: kind.code });
-  const toggle = (kind: SampleKind) => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }));
+  const toggle = (kind: SampleKind) => setTicks(flipTick(kind.flag));
 
   const sendAnswer = () =>
     answer.send(Actions.sendBidSample({ value: supplierDocumentAnswer(part, ticks, otherName), navigation: nav, ...caller }));
