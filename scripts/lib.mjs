@@ -67,15 +67,16 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-/** Exports the web build into `outDir` with the given build settings. */
-/** The live-chat and user-guide addresses of the pages the stand-in serves at an origin ("http://127.0.0.1:8080/"). */
-export function standInPages(origin) {
-  return {
-    EXPO_PUBLIC_LIVE_CHAT_URL: `${origin}licence/10000001/v2/open_chat.cgi`,
-    EXPO_PUBLIC_USER_GUIDE_URL: `${origin}guide/`,
-  };
+/**
+ * The live-chat and user-guide settings of a build for the stand-in: left empty, so that
+ * the app takes its own default, the pages the stand-in serves on the backend's origin
+ * (and a value set in the shell does not point such a build elsewhere).
+ */
+export function standInPages() {
+  return { EXPO_PUBLIC_LIVE_CHAT_URL: '', EXPO_PUBLIC_USER_GUIDE_URL: '' };
 }
 
+/** Exports the web build into `outDir` with the given build settings. */
 export function buildWeb(outDir, settings = {}) {
   const env = { ...expoEnv, ...settings };
   // Importing the configuration checks the build settings and names a bad one.

@@ -9,5 +9,5 @@ if (url.protocol !== 'http:' || !['127.0.0.1', 'localhost'].includes(url.hostnam
   process.exit(1);
 }
 console.log('Building the web app...');
-buildWeb('dist/web', { EXPO_PUBLIC_BASE_URL: baseUrl, ...standInPages(baseUrl) });
+buildWeb('dist/web', { EXPO_PUBLIC_BASE_URL: baseUrl, ...standInPages() });
 process.exit(run('npx', ['tsx', 'devserver/main.ts', '--port', url.port || '80', '--static', 'dist/web'], { cwd: root }));

@@ -8,7 +8,7 @@ import { FOLDER_IMAGES, documentCounts, folderOf, folderState } from './document
 import { Images } from './images';
 import { widthPercentageToDP } from './responsive';
 import { FONTS } from './theme';
-import { getbadgeStyle } from './utils';
+import { getbadgeStyle } from './displayFormats';
 
 export type DocumentFolderTileProps = {
   /** The text under the folder, e.g. "Proforma Invoice". */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { Colors } from './colors';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import { ScreenFill } from './screenStyles';
 import { FONTS } from './theme';
 
 export type FaultAction = { title: string; onPress: () => void };
@@ -16,7 +17,7 @@ export type FaultNoticeProps = {
 /** What a screen shows in place of what could not be shown: a short message and the ways on. */
 export function FaultNotice({ message, actions }: FaultNoticeProps) {
   return (
-    <View style={styles.notice}>
+    <View style={[ScreenFill.white, styles.notice]}>
       <Text accessibilityRole="alert" style={styles.message}>
         {message}
       </Text>
@@ -29,11 +30,9 @@ export function FaultNotice({ message, actions }: FaultNoticeProps) {
 
 const styles = StyleSheet.create({
   notice: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(8),
-    backgroundColor: Colors.white,
   },
   message: {
     ...FONTS.body2,

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { Colors } from './colors';
 import { PasswordToggle } from './PasswordToggle';
@@ -52,13 +52,10 @@ export function FormField({
   return (
     <View style={styles.block}>
       <FieldRow icon={icon}>
-        <TextInput
+        <FieldInput
           label={label}
-          accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
-          autoCapitalize="none"
-          autoCorrect={false}
           keyboardType={keyboardType}
           textContentType={textContentType}
           secureTextEntry={secret ? hidden : false}
@@ -66,7 +63,6 @@ export function FormField({
           multiline={multiline}
           disabled={disabled}
           error={hasError}
-          theme={FIELD_THEME}
           left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
           style={[styles.input, secret ? styles.inputWithEye : null]}
         />
@@ -74,6 +70,26 @@ export function FormField({
       </FieldRow>
       <FieldError text={error} besideIcon={Boolean(icon)} />
     </View>
+  );
+}
+
+export type FieldInputProps = Omit<TextInputProps, 'label' | 'accessibilityLabel' | 'autoCapitalize' | 'autoCorrect' | 'theme'> & {
+  /** The floating label, which is also the field's accessible name. */
+  label: string;
+};
+
+/** The material-style input of the forms: named by its floating label, and what is typed is taken as typed. */
+export function FieldInput({ label, style, ...input }: FieldInputProps) {
+  return (
+    <TextInput
+      {...input}
+      label={label}
+      accessibilityLabel={label}
+      autoCapitalize="none"
+      autoCorrect={false}
+      theme={FIELD_THEME}
+      style={[styles.field, style]}
+    />
   );
 }
 
@@ -114,9 +130,11 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(3),
     marginTop: heightPercentageToDP(1),
   },
-  input: {
+  field: {
     flex: 1,
     backgroundColor: Colors.transparent,
+  },
+  input: {
     ...FONTS.body3,
     lineHeight: undefined,
   },

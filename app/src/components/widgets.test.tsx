@@ -5,8 +5,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppButton } from './AppButton';
 import { Colors } from './colors';
 import { EmptyListMessage } from './EmptyListMessage';
+import { FieldInput, FormField } from './FormField';
 import { LoadingButton } from './LoadingButton';
 import { ScreenHeader } from './ScreenHeader';
+import { SwitchRow } from './SwitchRow';
 import { getNamed } from '../testing/queries';
 
 // Jest's window is 750 × 1334 units at density 2: 40% of the width is 300, 6% of
@@ -122,5 +124,31 @@ describe('ScreenHeader', () => {
     const { toJSON } = render(<ScreenHeader title="Terms" goBack={jest.fn()} />);
     const bar = toJSON() as { props: { style: unknown } };
     expect(flat(bar.props.style)).toMatchObject({ height, backgroundColor: Colors.headerBlue });
+  });
+});
+
+describe('SwitchRow', () => {
+  it.each`
+    name                                  | text                    | label            | spoken
+    ${'named by its text'}                | ${'Stability Data'}     | ${undefined}     | ${'Stability Data'}
+    ${'named by its label over the text'} | ${' Local GMP'}         | ${'Local GMP'}   | ${'Local GMP'}
+  `('$name, shows the text and reports the flipped value', ({ text, label, spoken }) => {
+    const onValueChange = jest.fn();
+    render(<SwitchRow text={text} label={label} value={false} onValueChange={onValueChange} />);
+    const control = screen.getByRole('switch', { name: spoken });
+    expect(control.props.value).toBe(false);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent(control, 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('FieldInput', () => {
+  it.each([
+    { name: 'by itself', ui: <FieldInput label="Email" value="" onChangeText={jest.fn()} /> },
+    { name: 'inside a password FormField', ui: <FormField label="Email" value="" onChangeText={jest.fn()} secret /> },
+  ])('$name is named by its label and takes what is typed as typed', ({ ui }) => {
+    render(ui);
+    expect(screen.getByLabelText('Email').props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
   });
 });

@@ -12,12 +12,11 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { TextInput } from 'react-native-paper';
 
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/texts';
 import { selectIsLoading } from '../backend/selectors';
-import { AppButton, Colors, FONTS, FieldError, FieldRow, Images, LoadingButton, MIN_TARGET, PasswordToggle, ScreenAssets, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../components/start';
+import { AppButton, Colors, FONTS, FieldError, FieldInput, FieldRow, Images, LoadingButton, MIN_TARGET, PasswordToggle, ScreenAssets, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../components/start';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppSelector } from './hooks';
@@ -100,32 +99,24 @@ export function LoginScreen() {
 
           <View style={styles.form}>
             <FieldRow icon={ScreenAssets.email}>
-              <TextInput
+              <FieldInput
                 label="Email"
-                accessibilityLabel="Email"
                 value={email}
                 onChangeText={handleEmailChange}
-                autoCapitalize="none"
-                autoCorrect={false}
                 keyboardType="email-address"
                 textContentType="emailAddress"
-                style={styles.input}
                 contentStyle={styles.inputText}
               />
             </FieldRow>
             <FieldError text={emailValidate ? errorString : null} besideIcon />
 
             <FieldRow icon={ScreenAssets.password}>
-              <TextInput
+              <FieldInput
                 label="Password"
-                accessibilityLabel="Password"
                 value={password}
                 onChangeText={setPassword}
-                autoCapitalize="none"
-                autoCorrect={false}
                 secureTextEntry={showPassword}
                 textContentType="password"
-                style={styles.input}
                 contentStyle={styles.inputText}
               />
               <PasswordToggle hidden={showPassword} onToggle={() => setShowPassword((hidden) => !hidden)} />
@@ -192,10 +183,6 @@ const styles = StyleSheet.create({
   form: {
     width: widthPercentageToDP(82),
     alignSelf: 'center',
-  },
-  input: {
-    flex: 1,
-    backgroundColor: Colors.transparent,
   },
   inputText: {
     fontFamily: FONTS.body3.fontFamily,

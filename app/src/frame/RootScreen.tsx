@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { isUsableUser } from '../backend/answers';
@@ -8,7 +8,7 @@ import { updateUser } from '../backend/creators';
 import { LocalStorage, startStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
-import { Colors } from '../components/start';
+import { ScreenFill } from '../components/start';
 import { useAppDispatch } from './hooks';
 import { useNav } from './navigation';
 
@@ -59,12 +59,5 @@ export function RootScreen() {
     };
   }, [nav, navigation, dispatch]);
 
-  return <View style={styles.screen} />;
+  return <View style={ScreenFill.white} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
-});

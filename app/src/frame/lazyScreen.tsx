@@ -2,13 +2,13 @@ import { Component, lazy, Suspense, useCallback, useState, type ComponentType, t
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { Colors, FaultNotice, ScreenHeader, afterLaterFonts } from '../components/start';
+import { Colors, FaultNotice, ScreenFill, ScreenHeader, afterLaterFonts } from '../components/start';
 import { useNav } from './navigation';
 
 /** A light stand-in while a screen's own file is fetched. */
 function ScreenFallback() {
   return (
-    <View style={styles.fallback}>
+    <View style={[ScreenFill.white, styles.centred]}>
       <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} />
     </View>
   );
@@ -28,7 +28,7 @@ function ScreenFileFault({ onRetry }: { onRetry: () => void }) {
   // A tab has no back arrow (its tab bar stays); a stack screen's arrow closes it.
   const inStack = useNavigation().getState()?.type === 'stack';
   return (
-    <View style={styles.fault}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Velquin Digital" goBack={nav.goBack} hideBackButton={!inStack} />
       <FaultNotice
         message="This screen could not be loaded. Check your connection and try again."
@@ -152,6 +152,5 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  fault: { flex: 1, backgroundColor: Colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,35 +18,41 @@ export async function pickWith<R>(open: () => Promise<R>, read: (result: R) => P
   }
 }
 
-/** The document picker's answer; `keepFile` keeps the picked File where there is one (the browser). */
-export function fromDocumentPicker(result: DocumentPickerResult, keepFile: boolean): PickResult {
+/** What both pickers answer: cancelled, or a list of picked assets. */
+type PickerAnswer<A> = { canceled: true } | { canceled: false; assets: A[] | null };
+type PickedAsset = { uri: string; mimeType?: string; file?: File };
+
+/**
+ * A picker's first asset as the picked file, with the type taken when it names none;
+ * `keepFile` keeps the picked File where there is one (the browser).
+ */
+function firstPicked<A extends PickedAsset>(
+  result: PickerAnswer<A>,
+  keepFile: boolean,
+  look: { missing: string; mimeType: string; sizeOf: (asset: A) => number | undefined },
+): PickResult {
   if (result.canceled) return { kind: 'cancelled' };
   const asset = result.assets?.[0];
-  if (!asset?.uri) return { kind: 'failed', reason: 'the picker returned no file' };
+  if (!asset?.uri) return { kind: 'failed', reason: look.missing };
+  const size = look.sizeOf(asset);
   return {
     kind: 'picked',
     file: {
       path: asset.uri,
-      mimeType: asset.mimeType || PDF_TYPE,
-      ...(typeof asset.size === 'number' ? { size: asset.size } : {}),
+      mimeType: asset.mimeType || look.mimeType,
+      ...(typeof size === 'number' ? { size } : {}),
       ...(keepFile && asset.file ? { file: asset.file } : {}),
     },
   };
 }
 
+/** The document picker's answer; `keepFile` keeps the picked File where there is one (the browser). */
+export function fromDocumentPicker(result: DocumentPickerResult, keepFile: boolean): PickResult {
+  return firstPicked(result, keepFile, { missing: 'the picker returned no file', mimeType: PDF_TYPE, sizeOf: (asset) => asset.size });
+}
+
 /** The image picker's answer (gallery or camera). */
 export function fromImagePicker(result: ImagePickerResult, keepFile: boolean): PickResult {
-  if (result.canceled) return { kind: 'cancelled' };
-  const asset = result.assets?.[0];
-  if (!asset?.uri) return { kind: 'failed', reason: 'the picker returned no photo' };
-  return {
-    kind: 'picked',
-    file: {
-      path: asset.uri,
-      // Cameras write JPEG; a gallery entry without a type is taken as one too.
-      mimeType: asset.mimeType || 'image/jpeg',
-      ...(typeof asset.fileSize === 'number' ? { size: asset.fileSize } : {}),
-      ...(keepFile && asset.file ? { file: asset.file } : {}),
-    },
-  };
+  // Cameras write JPEG; a gallery entry without a type is taken as one too.
+  return firstPicked(result, keepFile, { missing: 'the picker returned no photo', mimeType: 'image/jpeg', sizeOf: (asset) => asset.fileSize });
 }

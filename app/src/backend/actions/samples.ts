@@ -42,6 +42,28 @@ function openPart(
   return true;
 }
 
+/** Each side's two steps of a part: the pack size form, or the document step while the documents are negotiated. */
+const PART_STEPS = {
+  supplier: { form: 'SsampleForm', documents: 'SactiveSampleDetail' },
+  buyer: { form: 'sampleForm', documents: 'activeSampleDetail' },
+} as const;
+
+/** Stores the sample request with its part and opens the step the part stands at, on the side's own route. */
+function openPartStep(
+  dispatch: AppDispatch,
+  nav: Nav,
+  side: keyof typeof PART_STEPS,
+  sample: Sample,
+  part: SupplierRequestSample | undefined,
+  product: string,
+): boolean {
+  const steps = PART_STEPS[side];
+  return openPart(dispatch, sample, part, (found) => {
+    if (found.isDocumentsNegotiated === true) nav.navigate(steps.form);
+    else nav.navigate(steps.documents, { product });
+  });
+}
+
 export function add_sample(arg: PostedRecord & { navigation: Nav }): AppThunk {
   return request({
     method: 'POST',
@@ -99,17 +121,14 @@ export function get_sample_for_suppliers(arg: SampleForSupplierArg): AppThunk {
     {
       method: 'POST',
       path: 'api/sample/GetSampleForSupplier',
-      opens: ['SsampleForm', 'SactiveSampleDetail'],
+      opens: [PART_STEPS.supplier.form, PART_STEPS.supplier.documents],
       headers: 'session',
       body: arg.value,
       take: (body, { dispatch, nav }) => {
         if (!isRecord(body) || !isIdOf(body.id, arg.value.SampleId)) return false;
         const sample = body as Sample;
         const own = partsOf(sample).find((part) => isRecord(part.supplier) && isIdOf(part.supplier.id, arg.value.SupplierId));
-        return openPart(dispatch, sample, own, (part) => {
-          if (part.isDocumentsNegotiated === true) nav.navigate('SsampleForm');
-          else nav.navigate('SactiveSampleDetail', { product: arg.name });
-        });
+        return openPartStep(dispatch, nav, 'supplier', sample, own, arg.name);
       },
       failure: PRODUCTS_FAILURE,
     },
@@ -133,17 +152,14 @@ export function get_sample_for_suppliers_supplier_Request(arg: SampleForRequestA
     {
       method: 'POST',
       path: 'api/sample/GetByCriteriaDetail',
-      opens: ['sampleForm', 'activeSampleDetail'],
+      opens: [PART_STEPS.buyer.form, PART_STEPS.buyer.documents],
       headers: 'session',
       body: dataOf(arg),
       take: (body, { dispatch, nav }) => {
         if (!isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids?.[0] ?? arg.id)) return false;
         const sample = body[0] as Sample;
         const part = partsOf(sample).find((entry) => isIdOf(entry.id, arg.SupplierRequestSampleId));
-        return openPart(dispatch, sample, part, (found) => {
-          if (found.isDocumentsNegotiated === true) nav.navigate('sampleForm');
-          else nav.navigate('activeSampleDetail', { product: arg.name });
-        });
+        return openPartStep(dispatch, nav, 'buyer', sample, part, arg.name);
       },
       failure: PRODUCTS_FAILURE,
     },

@@ -7,7 +7,7 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP, Icon } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP, Icon, ScreenFill } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
@@ -142,8 +142,8 @@ export function CompanyDetailsScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <View style={styles.screen} aria-hidden={modalVisible}>
+    <SafeAreaView edges={['top', 'bottom']} style={ScreenFill.tinted}>
+      <View style={ScreenFill.tinted} aria-hidden={modalVisible}>
         <View style={styles.header}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -258,10 +258,6 @@ export function CompanyDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton, Colors, FONTS, ScreenAssets, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, ScreenAssets, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 
@@ -14,7 +14,7 @@ export const CONGRATS_TEXT =
 export function CongratsScreen(_props: Props) {
   const nav = useNav();
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={ScreenFill.white}>
       {/* Mounted only while the page is shown, so the app's own bar comes back after it. */}
       <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
       <View style={styles.body}>
@@ -35,10 +35,6 @@ export function CongratsScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   body: {
     flex: 1,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Actions } from '../../backend/actions';
 import type { Nav, PlaceArgs } from '../../backend/nav';
 import type { SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, SpokenText, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon } from '../../components';
+import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, SpokenText, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
@@ -77,7 +77,7 @@ export default function ActiveSampleScreen(_props: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="" goBack={nav.goBack} />
       <View style={styles.titleStrip}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
@@ -117,7 +117,6 @@ function AnswerRow({ part, onPress }: { part: SupplierRequestSample; onPress: (p
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   titleStrip: {
     backgroundColor: Colors.headerBlue,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors, ScreenHeader } from '../../components';
+import { ScreenHeader, ScreenFill } from '../../components';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { SampleDocumentList } from './SampleDocumentList';
@@ -13,11 +13,9 @@ export default function BuyerSampleDocumentListScreen({ route }: Props) {
   const nav = useNav();
   const code = route.params?.type ?? '';
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={titleOfCode(code)} goBack={nav.goBack} />
       <SampleDocumentList code={code} canUpload={false} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

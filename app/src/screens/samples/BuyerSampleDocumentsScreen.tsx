@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
-import { OtherNameField } from './OtherNameField';
-import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
+import { KindTick } from './KindTick';
+import { SAMPLE_KINDS, allFlags, flipTick, kindsWithDocuments, ticksOf, type KindTicks } from './sampleKinds';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
-import { TickBox } from './TickBox';
 import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'activeSampleDetail'>;
@@ -42,7 +41,7 @@ function BuyerSampleDocumentsScreen(_props: Props) {
 
   if (part === null) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.white}>
         <DocumentStepTop title={title} part={null} />
       </View>
     );
@@ -57,23 +56,23 @@ function BuyerSampleDocumentsScreen(_props: Props) {
   const sendUpdate = () => update.send(Actions.sendBidSample({ value: buyerDocumentUpdate(part, ticks, otherName), ...caller }));
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <DocumentStepTop title={title} part={part} buyer />
       <DocumentStepBody loading={loading} intro={INTRO}>
         {SAMPLE_KINDS.map((kind) => {
           const hasDocuments = withDocuments.has(kind.flag);
           return (
             <KindRow key={kind.flag} label={kind.label} onOpen={hasDocuments ? () => nav.navigate('samplePerforma', { type: kind.code }) : undefined}>
-              <TickBox
+              <KindTick
+                kind={kind}
                 label={kind.label}
                 checked={ticks[kind.flag] === true}
                 locked={hasDocuments || !open}
-                onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
-                style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
+                onToggle={() => setTicks(flipTick(kind.flag))}
+                otherName={otherName}
+                onOtherName={setOtherName}
+                otherPlaceholder="Other document name"
               />
-              {kind.flag === 'otherDocument' && ticks.otherDocument === true ? (
-                <OtherNameField value={otherName} onChangeText={setOtherName} placeholder="Other document name" />
-              ) : null}
             </KindRow>
           );
         })}
@@ -87,11 +86,6 @@ function BuyerSampleDocumentsScreen(_props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  otherBox: { width: widthPercentageToDP(22) },
-});
 
 // Shown again for another supplier's part, the screen starts afresh from that part.
 export default keyedByRecord(BuyerSampleDocumentsScreen, useShownPartId);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon } from '../../components';
+import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
 import { useNav } from '../../frame/navigation';
 import { StepStrip } from './StepStrip';
@@ -35,7 +35,7 @@ export function DocumentStepTop({ title, part, buyer }: { title: string; part: S
 
 export function DocumentStepBody({ loading, intro, children }: { loading: boolean; intro: string; children: ReactNode }) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView style={ScreenFill.white} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {loading ? (
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size="large" style={styles.busy} />
       ) : (
@@ -74,7 +74,6 @@ export function StepActionBar({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(14) },
   busy: { marginTop: heightPercentageToDP(10) },
   intro: { ...FONTS.body4, color: Colors.txtColor1, marginVertical: heightPercentageToDP(2) },

@@ -4,7 +4,7 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { Actions } from '../../backend/actions';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectSampleDetail } from '../../backend/selectors';
-import { Colors, Images, ScreenHeader, SelectField, TARGET_BOX } from '../../components';
+import { Colors, Images, ScreenHeader, SelectField, TARGET_BOX, ScreenFill } from '../../components';
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -61,7 +61,7 @@ function NegotiateDocumentScreen(_props: Props) {
 
   const docs = Array.isArray(part?.sampleChatDocs) ? part.sampleChatDocs : [];
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={ScreenFill.white} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScreenHeader title="Negotiate" goBack={nav.goBack} />
       <FlatList
         style={styles.list}
@@ -91,7 +91,6 @@ function NegotiateDocumentScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   ...composerStyles,
 });

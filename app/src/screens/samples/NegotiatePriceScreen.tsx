@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SendPriceComment } from '../../backend/actions/samples';
 import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -23,6 +23,7 @@ import {
   type PriceDraft,
 } from './priceThread';
 import { keyedByRecord } from '../../components/keyedByRecord';
+import { ChatBubble } from './ChatBubble';
 import type { RootScreenProps } from '../../frame/routes';
 import { useShownPartId } from './sampleHooks';
 
@@ -55,7 +56,7 @@ function NegotiatePriceScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Negotiate" goBack={() => nav.goBack()} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
@@ -113,31 +114,15 @@ function NegotiatePriceScreen() {
   );
 }
 
+// The user's own offers stand blue at the left.
 function OfferBubble({ offer, own }: { offer: SampleChatPrice; own: boolean }) {
-  return (
-    <View style={[styles.bubble, own ? styles.own : styles.theirs]}>
-      <Text style={own ? styles.ownText : styles.theirText}>{offerLine(offer)}</Text>
-    </View>
-  );
+  return <ChatBubble right={!own} blue={own} text={offerLine(offer)} style={styles.offer} />;
 }
 
-const RADIUS = 14;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   list: { paddingTop: heightPercentageToDP(1.5), paddingBottom: heightPercentageToDP(4), paddingHorizontal: widthPercentageToDP(4) },
-  bubble: {
-    maxWidth: widthPercentageToDP(70),
-    paddingHorizontal: widthPercentageToDP(4),
-    paddingVertical: heightPercentageToDP(1.2),
-    marginVertical: heightPercentageToDP(0.6),
-    borderRadius: RADIUS,
-  },
-  own: { alignSelf: 'flex-start', backgroundColor: Colors.headerBlue, borderBottomLeftRadius: 0 },
-  theirs: { alignSelf: 'flex-end', backgroundColor: Colors.negotiateGrey, borderBottomRightRadius: 0 },
-  ownText: { ...FONTS.body4, color: Colors.white },
-  theirText: { ...FONTS.body4, color: Colors.headerBlue },
+  offer: { maxWidth: widthPercentageToDP(70), paddingVertical: heightPercentageToDP(1.2), marginHorizontal: 0 },
   composer: {
     backgroundColor: Colors.negotiateGrey,
     paddingHorizontal: widthPercentageToDP(3),

@@ -5,18 +5,17 @@ import { Actions } from '../../backend/actions';
 import { ALERT_TITLE } from '../../backend/texts';
 import type { Supplier } from '../../backend/records';
 import { selectIsLoading, selectPreference, selectSupplierList } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
-import { OtherNameField } from './OtherNameField';
+import { KindTick } from './KindTick';
 import { anyTicked, presetTicks, sampleCreateBody } from './requestSample';
-import { SAMPLE_KINDS, type KindTicks } from './sampleKinds';
+import { SAMPLE_KINDS, flipTick, type KindTicks } from './sampleKinds';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
-import { TickBox } from './TickBox';
 import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'reqSample'>;
@@ -64,7 +63,7 @@ function RequestSampleScreen({ route }: Props) {
   const group = (type: string) => suppliers.filter((s) => s.type === type);
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={product.name ?? ''} goBack={step === 2 ? () => setStep(1) : nav.goBack} />
       <StepStrip current={step} labels={['Documents', 'Suppliers']} />
       {step === 1 ? (
@@ -73,15 +72,15 @@ function RequestSampleScreen({ route }: Props) {
             <Text style={styles.intro}>Kindly select the documents you&apos;d like to request from Supplier</Text>
             {SAMPLE_KINDS.map((kind) => (
               <View key={kind.flag} style={styles.kindRow}>
-                <TickBox
+                <KindTick
+                  kind={kind}
                   label={kind.label}
                   checked={ticks[kind.flag] === true}
-                  onToggle={() => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }))}
-                  style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
+                  onToggle={() => setTicks(flipTick(kind.flag))}
+                  otherName={otherName}
+                  onOtherName={setOtherName}
+                  otherPlaceholder="Specify Documents"
                 />
-                {kind.flag === 'otherDocument' && ticks.otherDocument === true ? (
-                  <OtherNameField value={otherName} onChangeText={setOtherName} placeholder="Specify Documents" />
-                ) : null}
               </View>
             ))}
           </ScrollView>
@@ -121,12 +120,10 @@ function RequestSampleScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(4) },
   intro: { ...FONTS.body4, color: Colors.txtColor1, marginVertical: heightPercentageToDP(2) },
   kindRow: { flexDirection: 'row', alignItems: 'center', minHeight: heightPercentageToDP(5.5) },
-  otherBox: { width: widthPercentageToDP(22) },
   busy: { marginTop: heightPercentageToDP(10) },
   heading: { ...FONTS.h3, color: Colors.txtColor1, marginTop: heightPercentageToDP(2), marginBottom: heightPercentageToDP(1) },
   bar: { backgroundColor: Colors.darkGrey3, paddingVertical: heightPercentageToDP(1.8) },

@@ -21,6 +21,7 @@ import {
   folderOf,
   heightPercentageToDP,
   widthPercentageToDP,
+  ScreenFill,
 } from '../../components';
 import { getSampleOrderStageDisplay } from '../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -55,7 +56,7 @@ function SampleOrderProgressScreen() {
 
   if (order === null) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.white}>
         <ScreenHeader layout="stacked" goBack={() => nav.goBack()} />
       </View>
     );
@@ -73,7 +74,7 @@ function SampleOrderProgressScreen() {
   const other = isBuyer ? order.supplier?.companyName : order.buyer?.companyName;
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader
         layout="stacked"
         goBack={() => nav.goBack()}
@@ -145,7 +146,6 @@ function TermsBlock({ order }: { order: SampleOrder }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   ellipsis: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
   band: {
     flexDirection: 'row',

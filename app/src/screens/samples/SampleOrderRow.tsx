@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SampleOrder } from '../../backend/records';
-import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, RowBusy, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
 import { shownText } from '../../components/CardTitleRow';
+import { SampleListItem, sampleLineStyles } from './SampleListItem';
 
 export type SampleOrderRowProps = {
   order: SampleOrder;
@@ -31,29 +32,16 @@ export const SampleOrderRow = memo(function SampleOrderRow({ order, isBuyer, onP
   const name = shownText(order.product?.name);
   const stage = StageLabels.getSampleOrderStageDisplay(order.processStage, order.isApproved);
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...busyProps(busy)}
-      onPress={() => onPress(order)}
-      style={styles.row}
-    >
-      <View style={styles.line}>
-        <Text style={styles.id}>{`${order.id}  `}</Text>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : null}
-      </View>
-      <View style={styles.line}>
+    <SampleListItem id={`${order.id}  `} name={name} unseen={unseen} busy={busy} onPress={() => onPress(order)} style={styles.row}>
+      <View style={sampleLineStyles.line}>
         <Text style={styles.blue}>{`${pack} - ${price}`}</Text>
         <Text style={styles.blue}>{stage}</Text>
       </View>
-      <View style={styles.line}>
+      <View style={sampleLineStyles.line}>
         <Text style={styles.company}>{other ?? ''}</Text>
         <RowBusy busy={busy} />
       </View>
-      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
-    </Pressable>
+    </SampleListItem>
   );
 });
 
@@ -65,10 +53,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: Colors.medGrey,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: heightPercentageToDP(0.3) },
-  id: { ...FONTS.body4, color: Colors.medGrey },
-  name: { ...FONTS.body3, color: Colors.txtColor1, flex: 1 },
-  dot: { width: 10, height: 10, marginLeft: widthPercentageToDP(2) },
   blue: { ...FONTS.body4, color: Colors.headerBlue },
   company: { ...FONTS.body5, color: Colors.medGrey },
 });

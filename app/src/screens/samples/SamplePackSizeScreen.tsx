@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectSampleDetail } from '../../backend/selectors';
-import { AppButton, AppSwitch, Colors, FONTS, LabeledTextField, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, AppSwitch, Colors, FONTS, LabeledTextField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -30,7 +30,7 @@ function SamplePackSizeScreen(_props: Props) {
   const { form, errors, change, refuse } = usePackForm(() => (part !== null && part.isDocumentsNegotiated === true ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;
-  if (part === null) return <View style={styles.screen}>{header}</View>;
+  if (part === null) return <View style={ScreenFill.white}>{header}</View>;
 
   const status = part.status;
   const negotiated = part.isDocumentsNegotiated === true;
@@ -59,7 +59,7 @@ function SamplePackSizeScreen(_props: Props) {
   const createOrder = () => order.send(Actions.createSampleOrder({ id: part.id, navigation: nav, ...caller }));
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       {header}
       <StepStrip current={2} labels={['Documents', 'Pack Size']} onPressStep={() => nav.navigate('activeSampleDetail')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -100,7 +100,6 @@ function SamplePackSizeScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(16) },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: heightPercentageToDP(2) },
   switchLabel: { ...FONTS.body3, color: Colors.headerBlue },

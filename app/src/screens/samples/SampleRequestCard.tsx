@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Sample, SupplierRequestSample } from '../../backend/records';
-import { Colors, FONTS, Images, RowBusy, SpokenText, busyProps, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, RowBusy, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
+import { SampleListItem, sampleLineStyles } from './SampleListItem';
 
 dayjs.extend(utc);
 
@@ -56,20 +57,8 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
   const { answered, asked } = answeredCount(sample);
   const right = isBuyer ? ` ${answered} of ${asked}` : StageLabels.getSampleStageSupplierDisplay(own?.status, own?.isDocumentsNegotiated);
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...busyProps(busy)}
-      onPress={() => onPress(sample)}
-      style={styles.card}
-    >
-      <View style={styles.line}>
-        <Text style={styles.id}>{id}</Text>
-        <Text style={styles.name} numberOfLines={2}>
-          {productName}
-        </Text>
-        {unseen ? <Image source={Images.notificationDot} style={styles.dot} /> : null}
-      </View>
-      <View style={styles.line}>
+    <SampleListItem id={String(id)} idStyle={styles.id} name={productName} unseen={unseen} busy={busy} onPress={() => onPress(sample)} style={styles.card}>
+      <View style={sampleLineStyles.line}>
         <View style={styles.left}>
           <Text style={styles.date}>{localDay(sample.date)}</Text>
           {isBuyer ? null : <Text style={styles.date}>{sample.buyer?.companyName ?? ''}</Text>}
@@ -77,8 +66,7 @@ export const SampleRequestCard = memo(function SampleRequestCard({ sample, id, p
         <Text style={styles.stage}>{right}</Text>
         <RowBusy busy={busy} />
       </View>
-      <SpokenText>{unseen ? 'unseen' : ''}</SpokenText>
-    </Pressable>
+    </SampleListItem>
   );
 });
 
@@ -93,10 +81,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkGrey3,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: heightPercentageToDP(0.3) },
-  id: { ...FONTS.body4, color: Colors.medGrey, marginRight: widthPercentageToDP(3) },
-  name: { ...FONTS.body3, color: Colors.txtColor1, flex: 1 },
-  dot: { width: 10, height: 10, marginLeft: widthPercentageToDP(2) },
+  id: { marginRight: widthPercentageToDP(3) },
   left: { flex: 1 },
   date: { ...FONTS.body5, color: Colors.medGrey },
   stage: { ...FONTS.body4, color: Colors.headerBlue, textAlign: 'right', marginLeft: widthPercentageToDP(2) },

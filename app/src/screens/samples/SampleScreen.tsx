@@ -6,7 +6,7 @@ import { Actions } from '../../backend/actions';
 import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
-import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
+import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
@@ -145,7 +145,7 @@ export default function SampleScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <SampleTabsHeader isBuyer={isBuyer} onAdd={() => nav.navigate('newInquiry', { goTo: 'sample' })} />
       <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " label="Search" longList />
       {tab === 'sampleOrder' ? (
@@ -192,7 +192,6 @@ export default function SampleScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundcolor },
   countLine: {
     flexDirection: 'row',
     alignItems: 'center',

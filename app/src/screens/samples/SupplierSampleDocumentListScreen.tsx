@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, ScreenHeader, heightPercentageToDP } from '../../components';
+import { AppButton, Colors, ScreenHeader, heightPercentageToDP, ScreenFill } from '../../components';
 import { DocumentPreviewSheet, DocumentSourceSheet } from '../../components/DocumentSheets';
 import { uploadFileOf, useDocumentPick } from '../../components/useDocumentPick';
 import { useAppSelector } from '../../frame/hooks';
@@ -25,7 +25,7 @@ export default function SupplierSampleDocumentListScreen({ route }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.busy}>
+      <View style={[ScreenFill.white, styles.busy]}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size="large" />
       </View>
     );
@@ -42,7 +42,7 @@ export default function SupplierSampleDocumentListScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={titleOfCode(code)} goBack={nav.goBack} />
       <SampleDocumentList code={code} canUpload />
       {pick.isSourceOpen ? null : (
@@ -63,7 +63,6 @@ export default function SupplierSampleDocumentListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  busy: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: heightPercentageToDP(1.8), backgroundColor: Colors.white },
 });

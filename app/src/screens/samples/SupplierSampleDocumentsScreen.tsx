@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
-import { AppButton, Colors, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, ScreenFill } from '../../components';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';
-import { OtherNameField } from './OtherNameField';
-import { SAMPLE_KINDS, allFlags, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
+import { KindTick } from './KindTick';
+import { SAMPLE_KINDS, allFlags, flipTick, kindsWithDocuments, ticksOf, type KindTicks, type SampleKind } from './sampleKinds';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller, useSampleTitle, useShownPartId } from './sampleHooks';
-import { TickBox } from './TickBox';
 import { keyedByRecord } from '../../components/keyedByRecord';
 
 type Props = RootScreenProps<'SactiveSampleDetail'>;
@@ -71,7 +70,7 @@ function SupplierSampleDocumentsScreen(_props: Props) {
 
   if (part === null) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.white}>
         <DocumentStepTop title={title} part={null} />
       </View>
     );
@@ -80,14 +79,14 @@ function SupplierSampleDocumentsScreen(_props: Props) {
   const rules = supplierDocumentRules(part);
   const withDocuments = kindsWithDocuments(part);
   const openList = (kind: SampleKind) => nav.navigate('SsamplePerforma', { type: kind.code });
-  const toggle = (kind: SampleKind) => setTicks((held) => ({ ...held, [kind.flag]: held[kind.flag] !== true }));
+  const toggle = (kind: SampleKind) => setTicks(flipTick(kind.flag));
 
   const sendAnswer = () =>
     answer.send(Actions.sendBidSample({ value: supplierDocumentAnswer(part, ticks, otherName), navigation: nav, ...caller }));
   const sendReject = () => reject.send(Actions.rejectSampleOrder({ supplierRequestId: part.id, navigation: nav, ...caller }));
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <DocumentStepTop title={title} part={part} />
       <DocumentStepBody loading={loading} intro={INTRO}>
         {SAMPLE_KINDS.filter((kind) => part[kind.flag] === true).map((kind) => {
@@ -100,14 +99,7 @@ function SupplierSampleDocumentsScreen(_props: Props) {
               onOpen={hasDocument ? () => openList(kind) : undefined}
               onUpload={rules.canUpload(ticked) ? () => openList(kind) : undefined}
             >
-              <TickBox
-                label={kind.supplierLabel}
-                checked={ticked}
-                locked={rules.isLocked(hasDocument)}
-                onToggle={() => toggle(kind)}
-                style={kind.flag === 'otherDocument' ? styles.otherBox : undefined}
-              />
-              {kind.flag === 'otherDocument' ? <OtherNameField value={otherName} /> : null}
+              <KindTick kind={kind} label={kind.supplierLabel} checked={ticked} locked={rules.isLocked(hasDocument)} onToggle={() => toggle(kind)} otherName={otherName} />
             </KindRow>
           );
         })}
@@ -124,11 +116,6 @@ function SupplierSampleDocumentsScreen(_props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  otherBox: { width: widthPercentageToDP(22) },
-});
 
 // Shown again for another supplier's part, the screen starts afresh from that part.
 export default keyedByRecord(SupplierSampleDocumentsScreen, useShownPartId);

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, MIN_TARGET, SelectField, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, MIN_TARGET, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
 import { getCurrencyOptions } from '../../components/optionLists';
 import { useAppSelector } from '../../frame/hooks';
@@ -31,7 +31,7 @@ function SupplierSamplePackSizeScreen(_props: Props) {
   const { form, errors, isFormEdited, change, refuse } = usePackForm(() => (part !== null ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;
-  if (part === null) return <View style={styles.screen}>{header}</View>;
+  if (part === null) return <View style={ScreenFill.white}>{header}</View>;
 
   const locked = part.status === 'QuotationReceived' || part.status === 'Accepted';
   const custom = !form.standard;
@@ -54,7 +54,7 @@ function SupplierSamplePackSizeScreen(_props: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       {header}
       <StepStrip current={2} labels={['Documents', 'Pack Size']} onPressStep={() => nav.navigate('SactiveSampleDetail')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -123,7 +123,6 @@ function SupplierSamplePackSizeScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: widthPercentageToDP(5), paddingBottom: heightPercentageToDP(16) },
   kind: { ...FONTS.body3, color: Colors.headerBlue, marginTop: heightPercentageToDP(2) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },

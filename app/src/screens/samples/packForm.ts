@@ -1,6 +1,6 @@
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
-import { round } from '../../components/utils';
+import { round } from '../../components/displayFormats';
 import { SAMPLE_KINDS } from './sampleKinds';
 
 /** The fields of a pack-size form that can be refused. */

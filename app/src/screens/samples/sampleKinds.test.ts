@@ -1,6 +1,6 @@
 import { RequestedDocumentFlagKeys, SampleDocumentTypes } from '../../backend/records';
 import { getSampleDocumentDisplay } from '../../components/optionLists';
-import { SAMPLE_KINDS, kindsWithDocuments, stepRouteOf, ticksOf, titleOfCode } from './sampleKinds';
+import { SAMPLE_KINDS, flipTick, kindsWithDocuments, stepRouteOf, ticksOf, titleOfCode } from './sampleKinds';
 
 describe('the 13 document kinds', () => {
   it('follow the record flags and codes in order, the code being the flag capitalised but for "Other"', () => {
@@ -20,6 +20,14 @@ describe('the 13 document kinds', () => {
     };
     expect([...kindsWithDocuments(part as never)]).toEqual(['localGMP', 'otherDocument']);
     expect(kindsWithDocuments({ id: 2 }).size).toBe(0);
+  });
+
+  it.each([
+    { name: 'a kind never ticked', held: { stabilityData: true }, ticks: { stabilityData: true, localGMP: true } },
+    { name: 'a ticked kind', held: { localGMP: true, stabilityData: true }, ticks: { localGMP: false, stabilityData: true } },
+    { name: 'an unticked kind', held: { localGMP: false }, ticks: { localGMP: true } },
+  ])('flip $name alone', ({ held, ticks }) => {
+    expect(flipTick('localGMP')(held)).toEqual(ticks);
   });
 
   it('keep only the flags that hold a yes or a no', () => {

@@ -50,6 +50,11 @@ export function ticksOf(record: Partial<Record<RequestedDocumentFlagKey, boolean
   return ticks;
 }
 
+/** The ticks with one kind's box flipped; a kind never ticked counts as unticked. */
+export const flipTick =
+  (flag: RequestedDocumentFlagKey) =>
+  (held: KindTicks): KindTicks => ({ ...held, [flag]: held[flag] !== true });
+
 /** All 13 flags, in list order, each true or false, for bodies that always send them all. */
 export function allFlags(ticks: KindTicks): Record<RequestedDocumentFlagKey, boolean> {
   return Object.fromEntries(SAMPLE_KINDS.map(({ flag }) => [flag, ticks[flag] === true])) as Record<RequestedDocumentFlagKey, boolean>;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, FONTS, ScreenHeader, ShadowStyles, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, ScreenHeader, ShadowStyles, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 // The about page keeps its own version line; it does not follow the app's version number.
@@ -11,7 +11,7 @@ const ENTRIES = ['FAQ', 'Contact Us', 'Terms & Policy'] as const;
 export default function HelpScreen() {
   const nav = useNav();
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader backText="Back" goBack={nav.goBack} />
       <View style={styles.band}>
         <Text accessibilityRole="header" style={styles.product}>
@@ -29,10 +29,6 @@ export default function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   band: {
     backgroundColor: Colors.headerBlue,
     alignItems: 'center',

@@ -4,8 +4,8 @@ import { mark_notification_seen } from '../../backend/actions/service';
 import { wholeId } from '../../backend/answers';
 import type { Notification } from '../../backend/records';
 import { selectNotifications, selectUser } from '../../backend/selectors';
-import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, SpokenText, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../components';
-import { getRelativeTime } from '../../components/utils';
+import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, SpokenText, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP, ScreenFill } from '../../components';
+import { getRelativeTime } from '../../components/displayFormats';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { payloadOfNotification, routeNotice } from '../notices/noticeRouting';
@@ -34,7 +34,7 @@ export default function HomeNotificationScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <ScreenHeader title="Notifications" goBack={nav.goBack} />
       {notifications.length === 0 ? <EmptyListMessage message="No Notifications" /> : null}
       <FlatList
@@ -75,10 +75,6 @@ function NotificationRow({ entry, busy, onPress }: { entry: Notification; busy: 
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   row: {
     paddingVertical: heightPercentageToDP(1.5),
     paddingHorizontal: widthPercentageToDP(5),

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONT_FAMILY, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONT_FAMILY, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import type { LegalPiece } from './legalTexts';
 
 /** A legal text under its header: one justified block, only its headings bold. */
 export function LegalPage({ title, pieces, goBack }: { title: string; pieces: LegalPiece[]; goBack: () => void }) {
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={title} goBack={goBack} />
       {/* Keyboard users scroll the text too, so the area takes focus. */}
       <ScrollView focusable accessibilityLabel={title} contentContainerStyle={styles.content}>
@@ -27,10 +27,6 @@ export function LegalPage({ title, pieces, goBack }: { title: string; pieces: Le
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   content: {
     paddingHorizontal: widthPercentageToDP(5),
     paddingVertical: heightPercentageToDP(2),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppSwitch, Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, ScreenFill, ScreenHeader, SwitchRow, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { useNav } from '../../frame/navigation';
 
 type Choice = 'newOrder' | 'supplierResponse' | 'newReq';
@@ -17,23 +17,20 @@ export default function NotificationsScreen() {
   const nav = useNav();
   const [choices, setChoices] = useState<Record<Choice, boolean>>({ newOrder: false, supplierResponse: false, newReq: false });
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <ScreenHeader title="Notifications" goBack={nav.goBack} />
       <FlatList
         data={ROWS}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={styles.label}>{item.label}</Text>
-            <AppSwitch
-              label={item.label}
-              value={choices[item.key]}
-              onValueChange={(value) => setChoices((held) => ({ ...held, [item.key]: value }))}
-              offColor={Colors.switchFalse}
-              onColor={Colors.switchTrue}
-              iosBackground={Colors.switchIosBackground}
-            />
-          </View>
+          <SwitchRow
+            text={item.label}
+            value={choices[item.key]}
+            onValueChange={(value) => setChoices((held) => ({ ...held, [item.key]: value }))}
+            style={styles.row}
+            textStyle={styles.label}
+            iosBackground={Colors.switchIosBackground}
+          />
         )}
       />
     </View>
@@ -41,21 +38,13 @@ export default function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: heightPercentageToDP(2),
     paddingHorizontal: widthPercentageToDP(5),
   },
   label: {
     ...FONTS.body3,
     color: Colors.headerBlue,
-    flex: 1,
     marginRight: widthPercentageToDP(3),
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, ScreenHeader, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useNav } from '../../frame/navigation';
 import InquiryPreferencesTab from './InquiryPreferencesTab';
 import SamplePreferencesTab from './SamplePreferencesTab';
@@ -22,7 +22,7 @@ export default function PreferenceScreen() {
   const nav = useNav();
   const [shown, setShown] = useState<TabKey>('inquiry');
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Preferences" goBack={nav.goBack} />
       <View style={styles.tabBarBox}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.tabBar}>
@@ -50,10 +50,6 @@ export default function PreferenceScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   tabBarBox: {
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 
 /** What both preference tabs share: the heading line, the scrolled controls and the fixed "Update" bar. */
 export function PreferenceTabFrame({ line, onUpdate, children }: { line: string; onUpdate: () => void; children: ReactNode }) {
   return (
-    <View style={styles.tab}>
+    <View style={ScreenFill.white}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.line}>{line}</Text>
         {children}
@@ -19,10 +19,6 @@ export function PreferenceTabFrame({ line, onUpdate, children }: { line: string;
 }
 
 const styles = StyleSheet.create({
-  tab: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   content: {
     paddingHorizontal: widthPercentageToDP(5),
     paddingVertical: heightPercentageToDP(2),

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { saveOrUpdatePreference } from '../../backend/actions/service';
-import { AppSwitch, Colors, FONTS, heightPercentageToDP } from '../../components';
+import { Colors, SwitchRow, heightPercentageToDP } from '../../components';
 import { useAppStore } from '../../frame/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
@@ -23,16 +23,14 @@ export default function SamplePreferencesTab() {
   return (
     <PreferenceTabFrame line="Select the default requisites for creating new sample" onUpdate={handleUpdate}>
       {PREFERENCE_FLAGS.map(({ label, field }) => (
-        <View key={field} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <AppSwitch
-            label={label.trim()}
-            value={flags[field] === true}
-            onValueChange={(value) => setFlags((held) => ({ ...held, [field]: value }))}
-            offColor={Colors.medGrey}
-            onColor={Colors.headerBlue}
-          />
-        </View>
+        <SwitchRow
+          key={field}
+          text={label}
+          label={label.trim()}
+          value={flags[field] === true}
+          onValueChange={(value) => setFlags((held) => ({ ...held, [field]: value }))}
+          style={styles.row}
+        />
       ))}
     </PreferenceTabFrame>
   );
@@ -40,16 +38,8 @@ export default function SamplePreferencesTab() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: heightPercentageToDP(1.2),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.darkGrey3,
-  },
-  label: {
-    ...FONTS.body4,
-    color: Colors.txtColor1,
-    flex: 1,
   },
 });

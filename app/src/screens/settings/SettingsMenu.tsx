@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, FONTS, RowBusy, ScreenHeader, busyProps, heightPercentageToDP, widthPercentageToDP, Icon, type IconName } from '../../components';
+import { Colors, FONTS, RowBusy, ScreenHeader, busyProps, heightPercentageToDP, widthPercentageToDP, Icon, type IconName, ScreenFill } from '../../components';
 
 export type MenuRow = {
   label: string;
@@ -23,7 +23,7 @@ export type SettingsMenuProps = {
 /** The layout both roles' settings share: who is signed in, then one row per page. */
 export function SettingsMenu({ goBack, name, companyLines, rows }: SettingsMenuProps) {
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Settings" goBack={goBack} />
       <FlatList
         data={rows}
@@ -59,10 +59,6 @@ function SettingsRow({ row }: { row: MenuRow }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   profile: {
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(2.5),

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { get_Support_Tickets } from '../../backend/actions/service';
 import { getSingleTicket } from '../../backend/creators';
 import type { SupportTicket } from '../../backend/records';
-import { Colors, FONTS, HeaderButton, Images, ScreenHeader, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, HeaderButton, Images, ScreenHeader, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { SupportTicketCard } from './SupportTicketCard';
@@ -45,7 +45,7 @@ export default function SupportScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader
         title="Support"
         goBack={nav.goBack}
@@ -85,10 +85,6 @@ export default function SupportScreen() {
 
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   add: {
     width: widthPercentageToDP(7),
     height: widthPercentageToDP(7),

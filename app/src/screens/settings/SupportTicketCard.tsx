@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SupportTicket } from '../../backend/records';
 import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
 import { getSupportTicketType } from '../../components/optionLists';
-import { formatLocalTime } from '../../components/utils';
+import { formatLocalTime } from '../../components/displayFormats';
 
 /** One ticket of the list: number and title, then the day it was raised and its category. */
 export function SupportTicketCard({ ticket, onPress }: { ticket: SupportTicket; onPress: () => void }) {

@@ -16,9 +16,10 @@ import {
   ScreenHeader,
   heightPercentageToDP,
   widthPercentageToDP,
+  ScreenFill,
 } from '../../components';
 import { getSupportTicketStatusDisplay, getSupportTicketTypes } from '../../components/optionLists';
-import { formatLocalTime } from '../../components/utils';
+import { formatLocalTime } from '../../components/displayFormats';
 import { useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps, RootStackParamList } from '../../frame/routes';
@@ -69,7 +70,7 @@ function SupportTicketScreen() {
   const error = (field: keyof TicketErrors) => (errors[field] ? TICKET_ERROR_TEXTS[field] : null);
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Support Ticket" goBack={nav.goBack} />
       {isSaved ? <Text style={styles.band}>{`${ticket.id} - ${ticket.title ?? ''}`}</Text> : null}
       <Text style={[styles.band, styles.status]}>{getSupportTicketStatusDisplay(ticket.status ?? '')}</Text>
@@ -132,10 +133,6 @@ function AdminPart({ ticket }: { ticket: SupportTicket }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   band: {
     ...FONTS.h3,
     color: Colors.white,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, ScreenHeader } from '../../components';
+import { Colors, ScreenHeader, ScreenFill } from '../../components';
 import { useNav } from '../../frame/navigation';
 import { WebPage } from '../../platform/webView';
 
@@ -12,7 +12,7 @@ export function WebPageScreen({ title, uri }: { title: string; uri: string }) {
   // Only the first loaded page lifts the cover; later pages inside the view show none.
   const hideSpinner = useCallback(() => setVisible(false), []);
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={title} goBack={nav.goBack} />
       <View style={styles.page}>
         <WebPage uri={uri} title={title} onLoaded={hideSpinner} />
@@ -27,10 +27,6 @@ export function WebPageScreen({ title, uri }: { title: string; uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   page: {
     flex: 1,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, BarIndicator, Colors, ScreenHeader, heightPercentageToDP } from '../../components';
+import { AppButton, BarIndicator, Colors, ScreenHeader, heightPercentageToDP, ScreenFill } from '../../components';
 
 type Props = {
   title: string;
@@ -16,7 +16,7 @@ type Props = {
 /** The frame of the approvals and catalogue lists: header, list or busy bars, and a bottom button. */
 export function ListScreenFrame({ title, onBack, isLoading, children, action }: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={title} goBack={onBack} />
       {isLoading ? <BarIndicator fill size={30} /> : children}
       <View style={styles.bottomBar}>
@@ -36,9 +36,5 @@ export const bottomBarStyle = StyleSheet.create({
 }).bar;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   bottomBar: bottomBarStyle,
 });

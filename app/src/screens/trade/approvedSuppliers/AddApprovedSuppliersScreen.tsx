@@ -5,7 +5,7 @@ import { addApprovedSupplier } from '../../../backend/actions/catalogue';
 import { get_supplier_list, getSupplierList } from '../../../backend/actions/inquiry';
 import type { Supplier } from '../../../backend/records';
 import { selectIsLoading, selectSupplierList, selectUser } from '../../../backend/selectors';
-import { APPROVAL_ROW_TAGS, AppButton, BarIndicator, Colors, FONTS, Images, ScreenHeader, SpokenText, TARGET_BOX, certificationTags, heightPercentageToDP, nameWithText, useSendOnce, widthPercentageToDP } from '../../../components';
+import { APPROVAL_ROW_TAGS, AppButton, BarIndicator, Colors, FONTS, Images, ScreenHeader, SpokenText, TARGET_BOX, certificationTags, heightPercentageToDP, nameWithText, useSendOnce, widthPercentageToDP, ScreenFill } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
@@ -74,7 +74,7 @@ function AddApprovedSuppliersScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title={productName} goBack={handleBack} />
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={styles.heading}>
@@ -145,10 +145,6 @@ function ApprovalSupplierRow({ supplier, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

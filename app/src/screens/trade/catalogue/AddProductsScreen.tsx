@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { AppButton, BarIndicator, Colors, ScreenHeader } from '../../../components';
+import { AppButton, BarIndicator, Colors, ScreenFill, ScreenHeader } from '../../../components';
 import type { RootScreenProps } from '../../../frame/routes';
 import { CertificationSwitches, catalogueFormStyles } from './CertificationSwitches';
 import { switchValuesOf } from './catalogueEntry';
@@ -13,7 +13,7 @@ export default function AddProductsScreen({ route }: Props) {
   const { nav, values, setSwitch, save, isLoading } = useCatalogueSave(switchValuesOf(), { productId });
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Add Product" goBack={nav.goBack} />
       {isLoading ? (
         <BarIndicator fill size={30} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CertificationFlagKey } from '../../../backend/records';
-import { AppSwitch, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, FONTS, SwitchRow, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { CERTIFICATION_SWITCHES, type SwitchValues } from './catalogueEntry';
 
 type Props = {
@@ -17,17 +17,14 @@ export function CertificationSwitches({ values, onChange }: Props) {
         CERTIFICATIONS
       </Text>
       {CERTIFICATION_SWITCHES.map(({ label, readAs }) => (
-        <View key={readAs} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <AppSwitch
-            label={label}
-            value={values[readAs]}
-            onValueChange={(value) => onChange(readAs, value)}
-            offColor={Colors.switchFalse}
-            onColor={Colors.switchTrue}
-            iosBackground={Colors.switchFalse}
-          />
-        </View>
+        <SwitchRow
+          key={readAs}
+          text={label}
+          value={values[readAs]}
+          onValueChange={(value) => onChange(readAs, value)}
+          style={styles.row}
+          iosBackground={Colors.switchFalse}
+        />
       ))}
     </View>
   );
@@ -42,26 +39,15 @@ const styles = StyleSheet.create({
     marginBottom: heightPercentageToDP(1),
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     marginHorizontal: widthPercentageToDP(5),
     paddingVertical: heightPercentageToDP(1.2),
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkGrey3,
   },
-  label: {
-    ...FONTS.body4,
-    color: Colors.txtColor1,
-  },
 });
 
 /** The page of the add and edit screens around the switches. */
 export const catalogueFormStyles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   content: {
     paddingBottom: heightPercentageToDP(4),
   },

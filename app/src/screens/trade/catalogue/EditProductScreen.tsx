@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { AppButton, Colors, LoadingButton, ScreenHeader } from '../../../components';
+import { AppButton, Colors, LoadingButton, ScreenFill, ScreenHeader } from '../../../components';
 import type { RootScreenProps } from '../../../frame/routes';
 import { CertificationSwitches, catalogueFormStyles as styles } from './CertificationSwitches';
 import { switchValuesOf } from './catalogueEntry';
@@ -17,7 +17,7 @@ function EditProductScreen({ route }: Props) {
 
   // Unlike the add screen, the form stays in view while the save runs.
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="Edit Product" goBack={nav.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <CertificationSwitches values={values} onChange={setSwitch} />

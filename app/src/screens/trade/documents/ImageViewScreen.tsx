@@ -23,6 +23,7 @@ import {
   useSendOnce,
   widthPercentageToDP,
   Icon,
+  ScreenFill,
 } from '../../../components';
 import { useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
@@ -96,7 +97,7 @@ function ImageViewScreen({ route }: Props) {
   const title = typeof document?.documentType === 'string' ? document.documentType : '';
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader
         title={title}
         goBack={() => nav.goBack()}
@@ -181,7 +182,6 @@ function RejectDialog(props: { visible: boolean; comment: string; onChange: (tex
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1, width: '100%' },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1 },

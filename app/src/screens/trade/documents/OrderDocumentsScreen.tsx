@@ -21,6 +21,7 @@ import {
   useSendOnce,
   widthPercentageToDP,
   Icon,
+  ScreenFill,
 } from '../../../components';
 import { DocumentPreviewSheet, DocumentSourceSheet } from '../../../components/DocumentSheets';
 import { getOrderCategoriesDisplay, getSampleDocumentDisplay } from '../../../components/optionLists';
@@ -144,7 +145,7 @@ function OrderDocumentsScreen({ route }: Props) {
   // While a request runs the screen is its busy indicator, but a tracking save keeps its form in view.
   if (isLoading && !saving.busy) {
     return (
-      <View style={styles.busy}>
+      <View style={[ScreenFill.white, styles.busy]}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.headerBlue} />
       </View>
     );
@@ -155,7 +156,7 @@ function OrderDocumentsScreen({ route }: Props) {
   const showApproveAll = shown.shape !== 'kinds' && !shown.canUpload && shown.documents.length > 0 && !shown.isComplete;
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <ScreenHeader title={title} goBack={() => nav.goBack()} />
       {showTracking ? (
         <TrackingBlock
@@ -240,8 +241,7 @@ function KindRow({ label, hasDocuments, onPress }: { label: string; hasDocuments
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundcolor },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  busy: { alignItems: 'center', justifyContent: 'center' },
   bottomBar: { marginTop: 'auto', paddingVertical: heightPercentageToDP(1.5) },
   typeSelect: { paddingHorizontal: widthPercentageToDP(5), paddingTop: heightPercentageToDP(1) },
   kindRow: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityChange, ActivityEntry, User } from '../../../backend/records';
 import { Colors, FONTS, MIN_TARGET, heightPercentageToDP, widthPercentageToDP, Icon } from '../../../components';
-import { getRelativeTime } from '../../../components/utils';
+import { getRelativeTime } from '../../../components/displayFormats';
 import { actorLabel, avatarName, changeKind, changesOf, initialsOf } from './activity';
 
 const CHIP_BLUE = '#DCEEFE';

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ActivityEntry } from '../../../backend/records';
 import type { RootState } from '../../../backend/state';
 import { selectUser } from '../../../backend/selectors';
-import { Colors, ScreenHeader, heightPercentageToDP } from '../../../components';
+import { ScreenHeader, heightPercentageToDP, ScreenFill } from '../../../components';
 import { useAppSelector, useAppStore } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps, RootStackParamList } from '../../../frame/routes';
@@ -50,7 +50,7 @@ function HistoryScreen() {
   const [data] = useState(() => historyEntries(store.getState(), route.params?.type));
   const [user] = useState(() => selectUser(store.getState()));
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <ScreenHeader title="History" goBack={() => nav.goBack()} />
       <FlatList
         data={data}
@@ -63,7 +63,6 @@ function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   footer: { height: heightPercentageToDP(10) },
 });
 

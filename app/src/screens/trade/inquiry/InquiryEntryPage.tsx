@@ -5,7 +5,7 @@ import { BarIndicator, Colors, FONTS, FormField, SelectField, SupplierSelectRow,
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, getUnitOptions } from '../../../components/optionLists';
 import type { InquiryFlags } from './InquiryFormScreen';
 import { INQUIRY_ERRORS, type InquiryField, type InquiryTerms } from './inquiryForm';
-import { HalfRow, SectionHeading } from '../TradeText';
+import { HalfRow, SectionHeading } from '../TradeFormLayout';
 import { digitsAndPoints } from '../formValues';
 
 type Props = {

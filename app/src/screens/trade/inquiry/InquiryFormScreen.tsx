@@ -5,7 +5,7 @@ import { Actions } from '../../../backend/actions';
 import { getSupplierList } from '../../../backend/actions/inquiry';
 import { ALERT_TITLE } from '../../../backend/texts';
 import { selectIsLoading, selectPreference, selectSupplierList, selectUser } from '../../../backend/selectors';
-import { AppButton, Colors, KeyboardAwareScroll, ScreenHeader, heightPercentageToDP } from '../../../components';
+import { AppButton, Colors, KeyboardAwareScroll, ScreenHeader, heightPercentageToDP, ScreenFill } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav, useWillFocus } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
@@ -91,7 +91,7 @@ function InquiryFormScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <ScreenHeader title={textOf(product.name)} goBack={() => (reviewing ? setReviewing(false) : nav.goBack())} />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         {reviewing ? (
@@ -120,10 +120,6 @@ function InquiryFormScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   content: {
     paddingBottom: heightPercentageToDP(4),
   },

@@ -5,7 +5,7 @@ import type { Supplier } from '../../../backend/records';
 import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import type { InquiryTerms } from './inquiryForm';
-import { LabelValue, SectionHeading } from '../TradeText';
+import { LabelValue, SectionHeading } from '../TradeFormLayout';
 import { textOf } from '../formValues';
 
 type Props = { terms: InquiryTerms; suppliers: Supplier[]; isLoading: boolean };

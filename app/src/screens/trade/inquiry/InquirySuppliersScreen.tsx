@@ -4,7 +4,7 @@ import { Actions } from '../../../backend/actions';
 import { getInquiryDetail } from '../../../backend/actions/inquiry';
 import type { SupplierRequest } from '../../../backend/records';
 import { selectInquirySuppliers, selectUser } from '../../../backend/selectors';
-import { Colors, FONTS, HeaderButton, Images, heightPercentageToDP, widthPercentageToDP, Icon } from '../../../components';
+import { Colors, FONTS, HeaderButton, Images, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
@@ -53,7 +53,7 @@ export default function InquirySuppliersScreen() {
   const requests = Array.isArray(inquiry?.supplierRequest) ? inquiry.supplierRequest.filter((row) => row !== null && typeof row === 'object') : [];
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <DetailHeader
         onBack={() => nav.goBack()}
         title={textOf(inquiry?.product?.name)}
@@ -105,10 +105,6 @@ function SupplierAnswerRow({ request, onPress }: { request: SupplierRequest; onP
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

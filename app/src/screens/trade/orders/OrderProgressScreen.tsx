@@ -16,6 +16,7 @@ import {
   heightPercentageToDP,
   useSendOnce,
   widthPercentageToDP,
+  ScreenFill,
   type FolderEntry,
   type ImageName,
 } from '../../../components';
@@ -84,7 +85,7 @@ export default function OrderProgressScreen(_props: Props) {
     void dispatch(isSupplier ? mark_order_supplier_seen({ id: orderId }) : mark_order_buyer_seen({ id: orderId }));
   }, [dispatch, orderId, isUnseen, isSupplier]);
 
-  if (!order) return <View style={styles.empty} />;
+  if (!order) return <View style={ScreenFill.tinted} />;
 
   const counterparty = (userType === 'buyer' ? order.supplier : order.buyer)?.companyName ?? '';
   const stageLabel = isSupplier ? getOrderStageSupplierDisplay(order.processStage) : getOrderStageBuyerDisplay(order.processStage);
@@ -106,7 +107,7 @@ export default function OrderProgressScreen(_props: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <ScreenHeader
         title={shownText(order.product?.name)}
         goBack={() => nav.goBack()}
@@ -170,8 +171,6 @@ function TermsRow({ left, right }: { left: string; right: string }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: Colors.backgroundcolor },
-  screen: { flex: 1, backgroundColor: Colors.backgroundcolor },
   fill: { flex: 1 },
   menuIcon: { width: 22, height: 22 },
   priceBand: { backgroundColor: Colors.white, paddingHorizontal: widthPercentageToDP(5), paddingVertical: heightPercentageToDP(1.2) },

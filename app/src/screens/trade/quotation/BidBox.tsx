@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequest } from '../../../backend/records';
 import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
-import { HalfRow, LabelValue } from '../TradeText';
+import { HalfRow, LabelValue } from '../TradeFormLayout';
 import { bidKindOf, plainTotal } from './quotation';
 import { textOf } from '../formValues';
 

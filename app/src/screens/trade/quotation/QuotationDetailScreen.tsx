@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Actions } from '../../../backend/actions';
 import { ALERT_TITLE } from '../../../backend/texts';
 import { selectInquiryDetail, selectInquirySuppliers, selectIsLoading, selectUser } from '../../../backend/selectors';
-import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../../components/stageLabels';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
@@ -15,7 +15,7 @@ import { BidBox } from './BidBox';
 import { callerFieldsOf } from '../../../backend/caller';
 import { DetailHeader, HistoryMenu } from '../DetailHeader';
 import { NewBidSheet, bidProblem, type WorkingBid } from './NewBidSheet';
-import { Badge, HalfRow, LabelValue } from '../TradeText';
+import { Badge, HalfRow, LabelValue } from '../TradeFormLayout';
 import { buyerBar, formatStoredDate, hasTime, isExpired, localeTotal, orderConfirmText, showsPrice } from './quotation';
 import { numberOf, textOf } from '../formValues';
 import { keyedByRecord } from '../../../components/keyedByRecord';
@@ -49,7 +49,7 @@ function QuotationDetailScreen() {
 
   if (!request) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.tinted}>
         <DetailHeader onBack={() => nav.goBack()} title={textOf(inquiry?.product?.name)} />
       </View>
     );
@@ -82,7 +82,7 @@ function QuotationDetailScreen() {
   const deleteBid = () => void send(Actions.deleteBid({ id: request.id, ...caller }));
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <DetailHeader
         onBack={() => nav.goBack()}
         title={textOf(inquiry?.product?.name)}
@@ -145,10 +145,6 @@ function QuotationDetailScreen() {
 const OVERLAY = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   content: {
     paddingHorizontal: widthPercentageToDP(5),
     paddingBottom: heightPercentageToDP(4),

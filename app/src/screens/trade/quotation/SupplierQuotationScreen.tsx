@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../../backend/actions';
 import { selectInquiryDetail, selectInquirySuppliers, selectUser } from '../../../backend/selectors';
-import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
 import { getInquiryStageSupplierDisplay } from '../../../components/stageLabels';
-import { getTomorrowDateOnly } from '../../../components/utils';
+import { getTomorrowDateOnly } from '../../../components/displayFormats';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useSendOnce } from '../../../components/useSendOnce';
@@ -60,7 +60,7 @@ function SupplierQuotationScreen() {
 
   if (!request || !user) {
     return (
-      <View style={styles.screen}>
+      <View style={ScreenFill.tinted}>
         <DetailHeader onBack={() => nav.goBack()} title={textOf(inquiry?.product?.name)} />
       </View>
     );
@@ -96,7 +96,7 @@ function SupplierQuotationScreen() {
   const acceptBar = request.isBuyer === true && numberOf(request.price) > 0 && inquiry?.status === 'New';
 
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.tinted}>
       <DetailHeader
         onBack={() => (editScreens === 0 ? nav.goBack() : setEditScreens(0))}
         barEnd={
@@ -166,10 +166,6 @@ function BottomBars(props: { mode: QuoteMode; createBar: boolean; acceptBar: boo
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.backgroundcolor,
-  },
   viewContent: {
     paddingHorizontal: widthPercentageToDP(5),
     paddingBottom: heightPercentageToDP(4),

@@ -14,7 +14,7 @@ import {
   getUnitOptions,
 } from '../../../components/optionLists';
 import { formatStoredDate, hasTime } from './quotation';
-import { HalfRow } from '../TradeText';
+import { HalfRow } from '../TradeFormLayout';
 import { QUOTE_ERRORS, summaryLines, type QuoteField, type WorkingQuote } from './supplierQuote';
 import { digitsAndPoints, numberOf, textOf } from '../formValues';
 import dayjs from 'dayjs';

@@ -4,7 +4,7 @@ import type { SupplierRequest } from '../../../backend/records';
 import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { BidBox } from './BidBox';
-import { HalfRow, LabelValue } from '../TradeText';
+import { HalfRow, LabelValue } from '../TradeFormLayout';
 import { bidKindOf, formatStoredDate, hasTime, showsPrice } from './quotation';
 import type { WorkingQuote } from './supplierQuote';
 import { numberOf, textOf } from '../formValues';

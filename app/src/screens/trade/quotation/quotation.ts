@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import type { SupplierRequest } from '../../../backend/records';
-import { round } from '../../../components/utils';
+import { round } from '../../../components/displayFormats';
 import { numberOf, textOf } from '../formValues';
 
 dayjs.extend(utc);

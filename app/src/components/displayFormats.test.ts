@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { getbadgeStyle, getRelativeTime, getTomorrowDateOnly, round, Utils } from './utils';
+import { getbadgeStyle, getRelativeTime, getTomorrowDateOnly, round, Utils } from './displayFormats';
 
 dayjs.extend(utc);
 
