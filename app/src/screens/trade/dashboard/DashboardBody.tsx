@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
-import { Colors, EmptyListMessage, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, EmptyListMessage, ScreenFill, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { rowKeys, useStableHandler } from '../../../components/rowKeys';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
@@ -128,7 +128,7 @@ function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
         </>
       }
       ListFooterComponent={<View style={styles.footer} />}
-      style={styles.list}
+      style={ScreenFill.white}
     />
   );
 }
@@ -137,7 +137,6 @@ const keyOfRow = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
   busy: { flex: 1, minHeight: heightPercentageToDP(80), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  list: { flex: 1, backgroundColor: Colors.white },
   heading: {
     ...FONTS.h3,
     color: Colors.darkGrey,

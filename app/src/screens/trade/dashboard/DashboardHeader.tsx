@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { Colors, FONTS, HeaderRowSpacing, Images, TARGET_BOX, widthPercentageToDP } from '../../../components';
-import { getbadgeStyle } from '../../../components/utils';
+import { getbadgeStyle } from '../../../components/displayFormats';
 
 export type DashboardHeaderProps = {
   unseen: number;

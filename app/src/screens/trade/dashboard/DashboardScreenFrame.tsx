@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
-import { Colors, type useOpening } from '../../../components';
+import { ScreenFill, type useOpening } from '../../../components';
 import { useAppDispatch } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import { openOrder } from '../../notices/noticeRouting';
@@ -29,7 +29,7 @@ export function DashboardScreenFrame({ buyer, settingsRoute, unseen, homeInfo, i
   const dispatch = useAppDispatch();
   const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <DashboardHeader unseen={unseen} onSettings={() => nav.navigate(settingsRoute)} onBell={() => nav.navigate('homeNotification')} />
       <DashboardBody
         homeInfo={homeInfo}
@@ -48,4 +48,3 @@ export function DashboardScreenFrame({ buyer, settingsRoute, unseen, homeInfo, i
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

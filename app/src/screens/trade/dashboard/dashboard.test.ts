@@ -1,4 +1,4 @@
-import { getbadgeStyle } from '../../../components/utils';
+import { getbadgeStyle } from '../../../components/displayFormats';
 import { getAdvertisementImages, nextSlide } from './AdvertSlider';
 import { dashboardRows } from './DashboardBody';
 import { badgeText } from './DashboardHeader';

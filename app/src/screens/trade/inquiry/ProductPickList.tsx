@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../backend/records';
-import { Colors, FONTS, Icon, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, FONTS, Icon, ScreenFill, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchInput, useFieldText } from '../../../components/SearchBar';
@@ -46,7 +46,7 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
     [showCaseId, onPick],
   );
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       {header}
       {/* Above the list, so it stays on top while the rows scroll under it. */}
       <SearchField placeholder={placeholder} value={value} onChangeText={onChangeText} onClear={onClear} />
@@ -58,7 +58,7 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
         {...LONG_LIST_WINDOW}
         initialNumToRender={20}
         ListFooterComponent={footer}
-        style={styles.list}
+        style={ScreenFill.white}
       />
     </View>
   );
@@ -121,14 +121,6 @@ function RequestProductFooter({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
-  list: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
   searchBand: {
     backgroundColor: Colors.white,
     paddingHorizontal: widthPercentageToDP(4),

@@ -5,7 +5,7 @@ import { useNav } from '../../../frame/navigation';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
-import { ActionMenu, Colors, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { ActionMenu, Colors, ScreenFill, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
 export type ListTabFrameProps<Row> = {
   title: string;
@@ -46,7 +46,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
     [isLoading, onRefresh],
   );
   return (
-    <View style={styles.screen}>
+    <View style={ScreenFill.white}>
       <View style={styles.band}>
         <TitleRow title={props.title} newInquiry={props.newInquiry} />
         <SearchBar value={props.searchText} onChangeText={props.onSearch} placeholder="Search " style={styles.searchBox} longList />
@@ -108,7 +108,6 @@ export function NoPermission() {
 const SIDE = widthPercentageToDP(10);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   band: { backgroundColor: Colors.headerBlue, paddingBottom: heightPercentageToDP(1.5) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: widthPercentageToDP(4) },
   side: { width: SIDE, alignItems: 'center', justifyContent: 'center' },
