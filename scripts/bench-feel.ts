@@ -188,6 +188,9 @@ async function appendPages(page: Page, pages: number): Promise<Appends> {
     // A scroll that came while the list was still busy may not ask, and the list asks once
     // per length: leave the end and come back, timed from the first scroll.
     for (let retry = 0; shown === null && retry < 3; retry += 1) {
+      if (process.env.BENCH_VERBOSE === '1') console.log(`  (page ${n}: asked again, ${retry + 1})`);
+      // The list may have been drawn anew in another box: find it again.
+      if ((await page.locator('[data-bench-list]').count()) === 0) await markList(page);
       await page.evaluate(() => {
         document.querySelector('[data-bench-list]')!.scrollTop = 0;
       });
