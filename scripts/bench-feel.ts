@@ -415,16 +415,32 @@ function reportOpening(name: string, pairs: [number, number][]): void {
   report(ratio <= 1.5, `${name}, first opening / second: ${ratio.toFixed(2)}x (${ms(median(pairs.map((p) => p[0])))} / ${ms(median(pairs.map((p) => p[1])))}; target: <= 1.5x)`);
 }
 
+type LighthouseAudit = {
+  title?: string;
+  score?: number | null;
+  numericValue?: number;
+  displayValue?: string;
+  details?: { type?: string; overallSavingsMs?: number; items?: Record<string, unknown>[] };
+};
 type LighthouseReport = {
   categories: { performance?: { score: number | null } };
-  audits: Record<string, { details?: { items?: { transferSize?: number; resourceSize?: number }[] } }>;
+  audits: Record<string, LighthouseAudit>;
 };
+type LighthouseRun = { score: number; metrics: Record<string, number>; lhr: LighthouseReport };
+
+/** The figures the score is made of, by their audit names, with the names printed for them. */
+const LIGHTHOUSE_METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['speed-index', 'SI'],
+  ['cumulative-layout-shift', 'CLS'],
+] as const;
 
 /** Lighthouse's mobile performance score of the sign-in page, once per run, each in a fresh Chromium. */
-async function lighthouseScores(runs: number): Promise<{ scores: number[]; transferKb: number; resourceKb: number }> {
-  const reportFile = path.join(root, 'dist', 'bench-lighthouse.json');
-  const scores: number[] = [];
-  let items: { transferSize?: number; resourceSize?: number }[] = [];
+async function lighthouseRuns(runs: number): Promise<LighthouseRun[]> {
+  const reportFile = path.join(root, 'dist', `bench-lighthouse-${PORT}.json`);
+  const result: LighthouseRun[] = [];
   for (let i = 0; i < runs; i += 1) {
     // Asynchronously: the stand-in answering Lighthouse runs in this process.
     await execFileAsync(
@@ -433,11 +449,76 @@ async function lighthouseScores(runs: number): Promise<{ scores: number[]; trans
       { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() }, timeout: 180_000, maxBuffer: 64 * 1024 * 1024 },
     );
     const lhr = JSON.parse(readFileSync(reportFile, 'utf8')) as LighthouseReport;
-    scores.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
-    items = lhr.audits['network-requests']?.details?.items ?? [];
+    const metrics = Object.fromEntries(LIGHTHOUSE_METRICS.map(([audit, name]) => [name, lhr.audits[audit]?.numericValue ?? NaN]));
+    result.push({ score: Math.round((lhr.categories.performance?.score ?? 0) * 100), metrics, lhr });
   }
+  return result;
+}
+
+function transferred(lhr: LighthouseReport): { transferKb: number; resourceKb: number } {
+  const items = (lhr.audits['network-requests']?.details?.items ?? []) as { transferSize?: number; resourceSize?: number }[];
   const kb = (pick: (item: (typeof items)[number]) => number | undefined) => items.reduce((sum, item) => sum + (pick(item) ?? 0), 0) / 1024;
-  return { scores, transferKb: kb((item) => item.transferSize), resourceKb: kb((item) => item.resourceSize) };
+  return { transferKb: kb((item) => item.transferSize), resourceKb: kb((item) => item.resourceSize) };
+}
+
+function reportLighthouse(runs: LighthouseRun[]): void {
+  const scores = runs.map((r) => r.score);
+  const { transferKb, resourceKb } = transferred(runs[runs.length - 1].lhr);
+  report(median(scores) >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${median(scores)} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);
+}
+
+/**
+ * What the score is made of, for working on it: each run's metrics, their medians, and
+ * from the run nearest the median score the opportunities and diagnostics that found
+ * something, the largest paint's element and the requests.
+ */
+function explainLighthouse(runs: LighthouseRun[]): void {
+  const fixed = (name: string, value: number) => (name === 'CLS' ? value.toFixed(3) : `${Math.round(value)} ms`);
+  for (const [i, run] of runs.entries()) console.log(`run ${i + 1}: score ${run.score}; ${LIGHTHOUSE_METRICS.map(([, name]) => `${name} ${fixed(name, run.metrics[name])}`).join(', ')}`);
+  console.log(`medians: ${LIGHTHOUSE_METRICS.map(([, name]) => `${name} ${fixed(name, median(runs.map((r) => r.metrics[name])))}`).join(', ')}`);
+  const mid = median(runs.map((r) => r.score));
+  const { lhr } = runs.reduce((best, run) => (Math.abs(run.score - mid) < Math.abs(best.score - mid) ? run : best));
+  const metricNames = new Set<string>(LIGHTHOUSE_METRICS.map(([audit]) => audit));
+  for (const [id, audit] of Object.entries(lhr.audits)) {
+    if (metricNames.has(id) || audit.score === null || audit.score === undefined || audit.score >= 0.9) continue;
+    const savings = audit.details?.overallSavingsMs ? `, saves ~${Math.round(audit.details.overallSavingsMs)} ms` : '';
+    console.log(`- ${id}: ${audit.title ?? ''} ${audit.displayValue ?? ''}${savings}`);
+    for (const item of (audit.details?.items ?? []).slice(0, 8)) console.log(`    ${JSON.stringify(item).slice(0, 300)}`);
+  }
+  for (const id of ['largest-contentful-paint-element', 'network-requests', 'mainthread-work-breakdown', 'bootup-time']) {
+    console.log(`${id}:`);
+    for (const item of lhr.audits[id]?.details?.items ?? []) console.log(`    ${JSON.stringify(item).slice(0, 400)}`);
+  }
+}
+
+/** The timed sessions, side by side, and their figures against their targets. */
+async function sessions(): Promise<void> {
+  const runs: Run[] = [];
+  // The sessions run side by side, each in a Chromium of its own: one after another
+  // they would take most of half an hour. The slowed CPU is a pause the browser puts
+  // into its own main thread, so sessions on separate cores barely touch each other.
+  let next = 0;
+  const worker = async () => {
+    while (next < RUNS) {
+      next += 1;
+      runs.push(await oneRun());
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
+  console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
+  const bare = runs.flatMap((r) => r.bareKeys);
+  console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))})`);
+  reportSearch('orders tab search', joinKeys(...runs.map((r) => r.ordersKeys)));
+  reportSearch('product picker search over 5,000 products', joinKeys(...runs.map((r) => r.pickerKeys)), runs.flatMap((r) => r.pickerFirstLetter));
+  reportAppends('orders', runs.map((r) => r.orderAppends));
+  reportAppends('samples', runs.map((r) => r.sampleAppends));
+  const homeBlocking = median(runs.map((r) => r.homeBlocking));
+  report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(runs.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
+  reportOpening('orders tab', runs.map((r) => r.ordersOpen));
+  reportOpening('order progress', runs.map((r) => r.progressOpen));
+  reportOpening('product picker', runs.map((r) => r.pickerOpen));
+  const startKb = median(runs.map((r) => r.startJsGzip)) / 1024;
+  report(startKb <= 350, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 350 KB)`);
 }
 
 async function main(): Promise<void> {
@@ -453,39 +534,16 @@ async function main(): Promise<void> {
     { cwd: root, stdio: 'inherit' },
   );
   const server = await startServer({ port: PORT, staticDir: outDir, control: false, log: false, largeData: true });
-  const runs: Run[] = [];
   try {
-    // The sessions run side by side, each in a Chromium of its own: one after another
-    // they would take most of half an hour. The slowed CPU is a pause the browser puts
-    // into its own main thread, so sessions on separate cores barely touch each other.
-    let next = 0;
-    const worker = async () => {
-      while (next < RUNS) {
-        next += 1;
-        runs.push(await oneRun());
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
-    console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
-    const bare = runs.flatMap((r) => r.bareKeys);
-    console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))})`);
-    reportSearch('orders tab search', joinKeys(...runs.map((r) => r.ordersKeys)));
-    reportSearch('product picker search over 5,000 products', joinKeys(...runs.map((r) => r.pickerKeys)), runs.flatMap((r) => r.pickerFirstLetter));
-    reportAppends('orders', runs.map((r) => r.orderAppends));
-    reportAppends('samples', runs.map((r) => r.sampleAppends));
-    const homeBlocking = median(runs.map((r) => r.homeBlocking));
-    report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(runs.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
-    reportOpening('orders tab', runs.map((r) => r.ordersOpen));
-    reportOpening('order progress', runs.map((r) => r.progressOpen));
-    reportOpening('product picker', runs.map((r) => r.pickerOpen));
-    const startKb = median(runs.map((r) => r.startJsGzip)) / 1024;
-    report(startKb <= 350, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 350 KB)`);
-
-    // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
-    if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      const { scores, transferKb, resourceKb } = await lighthouseScores(RUNS);
-      const score = median(scores);
-      report(score >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${score} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);
+    // BENCH_ONLY=lighthouse runs just the score, with what it is made of, while working on it.
+    if (process.env.BENCH_ONLY === 'lighthouse') {
+      const scored = await lighthouseRuns(RUNS);
+      explainLighthouse(scored);
+      reportLighthouse(scored);
+    } else {
+      await sessions();
+      // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
+      if (process.env.BENCH_LIGHTHOUSE !== '0') reportLighthouse(await lighthouseRuns(RUNS));
     }
   } finally {
     await server.close();

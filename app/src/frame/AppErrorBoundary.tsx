@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
 import { FaultNotice } from '../components/start';
+import { dismissStartShell } from '../platform/startShell';
 
 type Props = {
   /** Draws the app; `resume` is true when it is drawn again after a fault, to go on where the user was. */
@@ -28,6 +29,11 @@ export class AppErrorBoundary extends Component<Props, State> {
 
   private again(resume: boolean) {
     this.setState((state) => ({ failed: false, generation: state.generation + 1, resume }));
+  }
+
+  // A fault before the first screen must not stay hidden under the served page's still.
+  componentDidCatch() {
+    dismissStartShell();
   }
 
   render() {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, PaperProvider, configureFonts } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
@@ -32,12 +32,16 @@ export const paperTheme = {
  */
 export function AppRoot({ store }: { store: AppStore }) {
   const [fontsLoaded, fontError] = useFonts(startFonts);
-  const started = fontsLoaded || fontError !== null;
+  const fontsSettled = fontsLoaded || fontError !== null;
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!started) return;
+    if (!fontsSettled) return;
+    // The whole first page is drawn at once here: as a transition React draws it in
+    // slices between which the browser keeps answering, rather than in one long task.
+    startTransition(() => setStarted(true));
     void loadLaterFonts();
     loadIconFont().catch(() => {});
-  }, [started]);
+  }, [fontsSettled]);
   return (
     <StoreProvider store={store}>
       <PaperProvider theme={paperTheme} settings={paperSettings}>

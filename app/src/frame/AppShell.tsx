@@ -31,7 +31,6 @@ export function onIds(info: PushIds | null | undefined): void {
 export function AppShell() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const latestVersion = useAppSelector((state) => state.auth.latestMobileVersion);
 
   // A layout effect, so the push client is set up as the shell is created, before
   // the start route (a child, with a plain effect) begins to read the stored user.
@@ -63,9 +62,18 @@ export function AppShell() {
       <StatusBar backgroundColor={FrameColors.statusBar} barStyle="light-content" />
       <AppNavigator />
       <Toast config={toastConfig} />
-      {shouldShowUpdatePopup(latestVersion) ? <UpdateAvailableModal /> : null}
+      <UpdatePrompt />
     </View>
   );
+}
+
+/**
+ * The update prompt, watching the latest version by itself: the version's answer comes
+ * while the first screen shows, and redraws only this rather than the whole tree.
+ */
+function UpdatePrompt() {
+  const latestVersion = useAppSelector((state) => state.auth.latestMobileVersion);
+  return shouldShowUpdatePopup(latestVersion) ? <UpdateAvailableModal /> : null;
 }
 
 const styles = StyleSheet.create({

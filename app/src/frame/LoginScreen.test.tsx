@@ -8,6 +8,13 @@ import { signInProblem } from './LoginScreen';
 import { navigationRef } from './navigation';
 import { expectBusyInPlaceOf, freshStart, freshStartWithSilentAlerts, openLogin, press, stackText, type } from '../testing/screens';
 import { makeUser } from '../testing/fixtures';
+import { useSendOnce } from '../components/useSendOnce';
+
+// Counted, not changed: the sign-in page calls it once each time it is drawn.
+jest.mock('../components/useSendOnce', () => {
+  const actual = jest.requireActual<typeof import('../components/useSendOnce')>('../components/useSendOnce');
+  return { ...actual, useSendOnce: jest.fn(actual.useSendOnce) };
+});
 
 describe('e-mail check', () => {
   it.each([
@@ -115,6 +122,14 @@ describe('sign-in screen', () => {
     const store = createAppStore();
     await openLogin(store);
     expectBusyInPlaceOf(store, 'Login');
+  });
+
+  it('draws only the button again, not the page with its fields, as the busy flag rises and drops', async () => {
+    const store = createAppStore();
+    await openLogin(store);
+    const drawn = jest.mocked(useSendOnce).mock.calls.length;
+    expectBusyInPlaceOf(store, 'Login');
+    expect(jest.mocked(useSendOnce).mock.calls.length).toBe(drawn);
   });
 
   it('the eye button shows the password in plain text and hides it again', async () => {

@@ -40,7 +40,6 @@ const KEYBOARD_EXTRA_HEIGHT = 100;
 export function LoginScreen() {
   const nav = useNav();
   const { send } = useSendOnce();
-  const loading = useAppSelector(selectIsLoading);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(true);
@@ -132,7 +131,7 @@ export function LoginScreen() {
             </TouchableOpacity>
 
             <View style={styles.action}>
-              {loading ? <LoadingButton /> : <AppButton title="Login" onPress={handleLogin} />}
+              <LoginAction onPress={handleLogin} />
             </View>
 
             <View style={styles.signUpRow}>
@@ -158,6 +157,16 @@ export function LoginScreen() {
       </TouchableOpacity>
     </ImageBackground>
   );
+}
+
+/**
+ * The sign-in button, or the spinner while a request is under way. It watches the flag
+ * by itself: the start's version check raises and drops it while the page is new, and
+ * only the button is drawn again for that, not the fields.
+ */
+function LoginAction({ onPress }: { onPress: () => void }) {
+  const loading = useAppSelector(selectIsLoading);
+  return loading ? <LoadingButton /> : <AppButton title="Login" onPress={onPress} />;
 }
 
 const LIVE_CHAT_LENGTH = heightPercentageToDP(15);

@@ -8,6 +8,9 @@ import { SessionHeaders } from '../backend/sessionHeaders';
 import { scriptFetch } from '../testing/fetchDouble';
 import { freshStart, renderNavigator, stackText } from '../testing/screens';
 import { makeUser } from '../testing/fixtures';
+import { dismissStartShell } from '../platform/startShell';
+
+jest.mock('../platform/startShell', () => ({ dismissStartShell: jest.fn() }));
 
 beforeEach(freshStart);
 afterEach(() => jest.restoreAllMocks());
@@ -98,5 +101,21 @@ describe('start route', () => {
     const { store } = renderNavigator();
     await waitFor(() => expect(stackText()).toBe('root > login'));
     expect(store.getState().auth.user).toBe('');
+  });
+
+  // The web page's still of the sign-in backdrop covers whatever the start route shows.
+  it.each([
+    { name: 'nothing stored', put: async () => undefined, stack: 'root > login' },
+    { name: 'a stored buyer', put: () => LocalStorage.setItem('user', makeUser({ companyId: 7 })), stack: 'root > BottomTab[home]' },
+    { name: 'an unreadable value', put: () => AsyncStorage.setItem('user', 'v1:not hex at all'), stack: 'root > login' },
+  ])('with $name, the served page is uncovered once, after the first screen is open', async ({ put, stack }) => {
+    const shownAtDismissal: string[] = [];
+    // The tab set draws its first tab a moment later; the still goes a frame after this call.
+    const opened = () => stackText().replace(/\[.*\]$/, '');
+    jest.mocked(dismissStartShell).mockImplementation(() => shownAtDismissal.push(opened()));
+    await put();
+    renderNavigator();
+    await waitFor(() => expect(stackText()).toBe(stack));
+    await waitFor(() => expect(shownAtDismissal).toEqual([opened()]));
   });
 });

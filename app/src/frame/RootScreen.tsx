@@ -9,6 +9,7 @@ import { LocalStorage, startStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import { ScreenFill } from '../components/start';
+import { dismissStartShell } from '../platform/startShell';
 import { useAppDispatch } from './hooks';
 import { useNav } from './navigation';
 
@@ -26,18 +27,23 @@ export function RootScreen() {
     // session is in place already and the user stays where they were.
     if (!navigation.isFocused()) return;
     let mounted = true;
+    // Whichever screen comes first has been drawn by the time the served page's still goes.
+    const open = (route: 'login' | 'BottomTab' | 'SBottomTab') => {
+      nav.navigate(route);
+      dismissStartShell();
+    };
     // A value that cannot be read or used (an older install's, one sealed under a lost
     // key, a broken write) counts as none, and goes, so that no later start meets it.
     const signedOut = () => {
       if (!mounted) return;
       startStorage(LocalStorage.removeItem('user'));
-      nav.navigate('login');
+      open('login');
     };
     LocalStorage.getItem<unknown>('user').then(
       (stored) => {
         if (!mounted) return;
         if (stored === null) {
-          nav.navigate('login');
+          open('login');
           return;
         }
         // A user that no session can run on (stored before sign-in checked its answer) counts as none.
@@ -50,7 +56,7 @@ export function RootScreen() {
         SessionHeaders.setToken(user.token);
         SessionHeaders.setUserDetail(user);
         dispatch(updateUser(user));
-        nav.navigate(role === 'supplier' ? 'SBottomTab' : 'BottomTab');
+        open(role === 'supplier' ? 'SBottomTab' : 'BottomTab');
       },
       signedOut,
     );
