@@ -175,6 +175,10 @@ type Appends = { blocking: number[]; times: number[] };
  */
 async function appendPages(page: Page, pages: number): Promise<Appends> {
   const result: Appends = { blocking: [], times: [] };
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/GetPaginationList')) asked.push(`${new URL(request.url()).pathname} ${(JSON.parse(request.postData() ?? '{}') as { pageNo?: number }).pageNo}`);
+  });
   const scroll = () =>
     page.evaluate(() => {
       const box = document.querySelector('[data-bench-list]')!;
@@ -198,7 +202,14 @@ async function appendPages(page: Page, pages: number): Promise<Appends> {
       await scroll();
       shown = await countReachedAt(page, n * 15, 10_000);
     }
-    if (shown === null) throw new Error(`page ${n} of the list never showed`);
+    if (shown === null) {
+      const seen = await page.evaluate(() => {
+        const box = document.querySelector('[data-bench-list]');
+        const count = document.querySelector('[data-bench-count]')?.textContent;
+        return `count line "${count}", list ${box ? `scrolled ${box.scrollTop} of ${box.scrollHeight} (${box.clientHeight} shown)` : 'gone'}`;
+      });
+      throw new Error(`page ${n} of the list never showed: ${seen}; pages asked: ${asked.join(', ') || 'none'}`);
+    }
     const last = await quietAfter(page, shown, 300);
     result.times.push(shown - start);
     result.blocking.push(await blockingBetween(page, start, Math.max(last, shown)));
