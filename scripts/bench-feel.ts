@@ -21,6 +21,9 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PORT = Number(process.env.BENCH_FEEL_PORT || 18191);
 const ORIGIN = `http://127.0.0.1:${PORT}/`;
 const PARALLEL = Number(process.env.BENCH_PARALLEL || RUNS);
+// BENCH_ONLY=openings drives only the first and second openings of the three screens
+// (no typing, paging or Samples tab), while working on how screens open.
+const ONLY_OPENINGS = process.env.BENCH_ONLY === 'openings';
 /** The whole section stops past this, whatever hangs. */
 const SECTION_LIMIT_MS = 10 * 60_000;
 const CPU_SLOWDOWN = 4;
@@ -217,8 +220,27 @@ async function typeTimed(page: Page, field: Locator, word: string): Promise<numb
   return times;
 }
 
-type Run = {
+type Openings = {
   startJsGzip: number;
+  ordersOpen: [number, number];
+  progressOpen: [number, number];
+  pickerOpen: [number, number];
+};
+
+/** An order's progress: first and second opening of the first order of the marked list, back to the list after each. */
+async function openOrderTwice(page: Page, back: Locator): Promise<[number, number]> {
+  const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^\d+ .*\border\b/ }).first();
+  const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
+  const first = await tapUntilShown(page, firstOrder, documents);
+  await back.click();
+  await quietAfter(page, await now(page), 300);
+  const second = await tapUntilShown(page, firstOrder, documents);
+  await back.click();
+  await quietAfter(page, await now(page), 300);
+  return [first, second];
+}
+
+type Run = Openings & {
   ordersKeys: number[];
   pickerKeys: number[];
   pickerFirstLetter: number[];
@@ -226,12 +248,9 @@ type Run = {
   sampleAppends: Appends;
   homeBlocking: number;
   homeQuietMs: number;
-  ordersOpen: [number, number];
-  progressOpen: [number, number];
-  pickerOpen: [number, number];
 };
 
-async function oneRun(): Promise<Run> {
+async function oneRun(): Promise<Run | Openings> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -285,7 +304,7 @@ async function oneRun(): Promise<Run> {
     await quietAfter(page, await now(page), 300);
     const pickerSecond = await tapUntilShown(page, newInquiry, pickerRow);
     const pickerSearch = page.getByRole('textbox', { name: 'Search', exact: true });
-    const pickerKeys = [...(await typeTimed(page, pickerSearch, 'sodium')), ...(await typeTimed(page, pickerSearch, 'arvoba'))];
+    const pickerKeys = ONLY_OPENINGS ? [] : [...(await typeTimed(page, pickerSearch, 'sodium')), ...(await typeTimed(page, pickerSearch, 'arvoba'))];
     const pickerFirstLetter = [pickerKeys[0], pickerKeys[6]];
     await back.click();
     await quietAfter(page, await now(page), 300);
@@ -301,20 +320,15 @@ async function oneRun(): Promise<Run> {
     await countReachedAt(page, 15, WAIT_MS);
     await quietAfter(page, await now(page), 300);
     await markList(page);
+    if (ONLY_OPENINGS) {
+      const progressOpen = await openOrderTwice(page, back);
+      return { startJsGzip, ordersOpen: [ordersFirst, ordersSecond], progressOpen, pickerOpen: [pickerFirst, pickerSecond] };
+    }
     const orderAppends = await appendPages(page, PAGES);
     const ordersKeys = [...(await typeTimed(page, orders.search, 'sodium')), ...(await typeTimed(page, orders.search, 'hydro'))];
     await orders.search.fill('');
     await quietAfter(page, await now(page), 300);
-
-    // An order's progress: first and second opening of the same order.
-    const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^\d+ .*\border\b/ }).first();
-    const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
-    const progressFirst = await tapUntilShown(page, firstOrder, documents);
-    await back.click();
-    await quietAfter(page, await now(page), 300);
-    const progressSecond = await tapUntilShown(page, firstOrder, documents);
-    await back.click();
-    await quietAfter(page, await now(page), 300);
+    const [progressFirst, progressSecond] = await openOrderTwice(page, back);
 
     // Back to Home from the loaded orders tab: blocking until the page is quiet.
     await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
@@ -417,7 +431,7 @@ async function main(): Promise<void> {
     { cwd: root, stdio: 'inherit' },
   );
   const server = await startServer({ port: PORT, staticDir: outDir, control: false, log: false, largeData: true });
-  const runs: Run[] = [];
+  const runs: (Run | Openings)[] = [];
   try {
     // The sessions run side by side, each in a Chromium of its own: one after another
     // they would take most of half an hour. The slowed CPU is a pause the browser puts
@@ -431,12 +445,15 @@ async function main(): Promise<void> {
     };
     await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
     console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
-    reportSearch('orders tab search', runs.flatMap((r) => r.ordersKeys));
-    reportSearch('product picker search over 5,000 products', runs.flatMap((r) => r.pickerKeys), runs.flatMap((r) => r.pickerFirstLetter));
-    reportAppends('orders', runs.map((r) => r.orderAppends));
-    reportAppends('samples', runs.map((r) => r.sampleAppends));
-    const homeBlocking = median(runs.map((r) => r.homeBlocking));
-    report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(runs.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
+    const full = runs.filter((r): r is Run => 'homeBlocking' in r);
+    if (full.length > 0) {
+      reportSearch('orders tab search', full.flatMap((r) => r.ordersKeys));
+      reportSearch('product picker search over 5,000 products', full.flatMap((r) => r.pickerKeys), full.flatMap((r) => r.pickerFirstLetter));
+      reportAppends('orders', full.map((r) => r.orderAppends));
+      reportAppends('samples', full.map((r) => r.sampleAppends));
+      const homeBlocking = median(full.map((r) => r.homeBlocking));
+      report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(full.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
+    }
     reportOpening('orders tab', runs.map((r) => r.ordersOpen));
     reportOpening('order progress', runs.map((r) => r.progressOpen));
     reportOpening('product picker', runs.map((r) => r.pickerOpen));
@@ -444,7 +461,7 @@ async function main(): Promise<void> {
     report(startKb <= 350, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 350 KB)`);
 
     // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
-    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    if (process.env.BENCH_LIGHTHOUSE !== '0' && !ONLY_OPENINGS) {
       const { scores, transferKb, resourceKb } = await lighthouseScores(RUNS);
       const score = median(scores);
       report(score >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${score} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);

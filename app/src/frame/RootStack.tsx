@@ -6,7 +6,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
-import { preloadAll } from './preloads';
+import { preloadAll, preloadInTurn } from './preloads';
 import {
   ROUTE_NAMES,
   type BuyerTabParamList,
@@ -23,6 +23,16 @@ export type StackScreens = { [R in StackRoute]: ComponentType<RootScreenProps<R>
 
 /** The tabs both tab sets show after their own dashboard, in their order. */
 const SHARED_TABS = ['orders', 'inquiries', 'sample'] as const;
+
+/**
+ * The screens one tap away from each tab set's tabs (a row of a list, a button, the
+ * header's settings and bell), most likely first: once the tab set is shown their
+ * files are fetched, so a first opening does not wait for its file.
+ */
+export const ONE_TAP_AWAY: Readonly<Record<TabSetRoute, readonly StackRoute[]>> = {
+  BottomTab: ['newInquiry', 'progressOrder', 'sampleActive', 'activeSample', 'progressSample', 'settings', 'homeNotification'],
+  SBottomTab: ['progressOrder', 'SSactiveDetail', 'SsampleForm', 'SactiveSampleDetail', 'progressSample', 'Ssettings', 'homeNotification'],
+};
 
 /** The screens of the tabs; `orders`, `inquiries` and `sample` serve both tab sets. */
 export type TabScreens = { home: ComponentType; Shome: ComponentType; orders: ComponentType; inquiries: ComponentType; sample: ComponentType };
@@ -78,6 +88,7 @@ function tabBarOptions(): BottomTabNavigationOptions {
     tabBarStyle: { backgroundColor: Colors.backgroundcolor, height: heightPercentageToDP(7.5) },
     tabBarLabelStyle: tabStyles.label,
     animation: 'none',
+    lazy: false,
   };
 }
 
@@ -88,16 +99,22 @@ function tabBarOptions(): BottomTabNavigationOptions {
  */
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
-  // showing does not wait for its file (a tab asks for its rows only when shown).
-  const usePreloadedTabs = (set: readonly ComponentType[]) =>
+  // showing does not wait for its file (a tab asks for its rows only when shown), and
+  // then the files of the screens one tap away; while the app is idle, the other tabs
+  // are drawn unseen (`FreezeOutOfView`: all tabs are there from the start, each
+  // rendering nothing until its turn).
+  const usePreloadedTabs = (set: readonly ComponentType[], next: readonly unknown[]) =>
     useEffect(() => {
       preloadAll(set);
-    }, [set]);
+      return preloadInTurn(next);
+    }, [set, next]);
   const buyerTabs = [tabs.home, ...SHARED_TABS.map((name) => tabs[name])];
   const supplierTabs = [tabs.Shome, ...SHARED_TABS.map((name) => tabs[name])];
+  const buyerNext = ONE_TAP_AWAY.BottomTab.map((route) => screens[route]);
+  const supplierNext = ONE_TAP_AWAY.SBottomTab.map((route) => screens[route]);
 
   function BuyerTabs() {
-    usePreloadedTabs(buyerTabs);
+    usePreloadedTabs(buyerTabs, buyerNext);
     return (
       <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
@@ -109,7 +126,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   }
 
   function SupplierTabs() {
-    usePreloadedTabs(supplierTabs);
+    usePreloadedTabs(supplierTabs, supplierNext);
     return (
       <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
