@@ -1,11 +1,11 @@
-import { useCallback, useEffect, type ReactElement } from "react";
-import { Text } from "react-native";
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { NavigationContainer, useFocusEffect } from "@react-navigation/native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FreezeOutOfView } from "./FreezeOutOfView";
-import { createIdleQueue, type IdleCalls } from "./idleWork";
+import { FreezeOutOfView } from './FreezeOutOfView';
+import { createIdleQueue, type IdleCalls } from './idleWork';
 
 /** What the second tab went through: its renders, mounts and the times it was told it is shown. */
 const rendered = jest.fn();
@@ -32,15 +32,10 @@ function First() {
 function renderTabs(calls: IdleCalls) {
   const queue = createIdleQueue(calls);
   const Tab = createBottomTabNavigator();
-  const layout = ({ children }: { children: ReactElement }) => (
-    <FreezeOutOfView queue={queue}>{children}</FreezeOutOfView>
-  );
+  const layout = ({ children }: { children: ReactElement }) => <FreezeOutOfView queue={queue}>{children}</FreezeOutOfView>;
   render(
     <NavigationContainer>
-      <Tab.Navigator
-        screenOptions={{ lazy: false, animation: "none" }}
-        screenLayout={layout}
-      >
+      <Tab.Navigator screenOptions={{ lazy: false, animation: 'none' }} screenLayout={layout}>
         <Tab.Screen name="first" component={First} />
         <Tab.Screen name="later" component={Later} />
       </Tab.Navigator>
@@ -61,10 +56,10 @@ function idleMoments() {
   return { calls, idle };
 }
 
-describe("a tab out of view from the start", () => {
+describe('a tab out of view from the start', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it("is drawn once when the app is idle, unseen and asking nothing, and its first showing only shows it", async () => {
+  it('is drawn once when the app is idle, unseen and asking nothing, and its first showing only shows it', async () => {
     const moments = idleMoments();
     renderTabs(moments.calls);
     expect(seen().mounts).toBe(0);
@@ -74,18 +69,18 @@ describe("a tab out of view from the start", () => {
     await moments.idle();
     expect(seen().renders).toBe(1);
 
-    fireEvent.press(screen.getByRole("button", { name: /later/ }));
-    expect(screen.getByText("later tab")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /later/ }));
+    expect(screen.getByText('later tab')).toBeTruthy();
     expect(seen().mounts).toBe(1);
     expect(seen().focused).toBe(1);
   });
 
-  it("shown before its turn, is drawn as it is shown and never again ahead", async () => {
+  it('shown before its turn, is drawn as it is shown and never again ahead', async () => {
     const moments = idleMoments();
     renderTabs(moments.calls);
-    fireEvent.press(screen.getByRole("button", { name: /later/ }));
-    expect(screen.getByText("later tab")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: /first/ }));
+    fireEvent.press(screen.getByRole('button', { name: /later/ }));
+    expect(screen.getByText('later tab')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /first/ }));
     const { renders } = seen();
     await moments.idle();
     expect(seen().renders).toBe(renders);

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Freeze } from 'react-freeze';
 
@@ -31,14 +31,23 @@ export function FreezeOutOfView({ children, queue = idleWork }: { children: Reac
     if (ahead !== 'waiting') return undefined;
     return queue.add(() => new Promise<void>(() => startTransition(() => setAhead('drawing'))));
   }, [ahead, queue]);
-  // Drawn: it freezes from the next moment on.
-  useEffect(() => {
-    if (ahead !== 'drawing') return undefined;
-    const timer = setTimeout(() => setAhead('done'), 0);
-    return () => clearTimeout(timer);
-  }, [ahead]);
+  const drawnAhead = useCallback(() => setAhead('done'), []);
 
-  return <Freeze freeze={!isShown && ahead !== 'drawing'}>{children}</Freeze>;
+  return (
+    <Freeze freeze={!isShown && ahead !== 'drawing'}>
+      {children}
+      {ahead === 'drawing' ? <OnDrawn then={drawnAhead} /> : null}
+    </Freeze>
+  );
+}
+
+/**
+ * Says when the screen drawn ahead is in: it then freezes in the same pass, before the
+ * page is painted or read again, so its unseen copy never lies under the shown tab.
+ */
+function OnDrawn({ then }: { then: () => void }) {
+  useLayoutEffect(then, [then]);
+  return null;
 }
 
 /** A navigator's `screenLayout` that freezes each of its screens out of view. */

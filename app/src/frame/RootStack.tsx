@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
+import { idleWork } from './idleWork';
 import { preloadAll, preloadInTurn } from './preloads';
 import {
   ROUTE_NAMES,
@@ -88,7 +89,6 @@ function tabBarOptions(): BottomTabNavigationOptions {
     tabBarStyle: { backgroundColor: Colors.backgroundcolor, height: heightPercentageToDP(7.5) },
     tabBarLabelStyle: tabStyles.label,
     animation: 'none',
-    lazy: false,
   };
 }
 
@@ -97,12 +97,33 @@ function tabBarOptions(): BottomTabNavigationOptions {
  * A tab is left at once (no animation), so on both platforms a tab out of view is frozen
  * as soon as another is chosen.
  */
+/** A tab set's layout that puts its other tabs in, one per idle moment, before their first showing. */
+type SharedTab = (typeof SHARED_TABS)[number];
+
+function preloadTabsWhenIdle({ children, navigation }: { children: ReactNode; navigation: { preload: (name: SharedTab) => void } }) {
+  return <TabsPutInWhenIdle preload={navigation.preload}>{children}</TabsPutInWhenIdle>;
+}
+
+function TabsPutInWhenIdle({ preload, children }: { preload: (name: SharedTab) => void; children: ReactNode }) {
+  // Queued once per tab set: putting a tab in draws the navigator anew, with new helpers.
+  const latest = useRef(preload);
+  useEffect(() => {
+    latest.current = preload;
+  });
+  useEffect(() => {
+    const drops = SHARED_TABS.map((name) => idleWork.add(async () => latest.current(name)));
+    return () => {
+      for (const drop of drops) drop();
+    };
+  }, []);
+  return children;
+}
+
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
   // showing does not wait for its file (a tab asks for its rows only when shown), and
   // then the files of the screens one tap away; while the app is idle, the other tabs
-  // are drawn unseen (`FreezeOutOfView`: all tabs are there from the start, each
-  // rendering nothing until its turn).
+  // are put in one at a time (`preloadTabsWhenIdle`) and drawn unseen (`FreezeOutOfView`).
   const usePreloadedTabs = (set: readonly ComponentType[], next: readonly unknown[]) =>
     useEffect(() => {
       preloadAll(set);
@@ -116,7 +137,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   function BuyerTabs() {
     usePreloadedTabs(buyerTabs, buyerNext);
     return (
-      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
+      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -128,7 +149,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   function SupplierTabs() {
     usePreloadedTabs(supplierTabs, supplierNext);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
+      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />

@@ -1,41 +1,37 @@
-import { preloadInTurn } from "./preloads";
+import { preloadInTurn } from './preloads';
+import { heldWork } from '../testing/heldWork';
 
 /** A screen with a file of its own, whose fetch ends when told. */
 function screenWithFile(name: string, log: string[]) {
-  let end: () => void = () => undefined;
-  const preload = () =>
-    new Promise<void>((done) => {
-      log.push(name);
-      end = done;
-    });
-  return { screen: Object.assign(() => null, { preload }), end: () => end() };
+  const file = heldWork(name, log);
+  return { screen: Object.assign(() => null, { preload: file.start }), end: file.end };
 }
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-describe("fetching the files of the screens one tap away", () => {
-  it("fetches them one after another, passing over screens without a file of their own", async () => {
+describe('fetching the files of the screens one tap away', () => {
+  it('fetches them one after another, passing over screens without a file of their own', async () => {
     const log: string[] = [];
-    const a = screenWithFile("a", log);
-    const b = screenWithFile("b", log);
+    const a = screenWithFile('a', log);
+    const b = screenWithFile('b', log);
     preloadInTurn([a.screen, () => null, undefined, b.screen]);
     await flush();
-    expect(log).toEqual(["a"]);
-    a.end();
+    expect(log).toEqual(['a']);
+    await a.end();
     await flush();
-    expect(log).toEqual(["a", "b"]);
+    expect(log).toEqual(['a', 'b']);
   });
 
-  it("fetches nothing more once stopped", async () => {
+  it('fetches nothing more once stopped', async () => {
     const log: string[] = [];
-    const a = screenWithFile("a", log);
-    const b = screenWithFile("b", log);
+    const a = screenWithFile('a', log);
+    const b = screenWithFile('b', log);
     const stop = preloadInTurn([a.screen, b.screen]);
     stop();
-    a.end();
+    await a.end();
     await flush();
-    expect(log).toEqual(["a"]);
+    expect(log).toEqual(['a']);
   });
 });
