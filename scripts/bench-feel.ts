@@ -21,6 +21,9 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PORT = Number(process.env.BENCH_FEEL_PORT || 18191);
 const ORIGIN = `http://127.0.0.1:${PORT}/`;
 const PARALLEL = Number(process.env.BENCH_PARALLEL || RUNS);
+// BENCH_ONLY=openings drives only the first and second openings of the three screens
+// (no typing, paging or Samples tab), while working on how screens open.
+const ONLY_OPENINGS = process.env.BENCH_ONLY === 'openings';
 /** The whole section stops past this, whatever hangs. */
 const SECTION_LIMIT_MS = 10 * 60_000;
 const CPU_SLOWDOWN = 4;
@@ -253,10 +256,29 @@ async function typeTimed(page: Page, field: Locator, word: string): Promise<Keys
 
 const joinKeys = (...all: Keys[]): Keys => ({ painted: all.flatMap((k) => k.painted), settled: all.flatMap((k) => k.settled) });
 
-type Run = {
+type Openings = {
+  startJsGzip: number;
+  ordersOpen: [number, number];
+  progressOpen: [number, number];
+  pickerOpen: [number, number];
+};
+
+/** An order's progress: first and second opening of the first order of the marked list, back to the list after each. */
+async function openOrderTwice(page: Page, back: Locator): Promise<[number, number]> {
+  const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^\d+ .*\border\b/ }).first();
+  const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
+  const first = await tapUntilShown(page, firstOrder, documents);
+  await back.click();
+  await quietAfter(page, await now(page), 300);
+  const second = await tapUntilShown(page, firstOrder, documents);
+  await back.click();
+  await quietAfter(page, await now(page), 300);
+  return [first, second];
+}
+
+type Run = Openings & {
   /** A bare text field on an empty page, in the same throttled browser: what no app can beat. */
   bareKeys: number[];
-  startJsGzip: number;
   ordersKeys: Keys;
   pickerKeys: Keys;
   pickerFirstLetter: number[];
@@ -264,12 +286,9 @@ type Run = {
   sampleAppends: Appends;
   homeBlocking: number;
   homeQuietMs: number;
-  ordersOpen: [number, number];
-  progressOpen: [number, number];
-  pickerOpen: [number, number];
 };
 
-async function oneRun(): Promise<Run> {
+async function oneRun(): Promise<Run | Openings> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -323,7 +342,7 @@ async function oneRun(): Promise<Run> {
     await quietAfter(page, await now(page), 300);
     const pickerSecond = await tapUntilShown(page, newInquiry, pickerRow);
     const pickerSearch = page.getByRole('textbox', { name: 'Search', exact: true });
-    const pickerKeys = joinKeys(await typeTimed(page, pickerSearch, 'sodium'), await typeTimed(page, pickerSearch, 'arvoba'));
+    const pickerKeys = ONLY_OPENINGS ? joinKeys() : joinKeys(await typeTimed(page, pickerSearch, 'sodium'), await typeTimed(page, pickerSearch, 'arvoba'));
     const pickerFirstLetter = [pickerKeys.painted[0], pickerKeys.painted[6]];
     await back.click();
     await quietAfter(page, await now(page), 300);
@@ -339,20 +358,15 @@ async function oneRun(): Promise<Run> {
     await countReachedAt(page, 15, WAIT_MS);
     await quietAfter(page, await now(page), 300);
     await markList(page);
+    if (ONLY_OPENINGS) {
+      const progressOpen = await openOrderTwice(page, back);
+      return { startJsGzip, ordersOpen: [ordersFirst, ordersSecond], progressOpen, pickerOpen: [pickerFirst, pickerSecond] };
+    }
     const orderAppends = await appendPages(page, PAGES);
     const ordersKeys = joinKeys(await typeTimed(page, orders.search, 'sodium'), await typeTimed(page, orders.search, 'hydro'));
     await orders.search.fill('');
     await quietAfter(page, await now(page), 300);
-
-    // An order's progress: first and second opening of the same order.
-    const firstOrder = page.locator('[data-bench-list]').getByRole('button', { name: /^\d+ .*\border\b/ }).first();
-    const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
-    const progressFirst = await tapUntilShown(page, firstOrder, documents);
-    await back.click();
-    await quietAfter(page, await now(page), 300);
-    const progressSecond = await tapUntilShown(page, firstOrder, documents);
-    await back.click();
-    await quietAfter(page, await now(page), 300);
+    const [progressFirst, progressSecond] = await openOrderTwice(page, back);
 
     // Back to Home from the loaded orders tab: blocking until the page is quiet.
     await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
@@ -504,7 +518,7 @@ function explainLighthouse(runs: LighthouseRun[]): void {
 
 /** The timed sessions, side by side, and their figures against their targets. */
 async function sessions(): Promise<void> {
-  const runs: Run[] = [];
+  const runs: (Run | Openings)[] = [];
   // The sessions run side by side, each in a Chromium of its own: one after another
   // they would take most of half an hour. The slowed CPU is a pause the browser puts
   // into its own main thread, so sessions on separate cores barely touch each other.
@@ -517,14 +531,18 @@ async function sessions(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
   console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
-  const bare = runs.flatMap((r) => r.bareKeys);
-  console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))})`);
-  reportSearch('orders tab search', joinKeys(...runs.map((r) => r.ordersKeys)));
-  reportSearch('product picker search over 5,000 products', joinKeys(...runs.map((r) => r.pickerKeys)), runs.flatMap((r) => r.pickerFirstLetter));
-  reportAppends('orders', runs.map((r) => r.orderAppends));
-  reportAppends('samples', runs.map((r) => r.sampleAppends));
-  const homeBlocking = median(runs.map((r) => r.homeBlocking));
-  report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(runs.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
+  // BENCH_ONLY=openings leaves out all but the openings and the start.
+  const full = runs.filter((r): r is Run => 'homeBlocking' in r);
+  if (full.length > 0) {
+    const bare = full.flatMap((r) => r.bareKeys);
+    console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))})`);
+    reportSearch('orders tab search', joinKeys(...full.map((r) => r.ordersKeys)));
+    reportSearch('product picker search over 5,000 products', joinKeys(...full.map((r) => r.pickerKeys)), full.flatMap((r) => r.pickerFirstLetter));
+    reportAppends('orders', full.map((r) => r.orderAppends));
+    reportAppends('samples', full.map((r) => r.sampleAppends));
+    const homeBlocking = median(full.map((r) => r.homeBlocking));
+    report(homeBlocking <= 300, `back to the Home tab: main-thread blocking ${ms(homeBlocking)}, quiet after ${ms(median(full.map((r) => r.homeQuietMs)))} (target: blocking <= 300 ms)`);
+  }
   reportOpening('orders tab', runs.map((r) => r.ordersOpen));
   reportOpening('order progress', runs.map((r) => r.progressOpen));
   reportOpening('product picker', runs.map((r) => r.pickerOpen));
@@ -554,7 +572,7 @@ async function main(): Promise<void> {
     } else {
       await sessions();
       // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
-      if (process.env.BENCH_LIGHTHOUSE !== '0') reportLighthouse(await lighthouseRuns(RUNS));
+      if (process.env.BENCH_LIGHTHOUSE !== '0' && !ONLY_OPENINGS) reportLighthouse(await lighthouseRuns(RUNS));
     }
   } finally {
     await server.close();

@@ -17,7 +17,7 @@ export class InquiryRoad {
   }
 
   field(label: string): Locator {
-    return this.page.getByLabel(label, { exact: true });
+    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
   }
 
   text(text: string): Locator {

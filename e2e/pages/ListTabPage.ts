@@ -39,8 +39,9 @@ export class ListTabPage {
     return this.page.getByRole('button', { name: 'List choice' });
   }
 
+  /** The shown tab's count line (a tab out of view keeps its own, hidden). */
   countLine(): Locator {
-    return this.page.getByText(/^showing \d+ /);
+    return this.page.getByText(/^showing \d+ /).filter({ visible: true });
   }
 
   async count(): Promise<number> {

@@ -14,20 +14,21 @@ export class SamplesTabPage {
   }
 
   get search(): Locator {
-    return this.page.getByLabel('Search', { exact: true });
+    return this.page.getByLabel('Search', { exact: true }).filter({ visible: true });
   }
 
   listTab(name: 'Sample Orders' | 'Documentation'): Locator {
     return this.page.getByRole('tab', { name, exact: true });
   }
 
+  /** The shown tab's count line (a tab out of view keeps its own, hidden). */
   countLine(pattern: RegExp): Locator {
-    return this.page.getByText(pattern);
+    return this.page.getByText(pattern).filter({ visible: true });
   }
 
   /** The count the count line shows now. */
   async shownCount(): Promise<number> {
-    const text = await this.page.getByText(/^showing \d+ /).innerText();
+    const text = await this.countLine(/^showing \d+ /).innerText();
     return Number(/showing (\d+)/.exec(text)![1]);
   }
 

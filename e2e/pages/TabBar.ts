@@ -5,12 +5,17 @@ import { settled } from '../waits';
 export class TabBar {
   constructor(private readonly page: Page) {}
 
+  /** The bar itself: the list of tabs with Home among them (a shown screen may hold tabs of its own). */
+  private get bar(): Locator {
+    return this.page.getByRole('tablist').filter({ has: this.page.getByRole('tab', { name: 'Home', exact: true }) });
+  }
+
   get tabs(): Locator {
-    return this.page.getByRole('tab');
+    return this.bar.getByRole('tab');
   }
 
   tab(title: string): Locator {
-    return this.page.getByRole('tab', { name: title });
+    return this.bar.getByRole('tab', { name: title, exact: true });
   }
 
   /** The titles of the tabs in bar order, once the bar is shown. */
@@ -30,6 +35,6 @@ export class TabBar {
   }
 
   async selectedTitle(): Promise<string> {
-    return (await this.page.getByRole('tab', { selected: true }).innerText()).trim();
+    return (await this.bar.getByRole('tab', { selected: true }).innerText()).trim();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -6,7 +6,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
-import { preloadAll } from './preloads';
+import { idleWork } from './idleWork';
+import { preloadAll, preloadInTurn } from './preloads';
 import {
   ROUTE_NAMES,
   type BuyerTabParamList,
@@ -23,6 +24,16 @@ export type StackScreens = { [R in StackRoute]: ComponentType<RootScreenProps<R>
 
 /** The tabs both tab sets show after their own dashboard, in their order. */
 const SHARED_TABS = ['orders', 'inquiries', 'sample'] as const;
+
+/**
+ * The screens one tap away from each tab set's tabs (a row of a list, a button, the
+ * header's settings and bell), most likely first: once the tab set is shown their
+ * files are fetched, so a first opening does not wait for its file.
+ */
+export const ONE_TAP_AWAY: Readonly<Record<TabSetRoute, readonly StackRoute[]>> = {
+  BottomTab: ['newInquiry', 'progressOrder', 'sampleActive', 'activeSample', 'progressSample', 'settings', 'homeNotification'],
+  SBottomTab: ['progressOrder', 'SSactiveDetail', 'SsampleForm', 'SactiveSampleDetail', 'progressSample', 'Ssettings', 'homeNotification'],
+};
 
 /** The screens of the tabs; `orders`, `inquiries` and `sample` serve both tab sets. */
 export type TabScreens = { home: ComponentType; Shome: ComponentType; orders: ComponentType; inquiries: ComponentType; sample: ComponentType };
@@ -95,20 +106,47 @@ function tabBarOptions(): BottomTabNavigationOptions {
  * A tab is left at once (no animation), so on both platforms a tab out of view is frozen
  * as soon as another is chosen.
  */
+/** A tab set's layout that puts its other tabs in, one per idle moment, before their first showing. */
+type SharedTab = (typeof SHARED_TABS)[number];
+
+function preloadTabsWhenIdle({ children, navigation }: { children: ReactNode; navigation: { preload: (name: SharedTab) => void } }) {
+  return <TabsPutInWhenIdle preload={navigation.preload}>{children}</TabsPutInWhenIdle>;
+}
+
+function TabsPutInWhenIdle({ preload, children }: { preload: (name: SharedTab) => void; children: ReactNode }) {
+  // Queued once per tab set: putting a tab in draws the navigator anew, with new helpers.
+  const latest = useRef(preload);
+  useEffect(() => {
+    latest.current = preload;
+  });
+  useEffect(() => {
+    const drops = SHARED_TABS.map((name) => idleWork.add(async () => latest.current(name)));
+    return () => {
+      for (const drop of drops) drop();
+    };
+  }, []);
+  return children;
+}
+
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
-  // showing does not wait for its file (a tab asks for its rows only when shown).
-  const usePreloadedTabs = (set: readonly ComponentType[]) =>
+  // showing does not wait for its file (a tab asks for its rows only when shown), and
+  // then the files of the screens one tap away; while the app is idle, the other tabs
+  // are put in one at a time (`preloadTabsWhenIdle`) and drawn unseen (`FreezeOutOfView`).
+  const usePreloadedTabs = (set: readonly ComponentType[], next: readonly unknown[]) =>
     useEffect(() => {
       preloadAll(set);
-    }, [set]);
+      return preloadInTurn(next);
+    }, [set, next]);
   const buyerTabs = [tabs.home, ...SHARED_TABS.map((name) => tabs[name])];
   const supplierTabs = [tabs.Shome, ...SHARED_TABS.map((name) => tabs[name])];
+  const buyerNext = ONE_TAP_AWAY.BottomTab.map((route) => screens[route]);
+  const supplierNext = ONE_TAP_AWAY.SBottomTab.map((route) => screens[route]);
 
   function BuyerTabs() {
-    usePreloadedTabs(buyerTabs);
+    usePreloadedTabs(buyerTabs, buyerNext);
     return (
-      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
+      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -118,9 +156,9 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   }
 
   function SupplierTabs() {
-    usePreloadedTabs(supplierTabs);
+    usePreloadedTabs(supplierTabs, supplierNext);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView}>
+      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />

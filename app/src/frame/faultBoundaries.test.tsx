@@ -127,6 +127,22 @@ describe('a screen fetched ahead of its opening', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is drawn in the pass that opens it once its file is in, with no stand-in first', async () => {
+    const Screen = lazyScreen(flakyFile(0));
+    await act(() => Screen.preload());
+    mountScreen(Screen, { route: 'history', params: { type: 'inquiry' } });
+    expect(screen.getByText('screen shown')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('settles its fetch ahead without failing when the file does not come, and then fetches anew', async () => {
+    const load = flakyFile(1);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('says nothing when that fetch fails, and fetches the file again once it is drawn', async () => {
     const load = flakyFile(1);
     const Screen = lazyScreen(load);

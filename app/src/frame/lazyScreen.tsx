@@ -69,6 +69,8 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 /** One try at a screen's file. React.lazy keeps a failed load for good, so each try is a lazy of its own. */
 type Attempt<P> = {
   failed: boolean;
+  /** The screen, once its file (and the text faces) are in. */
+  loaded: ComponentType<P> | null;
   start: () => PromiseLike<{ default: ComponentType<P> }>;
   Screen: LazyExoticComponent<ComponentType<P>>;
 };
@@ -77,19 +79,25 @@ function loadAttempt<P extends object>(load: Loader<P>): Attempt<P> {
   let started: PromiseLike<{ default: ComponentType<P> }> | null = null;
   const attempt: Attempt<P> = {
     failed: false,
+    loaded: null,
     /**
      * Fetches the file once, whether a tap asked ahead or the screen is drawn. The
      * screen waits for the text faces too, so it never draws in a face about to change.
      * The loader's answer may be a bare thenable (as under test), so only `then` is asked of it.
      */
     start: () => {
-      started ??= load().then(
-        (module) => afterLaterFonts(module),
-        (cause: unknown) => {
-          attempt.failed = true;
-          throw new ScreenFileError(cause);
-        },
-      );
+      started ??= load()
+        .then(
+          (module) => afterLaterFonts(module),
+          (cause: unknown) => {
+            attempt.failed = true;
+            throw new ScreenFileError(cause);
+          },
+        )
+        .then((module) => {
+          attempt.loaded = module.default;
+          return module;
+        });
       return started;
     },
     Screen: lazy(() => attempt.start() as Promise<{ default: ComponentType<P> }>),
@@ -105,8 +113,11 @@ export function checkEachScreenDrawn(check: () => void): void {
   drawCheck = check;
 }
 
-/** A screen that loads on demand; `preload` starts fetching its file before it is shown. */
-export type LazyScreen<P> = FunctionComponent<P> & { preload: () => void };
+/**
+ * A screen that loads on demand; `preload` starts fetching its file before it is shown,
+ * and its promise settles (never rejecting) once the file is in or has failed.
+ */
+export type LazyScreen<P> = FunctionComponent<P> & { preload: () => Promise<void> };
 
 /**
  * A screen that loads on demand: the web export puts the imported module (and
@@ -126,15 +137,19 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   function LazyScreen(props: P) {
     drawCheck();
     // Opened anew after its file failed, the screen tries the file again at once.
-    const [, setTries] = useState(() => {
+    // A screen whose file is in already (fetched ahead) is drawn in the same pass as
+    // the tap that opens it: through React.lazy it would first draw the stand-in and
+    // then, on a pass of its own, the screen. Each copy keeps the way it began, so
+    // the file coming in while it shows the stand-in does not draw it anew from scratch.
+    const [{ ready }, setTries] = useState(() => {
       nextAttempt();
-      return 0;
+      return { ready: attempt.loaded, tries: 0 };
     });
     const retry = useCallback(() => {
       nextAttempt();
-      setTries((tries) => tries + 1);
+      setTries((shown) => ({ ...shown, tries: shown.tries + 1 }));
     }, []);
-    const Screen = attempt.Screen;
+    const Screen = ready ?? attempt.Screen;
     return (
       <ScreenFileBoundary onRetry={retry}>
         <Suspense fallback={<ScreenFallback />}>
@@ -146,7 +161,12 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   // A failed fetch ahead shows nothing: the screen, once drawn, tries again and says so.
   const preload = () => {
     nextAttempt();
-    attempt.start().then(undefined, () => {});
+    return new Promise<void>((settled) => {
+      attempt.start().then(
+        () => settled(),
+        () => settled(),
+      );
+    });
   };
   return Object.assign(LazyScreen, { preload });
 }

@@ -1,0 +1,71 @@
+import { createIdleQueue, type IdleCalls } from './idleWork';
+import { heldWork } from '../testing/heldWork';
+
+/** Idle moments on demand: `idle()` runs what waits for the next one. */
+function idleMoments() {
+  let next = 1;
+  const asked = new Map<number, () => void>();
+  const calls: IdleCalls = {
+    request: (run) => {
+      asked.set(next, run);
+      return next++;
+    },
+    cancel: (handle) => {
+      asked.delete(handle);
+    },
+  };
+  const idle = async () => {
+    const runs = [...asked.values()];
+    asked.clear();
+    for (const run of runs) run();
+    await Promise.resolve();
+  };
+  return { calls, idle, waiting: () => asked.size };
+}
+
+describe('the queue of idle work', () => {
+  it('starts one piece per idle moment, the next only once the one before has ended', async () => {
+    const moments = idleMoments();
+    const queue = createIdleQueue(moments.calls);
+    const log: string[] = [];
+    const [a, b] = [heldWork('a', log), heldWork('b', log)];
+    queue.add(a.start);
+    queue.add(b.start);
+    await moments.idle();
+    expect(log).toEqual(['a']);
+    // No idle moment is asked for while a piece runs.
+    expect(moments.waiting()).toBe(0);
+    await a.end();
+    expect(log).toEqual(['a']);
+    await moments.idle();
+    expect(log).toEqual(['a', 'b']);
+  });
+
+  it('skips a dropped piece, and a piece dropped while it runs lets the next one start', async () => {
+    const moments = idleMoments();
+    const queue = createIdleQueue(moments.calls);
+    const log: string[] = [];
+    const [a, b, c] = [heldWork('a', log), heldWork('b', log), heldWork('c', log)];
+    const dropA = queue.add(a.start);
+    const dropB = queue.add(b.start);
+    queue.add(c.start);
+    dropB();
+    await moments.idle();
+    dropA();
+    await moments.idle();
+    expect(log).toEqual(['a', 'c']);
+  });
+
+  it('lets go of its idle moment once nothing waits, and runs nothing without idle calls', async () => {
+    const moments = idleMoments();
+    const drop = createIdleQueue(moments.calls).add(heldWork('a', []).start);
+    expect(moments.waiting()).toBe(1);
+    drop();
+    expect(moments.waiting()).toBe(0);
+
+    const log: string[] = [];
+    createIdleQueue(null).add(heldWork('never', log).start);
+    await moments.idle();
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+// Work done ahead of the user (fetching the files of the screens one tap away,
+// drawing a tab out of view before its first showing) waits for the app to be idle
+// and runs one piece at a time, so it comes between what the shown screen does and
+// never holds it up.
+
+/** How the app hears that it is idle: the platform's idle callbacks, or a stand-in under test. */
+export type IdleCalls = {
+  request: (run: () => void) => number;
+  cancel: (handle: number) => void;
+};
+
+/** A piece of work; it settles once done, whatever became of it. */
+export type IdleJob = () => Promise<void>;
+
+export type IdleQueue = {
+  /** Queues a piece of work; answers the way to drop it (it ends at once if it has begun). */
+  add: (job: IdleJob) => () => void;
+};
+
+/**
+ * Runs the queued pieces one after another, each started in an idle moment once the
+ * one before has settled. Without idle calls nothing runs.
+ */
+export function createIdleQueue(idle: IdleCalls | null): IdleQueue {
+  type Entry = { job: IdleJob; dropped: boolean; end?: () => void };
+  const waiting: Entry[] = [];
+  let running: Entry | null = null;
+  let asked: number | null = null;
+
+  const askForIdle = () => {
+    if (idle === null || running !== null || asked !== null || waiting.length === 0) return;
+    asked = idle.request(() => {
+      asked = null;
+      const entry = waiting.shift();
+      if (entry === undefined) return;
+      running = entry;
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        running = null;
+        askForIdle();
+      };
+      entry.end = end;
+      entry.job().then(end, end);
+    });
+  };
+
+  return {
+    add: (job) => {
+      const entry: Entry = { job, dropped: false };
+      waiting.push(entry);
+      askForIdle();
+      return () => {
+        if (entry.dropped) return;
+        entry.dropped = true;
+        const at = waiting.indexOf(entry);
+        if (at >= 0) waiting.splice(at, 1);
+        else if (running === entry) entry.end?.();
+        if (waiting.length === 0 && asked !== null && idle !== null) {
+          idle.cancel(asked);
+          asked = null;
+        }
+      };
+    },
+  };
+}
+
+/** The platform's idle callbacks; none where it has none (then nothing is done ahead). */
+function platformIdle(): IdleCalls | null {
+  if (typeof globalThis.requestIdleCallback !== 'function' || typeof globalThis.cancelIdleCallback !== 'function') return null;
+  return { request: (run) => globalThis.requestIdleCallback(run), cancel: (handle) => globalThis.cancelIdleCallback(handle) };
+}
+
+/** The app's one queue of work done ahead. */
+export const idleWork: IdleQueue = createIdleQueue(platformIdle());
