@@ -169,7 +169,8 @@ async function countReachedAt(page: Page, atLeast: number, timeout: number): Pro
   }
 }
 
-type Appends = { blocking: number[]; times: number[] };
+/** Each appended page's figures; `stalled` says which page never came, the session's paging ending there. */
+type Appends = { blocking: number[]; times: number[]; stalled?: string };
 
 /**
  * Scrolls the marked list to its end until it holds `pages` pages, timing each append:
@@ -211,7 +212,8 @@ async function appendPages(page: Page, pages: number): Promise<Appends> {
         const count = document.querySelector('[data-bench-count]')?.textContent;
         return `count line "${count}", list ${box ? `scrolled ${box.scrollTop} of ${box.scrollHeight} (${box.clientHeight} shown)` : 'gone'}`;
       });
-      throw new Error(`page ${n} of the list never showed: ${seen}; pages asked: ${asked.join(', ') || 'none'}`);
+      result.stalled = `page ${n} never showed: ${seen}; pages asked: ${asked.join(', ') || 'none'}`;
+      return result;
     }
     const last = await quietAfter(page, shown, 300);
     result.times.push(shown - start);
@@ -422,7 +424,12 @@ function reportSearch(name: string, keys: Keys, firstLetters?: number[]): void {
   console.log(`  (the rows follow the key in: median ${ms(median(keys.settled))}, p90 ${ms(quantile(keys.settled, 0.9))})`);
 }
 
-function reportAppends(name: string, runs: Appends[]): void {
+function reportAppends(name: string, all: Appends[]): void {
+  // A page that never came fails the figure; the sessions that got through all pages still give it.
+  const stalled = all.filter((r) => r.stalled !== undefined);
+  if (stalled.length > 0) report(false, `${name}: in ${stalled.length} of ${all.length} sessions a page never came (${stalled[0].stalled})`);
+  const runs = all.filter((r) => r.stalled === undefined);
+  if (runs.length === 0) return;
   // Per page, the median over the runs; then the worst page, and page 20 against the first appended.
   const perPage = (pick: (a: Appends) => number[]) => runs[0].blocking.map((_, i) => median(runs.map((r) => pick(r)[i])));
   const blocking = perPage((r) => r.blocking);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
@@ -17,6 +17,7 @@ import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { SearchBar } from '../../components/SearchBar';
 import { useRowKeys, useStableHandler } from '../../components/rowKeys';
+import { useListRefresh } from '../../components/listRefresh';
 import { LONG_LIST_WINDOW } from '../../components/listWindow';
 import { useCaller } from './sampleHooks';
 import { shownText } from '../../components/CardTitleRow';
@@ -137,12 +138,7 @@ export default function SampleScreen() {
     setTyped({ text, basis });
   };
 
-  // Made again only when the busy flag moves: a list is drawn again whenever one of its props is new.
-  const onRefresh = useStableHandler(() => reload(tab));
-  const refresh = useMemo(
-    () => <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />,
-    [loading, onRefresh],
-  );
+  const refresh = useListRefresh(loading, () => reload(tab));
 
   return (
     <View style={ScreenFill.tinted}>

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNav } from '../../../frame/navigation';
+import { useListRefresh } from '../../../components/listRefresh';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
@@ -37,14 +38,10 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
   const keyExtractor = useRowKeys(props.rows, props.idOf);
   // A key of the search draws the field again, and the rest only when what it shows changes.
   const onMenuEntry = useStableHandler(props.onMenuEntry);
-  const onRefresh = useStableHandler(props.onRefresh);
   const onEndReached = useStableHandler(props.onEndReached);
   const { emptyText, isLoading } = props;
   const header = useMemo(() => (emptyText !== null ? <EmptyListMessage message={emptyText} /> : null), [emptyText]);
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={isLoading} onRefresh={onRefresh} colors={[Colors.headerBlue]} tintColor={Colors.headerBlue} />,
-    [isLoading, onRefresh],
-  );
+  const refreshControl = useListRefresh(isLoading, props.onRefresh);
   return (
     <View style={ScreenFill.white}>
       <View style={styles.band}>

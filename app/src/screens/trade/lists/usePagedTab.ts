@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
 import type { Page } from '../../../backend/records';
+import { useStableHandler } from '../../../components/rowKeys';
 import { useAppStore } from '../../../frame/hooks';
 import { useWillFocus } from '../../../frame/navigation';
 import { lastPageOf, rowsOf } from './listSearch';
@@ -35,14 +36,25 @@ export function usePagedTab<Row>(
     currentPage.current = 1;
     loadWith(1, []);
   };
-  const loadMore = () => {
+  // A list tells of its end once for each length it has. An end reached while a page
+  // is on its way is kept, and asked for once that page is in: else, the page coming
+  // back at the same length, the list would never tell again and stay short.
+  const endWhileBusy = useRef(false);
+  const loadMore = useStableHandler(() => {
     if (isFiltered || currentPage.current + 1 > lastPage) return;
     // A second end-of-list event while a page is on its way would ask for the same rows again.
-    if (pageUnderWay(store.getState, list)) return;
+    if (pageUnderWay(store.getState, list)) {
+      endWhileBusy.current = true;
+      return;
+    }
+    endWhileBusy.current = false;
     // The page number moves on even if this page fails; a refresh starts again from 1.
     currentPage.current += 1;
     load(currentPage.current, rows ?? []);
-  };
+  });
+  useEffect(() => {
+    if (endWhileBusy.current && !pageUnderWay(store.getState, list)) loadMore();
+  }, [page, store, list, loadMore]);
   return { rows, refresh, loadMore };
 }
 
