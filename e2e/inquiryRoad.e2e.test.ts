@@ -21,8 +21,17 @@ function dayAhead(days: number): string {
 /** Opens an inquiry from the dashboard's list of open inquiries, newest first. */
 async function openInquiry(road: InquiryRoad, product: string): Promise<void> {
   await road.tab('Home').click();
-  await road.reach(road.card('Inquiry', product));
-  await road.card('Inquiry', product).click();
+  // The dashboard reloads once shown and draws its list again from the top, where the
+  // card is not drawn: reach it again when it went before the tap.
+  for (let attempt = 1; ; attempt += 1) {
+    await road.reach(road.card('Inquiry', product));
+    try {
+      await road.card('Inquiry', product).click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** The buyer: from the inquiries tab through the inquiry to one supplier's quotation. */
