@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { settled } from '../waits';
+import { settled, until } from '../waits';
 
 /**
  * The rows of one kind: a row is named by what it shows, from its number on, then
@@ -55,12 +55,10 @@ export class ListTabPage {
    */
   async countOnce(expected: number | ((count: number) => boolean)): Promise<number> {
     const meets = typeof expected === 'number' ? (count: number) => count === expected : expected;
-    const until = Date.now() + 10_000;
-    for (;;) {
-      const count = await this.count();
-      if (meets(count) || Date.now() > until) return count;
-      await this.page.waitForTimeout(50);
-    }
+    let count = await this.count();
+    // Timed out, the count as it stands goes to the caller's assertion, which names it.
+    await until(async () => meets((count = await this.count())), 10_000, 'the count line').catch(() => undefined);
+    return count;
   }
 
   /** Picks the popover's entry and waits for the first page of the other list. */
