@@ -71,11 +71,19 @@ export class ListTabPage {
   }
 
   /** Scrolls to the end of the list a few times, so that it asks for its next page. */
-  async scrollToEnd(times = 8): Promise<void> {
-    await this.rows.first().hover();
-    for (let i = 0; i < times; i += 1) {
-      await this.page.mouse.wheel(0, 3000);
-      await settled(this.page);
-    }
+  scrollToEnd(times?: number): Promise<void> {
+    return scrollToEnd(this.page, this.rows, times);
+  }
+}
+
+/**
+ * Scrolls the list of `rows` to its end a few times, as a person does: a list draws
+ * the rest of its rows as it goes, and a single fling can stop short of them.
+ */
+export async function scrollToEnd(page: Page, rows: Locator, times = 8): Promise<void> {
+  await rows.first().hover();
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await settled(page);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { scrollToEnd } from './ListTabPage';
 
 /** The Samples tab: its own header, search, count line, rows and list tabs. */
 export class SamplesTabPage {
@@ -42,10 +43,8 @@ export class SamplesTabPage {
   }
 
   /** Scrolls the shown list to its end, so that it asks for its next page. */
-  async scrollToEnd(): Promise<void> {
-    await this.rows.last().scrollIntoViewIfNeeded();
-    await this.page.mouse.move(195, 500);
-    await this.page.mouse.wheel(0, 4000);
+  scrollToEnd(): Promise<void> {
+    return scrollToEnd(this.page, this.rows);
   }
 }
 

@@ -1,3 +1,8 @@
+import { useMemo } from 'react';
+import type { ViewToken } from 'react-native';
+
+import { useStableHandler } from './rowKeys';
+
 /**
  * How much of a long list is drawn around what shows: the shown screenful and two
  * more on each side, a screenful at a time. A wider window keeps more rows drawn,
@@ -5,3 +10,19 @@
  * flag, a scroll step), which on a slow phone costs more than the rows it saves.
  */
 export const LONG_LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
+
+/**
+ * The end-of-list props of a paged list of `rowCount` rows. The list tells of its
+ * end only while it scrolls, is laid out or changes length, and only once its last
+ * row is drawn: a fling past rows not yet drawn stops at the end, the rows are then
+ * drawn at the height guessed for them, and nothing tells, so the user would look at
+ * the last row and wait for a page never asked. The last row coming into view tells
+ * as well; the paging asks for one page at a time, however often it is told.
+ */
+export function useListEnd(onEnd: () => void, rowCount: number) {
+  const onEndReached = useStableHandler(onEnd);
+  const onViewableItemsChanged = useStableHandler(({ changed }: { changed: ViewToken[] }) => {
+    if (changed.some((row) => row.isViewable && row.index === rowCount - 1)) onEnd();
+  });
+  return useMemo(() => ({ onEndReached, onEndReachedThreshold: 0.3, onViewableItemsChanged }), [onEndReached, onViewableItemsChanged]);
+}

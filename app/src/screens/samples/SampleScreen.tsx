@@ -18,7 +18,7 @@ import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { SearchBar } from '../../components/SearchBar';
 import { useRowKeys, useStableHandler } from '../../components/rowKeys';
 import { useListRefresh } from '../../components/listRefresh';
-import { LONG_LIST_WINDOW } from '../../components/listWindow';
+import { LONG_LIST_WINDOW, useListEnd } from '../../components/listWindow';
 import { useCaller } from './sampleHooks';
 import { shownText } from '../../components/CardTitleRow';
 
@@ -139,6 +139,8 @@ export default function SampleScreen() {
   };
 
   const refresh = useListRefresh(loading, () => reload(tab));
+  // One list element shows either tab's rows, and it keeps its end handler for its life.
+  const listEnd = useListEnd(tab === 'sample' ? samplePaging.loadMore : orderPaging.loadMore, tab === 'sample' ? samples.length : orders.length);
 
   return (
     <View style={ScreenFill.tinted}>
@@ -165,8 +167,7 @@ export default function SampleScreen() {
           keyExtractor={sampleKey}
           renderItem={renderSample}
           {...LONG_LIST_WINDOW}
-          onEndReached={samplePaging.loadMore}
-          onEndReachedThreshold={0.3}
+          {...listEnd}
           refreshControl={refresh}
           ListFooterComponent={ListFooter}
         />
@@ -176,8 +177,7 @@ export default function SampleScreen() {
           keyExtractor={orderKey}
           renderItem={renderOrder}
           {...LONG_LIST_WINDOW}
-          onEndReached={orderPaging.loadMore}
-          onEndReachedThreshold={0.3}
+          {...listEnd}
           refreshControl={refresh}
           ListFooterComponent={ListFooter}
         />

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 
 import { useNav } from '../../../frame/navigation';
 import { useListRefresh } from '../../../components/listRefresh';
-import { LONG_LIST_WINDOW } from '../../../components/listWindow';
+import { LONG_LIST_WINDOW, useListEnd } from '../../../components/listWindow';
 import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
 import { SearchBar } from '../../../components/SearchBar';
 import { ActionMenu, Colors, ScreenFill, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
@@ -38,7 +38,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
   const keyExtractor = useRowKeys(props.rows, props.idOf);
   // A key of the search draws the field again, and the rest only when what it shows changes.
   const onMenuEntry = useStableHandler(props.onMenuEntry);
-  const onEndReached = useStableHandler(props.onEndReached);
+  const listEnd = useListEnd(props.onEndReached, props.rows.length);
   const { emptyText, isLoading } = props;
   const header = useMemo(() => (emptyText !== null ? <EmptyListMessage message={emptyText} /> : null), [emptyText]);
   const refreshControl = useListRefresh(isLoading, props.onRefresh);
@@ -54,8 +54,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         {...LONG_LIST_WINDOW}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
+        {...listEnd}
         ListHeaderComponent={header}
         refreshControl={refreshControl}
         style={styles.list}
