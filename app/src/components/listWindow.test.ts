@@ -21,7 +21,7 @@ describe('the end of a paged list', () => {
 
   it('reads the count of the latest render and keeps one handler, as the list requires', () => {
     const onEnd = jest.fn();
-    const { result, rerender } = renderHook(({ count }) => useListEnd(onEnd, count), { initialProps: { count: 15 } });
+    const { result, rerender } = renderHook(({ count }: { count: number }) => useListEnd(onEnd, count), { initialProps: { count: 15 } });
     const first = result.current;
     rerender({ count: 30 });
     expect(result.current.onViewableItemsChanged).toBe(first.onViewableItemsChanged);
