@@ -78,11 +78,12 @@ export class ListTabPage {
 
 /**
  * Scrolls the list of `rows` to its end a few times, as a person does: a list draws
- * the rest of its rows as it goes, and a single fling can stop short of them.
+ * the rest of its rows as it goes, and a single fling can stop short of them. Each
+ * turn of the wheel is over the last row shown then, so it moves the shown list.
  */
 export async function scrollToEnd(page: Page, rows: Locator, times = 8): Promise<void> {
-  await rows.first().hover();
   for (let i = 0; i < times; i += 1) {
+    await rows.filter({ visible: true }).last().hover();
     await page.mouse.wheel(0, 3000);
     await settled(page);
   }
