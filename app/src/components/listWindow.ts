@@ -4,18 +4,14 @@ import type { ViewToken } from 'react-native';
 import { useStableHandler } from './rowKeys';
 
 /**
- * How much of a long list is drawn around what shows: the shown screenful and one
+ * How much of a long list is drawn around what shows: the shown screenful and two
  * more on each side, a screenful at a time. A wider window keeps more rows drawn,
  * and each of them is drawn and laid out again whenever the list is (a page
  * arriving, a scroll step), which on a slow phone costs more than the rows it saves.
+ * A narrower one leaves a fling to the end among rows not yet drawn, where the list
+ * is slow to notice its end.
  */
-export const LONG_LIST_WINDOW = { windowSize: 3, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
-
-/**
- * A list of a few short sections, each ending in its own control (the dashboard):
- * two screenfuls on each side, so that all of it is drawn soon after it shows.
- */
-export const SECTION_LIST_WINDOW = { ...LONG_LIST_WINDOW, windowSize: 5 } as const;
+export const LONG_LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 10 } as const;
 
 /**
  * The end-of-list props of a paged list of `rowCount` rows. The list tells of its

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
 import { Colors, EmptyListMessage, ScreenFill, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
-import { SECTION_LIST_WINDOW } from '../../../components/listWindow';
+import { LONG_LIST_WINDOW } from '../../../components/listWindow';
 import { rowKeys, useStableHandler } from '../../../components/rowKeys';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
 
@@ -120,7 +120,7 @@ function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      {...SECTION_LIST_WINDOW}
+      {...LONG_LIST_WINDOW}
       ListHeaderComponent={
         <>
           {images.length > 0 ? <AdvertSlider images={images} /> : null}
