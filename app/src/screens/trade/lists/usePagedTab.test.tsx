@@ -44,7 +44,7 @@ const page = (ids: number[]): ScriptedAnswer => ({ status: 200, body: { results:
 // Each list starts with page 1 of three (rows 1 and 2) loaded.
 const CASES: { name: string; steps: Step[]; asked: number[]; rows: number[] }[] = [
   {
-    name: 'a second end of the list while page 2 is under way asks no second page 2, and page 3 once page 2 is in',
+    name: 'a second end of the list while page 2 is under way asks no second page 2, and page 3 at the next end',
     steps: ['end', 'end', { answer: 0, with: page([3]) }, 'end', { answer: 1, with: page([4]) }, 'end'],
     asked: [2, 3],
     rows: [1, 2, 3, 4],
@@ -57,9 +57,22 @@ const CASES: { name: string; steps: Step[]; asked: number[]; rows: number[] }[] 
   },
   {
     // The list tells of an end once per length: kept back, page 2 is asked once the refresh is in.
-    name: 'an end of the list during a refresh asks page 2 once the refresh is in',
-    steps: ['refresh', 'end', { answer: 0, with: page([5]) }],
+    name: 'an end of the list during a refresh that comes back at the same length asks page 2 once the refresh is in',
+    steps: ['refresh', 'end', { answer: 0, with: page([5, 6]) }],
     asked: [1, 2],
+    rows: [5, 6],
+  },
+  {
+    // The longer list tells of its new end itself, once the user reaches it.
+    name: 'an end of the list while page 2 is under way asks nothing ahead once page 2 has made the list longer',
+    steps: ['end', 'end', { answer: 0, with: page([3]) }],
+    asked: [2],
+    rows: [1, 2, 3],
+  },
+  {
+    name: 'an end of the list during a refresh that comes back shorter asks nothing ahead',
+    steps: ['refresh', 'end', { answer: 0, with: page([5]) }],
+    asked: [1],
     rows: [5],
   },
   {

@@ -37,24 +37,30 @@ export function usePagedTab<Row>(
     loadWith(1, []);
   };
   // A list tells of its end once for each length it has. An end reached while a page
-  // is on its way is kept, and asked for once that page is in: else, the page coming
-  // back at the same length, the list would never tell again and stay short.
-  const endWhileBusy = useRef(false);
+  // is on its way is kept, with the length the list had: if the page comes back at
+  // that length, the list would never tell again and stay short, so the end is asked
+  // for then. A page that made the list longer gives it a new end of its own to tell
+  // of, and the kept one is let go, so no page is asked ahead of the user.
+  const endWhileBusy = useRef<number | null>(null);
   const loadMore = useStableHandler(() => {
     if (isFiltered || currentPage.current + 1 > lastPage) return;
     // A second end-of-list event while a page is on its way would ask for the same rows again.
     if (pageUnderWay(store.getState, list)) {
-      endWhileBusy.current = true;
+      endWhileBusy.current = rows?.length ?? 0;
       return;
     }
-    endWhileBusy.current = false;
+    endWhileBusy.current = null;
     // The page number moves on even if this page fails; a refresh starts again from 1.
     currentPage.current += 1;
     load(currentPage.current, rows ?? []);
   });
+  const shownLength = rows?.length ?? 0;
   useEffect(() => {
-    if (endWhileBusy.current && !pageUnderWay(store.getState, list)) loadMore();
-  }, [page, store, list, loadMore]);
+    const keptAt = endWhileBusy.current;
+    if (keptAt === null || pageUnderWay(store.getState, list)) return;
+    endWhileBusy.current = null;
+    if (shownLength === keptAt) loadMore();
+  }, [page, shownLength, store, list, loadMore]);
   return { rows, refresh, loadMore };
 }
 
