@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
+import { useStableHandler } from '../components/rowKeys';
 import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
 import { idleWork } from './idleWork';
@@ -101,33 +102,30 @@ function tabBarOptions(): BottomTabNavigationOptions {
   };
 }
 
-/**
- * Builds the app's root stack over a table of screens (tests pass probes for every route).
- * A tab is left at once (no animation), so on both platforms a tab out of view is frozen
- * as soon as another is chosen.
- */
-/** A tab set's layout that puts its other tabs in, one per idle moment, before their first showing. */
 type SharedTab = (typeof SHARED_TABS)[number];
 
+/** A tab set's layout that puts its other tabs in, one per idle moment, before their first showing. */
 function preloadTabsWhenIdle({ children, navigation }: { children: ReactNode; navigation: { preload: (name: SharedTab) => void } }) {
   return <TabsPutInWhenIdle preload={navigation.preload}>{children}</TabsPutInWhenIdle>;
 }
 
 function TabsPutInWhenIdle({ preload, children }: { preload: (name: SharedTab) => void; children: ReactNode }) {
   // Queued once per tab set: putting a tab in draws the navigator anew, with new helpers.
-  const latest = useRef(preload);
+  const putIn = useStableHandler(preload);
   useEffect(() => {
-    latest.current = preload;
-  });
-  useEffect(() => {
-    const drops = SHARED_TABS.map((name) => idleWork.add(async () => latest.current(name)));
+    const drops = SHARED_TABS.map((name) => idleWork.add(async () => putIn(name)));
     return () => {
       for (const drop of drops) drop();
     };
-  }, []);
+  }, [putIn]);
   return children;
 }
 
+/**
+ * Builds the app's root stack over a table of screens (tests pass probes for every route).
+ * A tab is left at once (no animation), so on both platforms a tab out of view is frozen
+ * as soon as another is chosen.
+ */
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
   // showing does not wait for its file (a tab asks for its rows only when shown), and
