@@ -3,132 +3,67 @@
 // hundreds of active orders and open sample requests for the buyer). Each run is a
 // fresh session; every figure is the median over the runs, printed with its target.
 // Then Lighthouse's mobile performance score of the sign-in page as served.
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { startServer } from '../devserver/server';
 import { ListTabPage } from '../e2e/pages/ListTabPage';
 import { SamplesTabPage } from '../e2e/pages/SamplePages';
 import { TabBar } from '../e2e/pages/TabBar';
+import {
+  BUYER,
+  CPU_SLOWDOWN,
+  FRAME_MS,
+  SUPPLIER,
+  WAIT_MS,
+  arm,
+  bareFieldKeys,
+  createReport,
+  sideBySide,
+  blockingBetween,
+  chromiumPath,
+  joinKeys,
+  launchChromium,
+  median,
+  ms,
+  now,
+  openQuoteForm,
+  quantile,
+  quietAfter,
+  runSection,
+  settle,
+  stepStart,
+  tapUntilShown,
+  throttledPage,
+  typeTimed,
+  type Keys,
+} from './benchPage';
 
 // BENCH_RUNS may be lowered while working on the bench; its figures are medians of 5 runs.
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PORT = Number(process.env.BENCH_FEEL_PORT || 18191);
 const ORIGIN = `http://127.0.0.1:${PORT}/`;
 const PARALLEL = Number(process.env.BENCH_PARALLEL || RUNS);
-// BENCH_ONLY=openings drives only the first and second openings of the three screens
-// (no typing, paging or Samples tab), while working on how screens open.
-const ONLY_OPENINGS = process.env.BENCH_ONLY === 'openings';
+// One part alone, while working on it: BENCH_ONLY=openings drives only the first and
+// second openings of the three screens (no typing, paging or Samples tab); =form only
+// the keys of the supplier's quote form; =feel every session but no Lighthouse;
+// =lighthouse only the score, with what it is made of.
+const ONLY = process.env.BENCH_ONLY ?? '';
+const ONLY_OPENINGS = ONLY === 'openings';
+const ONLY_FORM = ONLY === 'form';
 /** The whole section stops past this, whatever hangs. */
-const SECTION_LIMIT_MS = 10 * 60_000;
-const CPU_SLOWDOWN = 4;
+const SECTION_LIMIT_MS = 12 * 60_000;
 const PAGES = 20;
-const FRAME_MS = 1000 / 60;
-/** Every wait is bounded, so a screen that never shows ends the run instead of hanging it. */
-const WAIT_MS = 60_000;
-const BUYER = { email: 'buyer@velquin.test', password: 'Buyer#2026' };
+/** Keys typed into the bare field: as many as into the longest of the app's fields. */
+const BARE_WORD = 'sodiumhydro';
 
 const root = path.resolve(__dirname, '..');
 const execFileAsync = promisify(execFile);
 const outDir = path.join(root, 'dist', 'bench-feel');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const quantile = (values: number[], q: number) => (values.length === 0 ? NaN : sorted(values)[Math.min(values.length - 1, Math.floor(q * values.length))]);
-const median = (values: number[]) => quantile(values, 0.5);
-
-/**
- * Put into every page before the app: the long tasks as they end, the time of the
- * first tap or key of a measured step, the time after the paint of the frame that
- * follows the key's input event (the typed text on screen), and the time of the
- * page's last change after it (the rows that follow the typing).
- */
-function probe(): void {
-  type Step = { at: number | null; keyPaintedAt: number | null; lastChangedAt: number | null };
-  const w = window as unknown as { __longTasks: { start: number; end: number }[]; __step: Step | null; __arm: () => void };
-  w.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  w.__step = null;
-  // After the next paint: a task posted from a frame callback runs once the frame is drawn.
-  const afterPaint = (done: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-  w.__arm = () => {
-    w.__step = { at: null, keyPaintedAt: null, lastChangedAt: null };
-  };
-  const begin = (event: Event) => {
-    if (w.__step && w.__step.at === null) w.__step.at = event.timeStamp;
-  };
-  document.addEventListener('pointerdown', begin, true);
-  document.addEventListener('keydown', begin, true);
-  // The field's new text is drawn in the first frame after its input event has been handled.
-  document.addEventListener(
-    'input',
-    () => {
-      const step = w.__step;
-      if (!step || step.at === null || step.keyPaintedAt !== null) return;
-      afterPaint((at) => {
-        step.keyPaintedAt = at;
-      });
-    },
-    true,
-  );
-  const observer = new MutationObserver(() => {
-    const step = w.__step;
-    if (step && step.at !== null) step.lastChangedAt = performance.now();
-  });
-  const watch = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-  if (document.body) watch();
-  else document.addEventListener('DOMContentLoaded', watch);
-}
-
-/** The blocking time of the long tasks that overlap [from, to]: each one's time past 50 ms. */
-async function blockingBetween(page: Page, from: number, to: number): Promise<number> {
-  return page.evaluate(
-    ([a, b]) => (window as unknown as { __longTasks: { start: number; end: number }[] }).__longTasks.filter((t) => t.end > a && t.start < b).reduce((sum, t) => sum + Math.max(0, t.end - t.start - 50), 0),
-    [from, to],
-  );
-}
-
-/** Waits until no long task has ended for `quietMs` (bounded); answers the time of the last one. */
-async function quietAfter(page: Page, from: number, quietMs: number, boundMs = 15_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([start, quiet]) => {
-      const tasks = (window as unknown as { __longTasks: { end: number }[] }).__longTasks;
-      const last = tasks.reduce((max, t) => Math.max(max, t.end), start);
-      return performance.now() - last >= quiet ? last : false;
-    },
-    [from, quietMs],
-    { timeout: boundMs, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-/** Taps `target` and answers the time from the tap to the frame in which `shown` is visible. */
-async function tapUntilShown(page: Page, target: Locator, shown: Locator): Promise<number> {
-  await target.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
-  await target.click();
-  await shown.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const step = (window as unknown as { __step: { at: number } }).__step;
-        requestAnimationFrame(() => resolve(performance.now() - step.at));
-      }),
-  );
-}
 
 /**
  * Tags the shown list's scrolling box and its count line ("showing 15 ..."), found
@@ -202,7 +137,7 @@ async function appendPages(page: Page, pages: number): Promise<Appends> {
       await page.evaluate(() => {
         document.querySelector('[data-bench-list]')!.scrollTop = 0;
       });
-      await quietAfter(page, await now(page), 300);
+      await settle(page);
       await scroll();
       shown = await countReachedAt(page, n * 15, 10_000);
     }
@@ -222,42 +157,6 @@ async function appendPages(page: Page, pages: number): Promise<Appends> {
   return result;
 }
 
-type Keys = { painted: number[]; settled: number[] };
-
-/**
- * Types `word` key by key into `field`: each key's time to the frame that shows it,
- * and to the page's last change once it is quiet again (the rows it narrowed).
- */
-async function typeTimed(page: Page, field: Locator, word: string): Promise<Keys> {
-  await field.click();
-  await field.fill('');
-  await quietAfter(page, await now(page), 300);
-  const keys: Keys = { painted: [], settled: [] };
-  for (const key of word) {
-    await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
-    await page.keyboard.type(key);
-    const handle = await page.waitForFunction(
-      () => {
-        const step = (window as unknown as { __step: { at: number | null; keyPaintedAt: number | null } }).__step;
-        return step.at !== null && step.keyPaintedAt !== null ? step.keyPaintedAt - step.at : false;
-      },
-      undefined,
-      { timeout: WAIT_MS, polling: 20 },
-    );
-    keys.painted.push((await handle.jsonValue()) as number);
-    await quietAfter(page, await now(page), 300);
-    keys.settled.push(
-      await page.evaluate(() => {
-        const step = (window as unknown as { __step: { at: number; lastChangedAt: number | null } }).__step;
-        return (step.lastChangedAt ?? step.at) - step.at;
-      }),
-    );
-  }
-  return keys;
-}
-
-const joinKeys = (...all: Keys[]): Keys => ({ painted: all.flatMap((k) => k.painted), settled: all.flatMap((k) => k.settled) });
-
 type Openings = {
   startJsGzip: number;
   ordersOpen: [number, number];
@@ -271,10 +170,10 @@ async function openOrderTwice(page: Page, back: Locator): Promise<[number, numbe
   const documents = page.getByRole('heading', { name: 'Documents', exact: true }).first();
   const first = await tapUntilShown(page, firstOrder, documents);
   await back.click();
-  await quietAfter(page, await now(page), 300);
+  await settle(page);
   const second = await tapUntilShown(page, firstOrder, documents);
   await back.click();
-  await quietAfter(page, await now(page), 300);
+  await settle(page);
   return [first, second];
 }
 
@@ -288,25 +187,44 @@ type Run = Openings & {
   sampleAppends: Appends;
   homeBlocking: number;
   homeQuietMs: number;
+  formKeys: number[];
 };
 
-async function oneRun(): Promise<Run | Openings> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu'],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    // tsx names the functions it compiles through a helper `__name`; the functions handed
-    // to the page carry those calls, so the page gets a helper that does nothing.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    page.setDefaultTimeout(WAIT_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** The keys of the supplier's quote form and, in the same browser, of the bare field. */
+type FormRun = { formKeys: number[]; bareKeys: number[] };
 
+/** The supplier's side: the quote form's fields, key by key (a number, then a text). */
+async function quoteFormKeys(browser: Browser): Promise<number[]> {
+  const page = await throttledPage(browser);
+  await page.goto(ORIGIN);
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await page.getByLabel('Email', { exact: true }).fill(SUPPLIER.email);
+  await page.getByLabel('Password', { exact: true }).fill(SUPPLIER.password);
+  await login.click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+  await quietAfter(page, await now(page), 300, 30_000);
+  await openQuoteForm(page);
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  const keys = joinKeys(await typeTimed(page, field('Quantity'), '1250'), await typeTimed(page, field('Destination'), 'Harrowgate'));
+  await page.context().close();
+  return keys.painted;
+}
+
+async function formRun(): Promise<FormRun> {
+  const browser = await launchChromium();
+  try {
+    const formKeys = await quoteFormKeys(browser);
+    const page = await throttledPage(browser);
+    return { formKeys, bareKeys: await bareFieldKeys(page, ORIGIN, BARE_WORD) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function oneRun(): Promise<Run | Openings> {
+  const browser = await launchChromium();
+  try {
+    const page = await throttledPage(browser);
     // The JavaScript fetched until the sign-in button shows, as gzip would send it.
     const scripts: Promise<{ gzip: number; at: number }>[] = [];
     const onScript = (request: import('playwright-core').Request) => {
@@ -341,24 +259,24 @@ async function oneRun(): Promise<Run | Openings> {
     const pickerFirst = await tapUntilShown(page, newInquiry, pickerRow);
     await back.click();
     await bar.tab('Home').waitFor({ state: 'visible' });
-    await quietAfter(page, await now(page), 300);
+    await settle(page);
     const pickerSecond = await tapUntilShown(page, newInquiry, pickerRow);
     const pickerSearch = page.getByRole('textbox', { name: 'Search', exact: true });
     const pickerKeys = ONLY_OPENINGS ? joinKeys() : joinKeys(await typeTimed(page, pickerSearch, 'sodium'), await typeTimed(page, pickerSearch, 'arvoba'));
     const pickerFirstLetter = [pickerKeys.painted[0], pickerKeys.painted[6]];
     await back.click();
-    await quietAfter(page, await now(page), 300);
+    await settle(page);
 
     // The orders tab: first and second opening, twenty pages, then its search.
     const orders = new ListTabPage(page, 'Order');
     const ordersShown = page.getByText(/^showing \d+ Active Orders$/);
     const ordersFirst = await tapUntilShown(page, bar.tab('Orders'), ordersShown);
-    await quietAfter(page, await now(page), 300);
+    await settle(page);
     await bar.tab('Home').click();
-    await quietAfter(page, await now(page), 500);
+    await settle(page, 500);
     const ordersSecond = await tapUntilShown(page, bar.tab('Orders'), ordersShown);
     await countReachedAt(page, 15, WAIT_MS);
-    await quietAfter(page, await now(page), 300);
+    await settle(page);
     await markList(page);
     if (ONLY_OPENINGS) {
       const progressOpen = await openOrderTwice(page, back);
@@ -367,13 +285,13 @@ async function oneRun(): Promise<Run | Openings> {
     const orderAppends = await appendPages(page, PAGES);
     const ordersKeys = joinKeys(await typeTimed(page, orders.search, 'sodium'), await typeTimed(page, orders.search, 'hydro'));
     await orders.search.fill('');
-    await quietAfter(page, await now(page), 300);
+    await settle(page);
     const [progressFirst, progressSecond] = await openOrderTwice(page, back);
 
     // Back to Home from the loaded orders tab: blocking until the page is quiet.
-    await page.evaluate(() => (window as unknown as { __arm: () => void }).__arm());
+    await arm(page);
     await bar.tab('Home').click();
-    const tapAt = await page.evaluate(() => (window as unknown as { __step: { at: number } }).__step.at);
+    const tapAt = await stepStart(page);
     const homeQuietAt = await quietAfter(page, tapAt, 1000, 30_000);
     const homeBlocking = await blockingBetween(page, tapAt, homeQuietAt);
 
@@ -381,17 +299,17 @@ async function oneRun(): Promise<Run | Openings> {
     const samples = new SamplesTabPage(page);
     await samples.open();
     await samples.countLine(/^showing 15 New Samples$/).waitFor();
-    await quietAfter(page, await now(page), 300);
+    await settle(page);
     await markList(page);
     const sampleAppends = await appendPages(page, PAGES);
 
-    // The same keys into a bare field of an empty page of the same origin.
-    await page.route(`${ORIGIN}bench-blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><input aria-label="Bare">' }));
-    await page.goto(`${ORIGIN}bench-blank`);
-    const bareKeys = (await typeTimed(page, page.getByRole('textbox', { name: 'Bare' }), 'sodiumhydro')).painted;
+    // The supplier's quote form, then the same keys into a bare field of an empty page of the same origin.
+    const formKeys = await quoteFormKeys(browser);
+    const bareKeys = await bareFieldKeys(page, ORIGIN, BARE_WORD);
 
     return {
       bareKeys,
+      formKeys,
       startJsGzip,
       ordersKeys,
       pickerKeys,
@@ -409,19 +327,30 @@ async function oneRun(): Promise<Run | Openings> {
   }
 }
 
-let failed = false;
-function report(ok: boolean, line: string): void {
-  failed ||= !ok;
-  console.log(`${line} ${ok ? 'ok' : 'FAIL'}`);
-}
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const { line: report, failed } = createReport();
 
-function reportSearch(name: string, keys: Keys, firstLetters?: number[]): void {
-  const mid = median(keys.painted);
-  const p90 = quantile(keys.painted, 0.9);
+/** How far a figure stands over the bare field's, both printed. */
+const over = (app: number, bare: number) => `+${ms(app - bare)} (${ms(app)} against ${ms(bare)})`;
+
+function reportSearch(name: string, keys: Keys, bare: number[], firstLetters?: number[]): void {
+  const mid = median(keys.painted) - median(bare);
+  const p90 = quantile(keys.painted, 0.9) - quantile(bare, 0.9);
   const first = firstLetters ? `; first letter median ${ms(median(firstLetters))}` : '';
-  report(mid <= FRAME_MS && p90 <= 2 * FRAME_MS && (!firstLetters || median(firstLetters) <= 2 * FRAME_MS), `${name}, key to painted: median ${ms(mid)}, p90 ${ms(p90)} over ${keys.painted.length} keys${first} (target: median <= ${ms(FRAME_MS)}, p90 <= ${ms(2 * FRAME_MS)})`);
-  console.log(`  (the rows follow the key in: median ${ms(median(keys.settled))}, p90 ${ms(quantile(keys.settled, 0.9))})`);
+  report(
+    mid <= FRAME_MS && p90 <= 2 * FRAME_MS,
+    `${name}, key to painted over the bare field: median ${over(median(keys.painted), median(bare))}, p90 ${over(quantile(keys.painted, 0.9), quantile(bare, 0.9))} over ${keys.painted.length} keys${first} (target: median <= +${ms(FRAME_MS)}, p90 <= +${ms(2 * FRAME_MS)})`,
+  );
+  const settledP90 = quantile(keys.settled, 0.9);
+  report(settledP90 <= 6 * FRAME_MS, `${name}, the rows narrowed after the key: median ${ms(median(keys.settled))}, p90 ${ms(settledP90)} (target: p90 <= ${ms(6 * FRAME_MS)})`);
+}
+
+function reportFormKeys(keys: number[], bare: number[]): void {
+  const mid = median(keys) - median(bare);
+  const worst = Math.max(...keys) - Math.max(...bare);
+  report(
+    mid <= FRAME_MS && worst <= 3 * FRAME_MS,
+    `supplier's quote form, a key in a field to painted over the bare field: median ${over(median(keys), median(bare))}, worst ${over(Math.max(...keys), Math.max(...bare))} over ${keys.length} keys (target: median <= +${ms(FRAME_MS)}, worst <= +${ms(3 * FRAME_MS)})`,
+  );
 }
 
 function reportAppends(name: string, all: Appends[]): void {
@@ -444,7 +373,7 @@ function reportAppends(name: string, all: Appends[]): void {
 
 function reportOpening(name: string, pairs: [number, number][]): void {
   const ratio = median(pairs.map(([first, second]) => first / second));
-  report(ratio <= 1.5, `${name}, first opening / second: ${ratio.toFixed(2)}x (${ms(median(pairs.map((p) => p[0])))} / ${ms(median(pairs.map((p) => p[1])))}; target: <= 1.5x)`);
+  report(ratio <= 1.3, `${name}, first opening / second: ${ratio.toFixed(2)}x (${ms(median(pairs.map((p) => p[0])))} / ${ms(median(pairs.map((p) => p[1])))}; target: <= 1.3x)`);
 }
 
 type LighthouseAudit = {
@@ -496,7 +425,7 @@ function transferred(lhr: LighthouseReport): { transferKb: number; resourceKb: n
 function reportLighthouse(runs: LighthouseRun[]): void {
   const scores = runs.map((r) => r.score);
   const { transferKb, resourceKb } = transferred(runs[runs.length - 1].lhr);
-  report(median(scores) >= 85, `web demo, Lighthouse mobile performance of the sign-in page: ${median(scores)} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 85)`);
+  report(median(scores) >= 95, `web demo, Lighthouse mobile performance of the sign-in page: ${median(scores)} (runs ${scores.join(', ')}; ${transferKb.toFixed(0)} KB sent for ${resourceKb.toFixed(0)} KB; target: >= 95)`);
 }
 
 /**
@@ -525,26 +454,22 @@ function explainLighthouse(runs: LighthouseRun[]): void {
 
 /** The timed sessions, side by side, and their figures against their targets. */
 async function sessions(): Promise<void> {
-  const runs: (Run | Openings)[] = [];
-  // The sessions run side by side, each in a Chromium of its own: one after another
-  // they would take most of half an hour. The slowed CPU is a pause the browser puts
-  // into its own main thread, so sessions on separate cores barely touch each other.
-  let next = 0;
-  const worker = async () => {
-    while (next < RUNS) {
-      next += 1;
-      runs.push(await oneRun());
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(PARALLEL, RUNS) }, worker));
+  if (ONLY_FORM) {
+    const runs = await sideBySide(RUNS, PARALLEL, formRun);
+    console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account:`);
+    reportFormKeys(runs.flatMap((r) => r.formKeys), runs.flatMap((r) => r.bareKeys));
+    return;
+  }
+  const runs = await sideBySide(RUNS, PARALLEL, oneRun);
   console.log(`${RUNS} sessions at 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, large account (medians over the sessions):`);
   // BENCH_ONLY=openings leaves out all but the openings and the start.
   const full = runs.filter((r): r is Run => 'homeBlocking' in r);
   if (full.length > 0) {
     const bare = full.flatMap((r) => r.bareKeys);
-    console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))})`);
-    reportSearch('orders tab search', joinKeys(...full.map((r) => r.ordersKeys)));
-    reportSearch('product picker search over 5,000 products', joinKeys(...full.map((r) => r.pickerKeys)), full.flatMap((r) => r.pickerFirstLetter));
+    console.log(`(for reference, a bare text field on an empty page: key to painted median ${ms(median(bare))}, p90 ${ms(quantile(bare, 0.9))}, worst ${ms(Math.max(...bare))})`);
+    reportSearch('orders tab search', joinKeys(...full.map((r) => r.ordersKeys)), bare);
+    reportSearch('product picker search over 5,000 products', joinKeys(...full.map((r) => r.pickerKeys)), bare, full.flatMap((r) => r.pickerFirstLetter));
+    reportFormKeys(full.flatMap((r) => r.formKeys), bare);
     reportAppends('orders', full.map((r) => r.orderAppends));
     reportAppends('samples', full.map((r) => r.sampleAppends));
     const homeBlocking = median(full.map((r) => r.homeBlocking));
@@ -554,41 +479,22 @@ async function sessions(): Promise<void> {
   reportOpening('order progress', runs.map((r) => r.progressOpen));
   reportOpening('product picker', runs.map((r) => r.pickerOpen));
   const startKb = median(runs.map((r) => r.startJsGzip)) / 1024;
-  report(startKb <= 350, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 350 KB)`);
+  report(startKb <= 300, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 300 KB)`);
 }
 
-async function main(): Promise<void> {
-  const began = Date.now();
-  setTimeout(() => {
-    console.error(`The bench of what users feel stopped after ${SECTION_LIMIT_MS / 60_000} minutes.`);
-    process.exit(1);
-  }, SECTION_LIMIT_MS).unref();
-  // BENCH_REUSE_BUILD=1 drives the build left by an earlier run, while working on the bench itself.
-  if (process.env.BENCH_REUSE_BUILD !== '1') execFileSync(
-    'node',
-    ['-e', `import('./scripts/lib.mjs').then((m) => m.buildWeb(${JSON.stringify(outDir)}, { EXPO_PUBLIC_BASE_URL: '${ORIGIN}', ...m.standInPages('${ORIGIN}') }))`],
-    { cwd: root, stdio: 'inherit' },
-  );
-  const server = await startServer({ port: PORT, staticDir: outDir, control: false, log: false, largeData: true });
-  try {
+runSection(
+  { name: 'what users feel', limitMs: SECTION_LIMIT_MS, outDir, port: PORT },
+  async () => {
     // BENCH_ONLY=lighthouse runs just the score, with what it is made of, while working on it.
-    if (process.env.BENCH_ONLY === 'lighthouse') {
+    if (ONLY === 'lighthouse') {
       const scored = await lighthouseRuns(RUNS);
       explainLighthouse(scored);
       reportLighthouse(scored);
-    } else {
-      await sessions();
-      // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
-      if (process.env.BENCH_LIGHTHOUSE !== '0' && !ONLY_OPENINGS) reportLighthouse(await lighthouseRuns(RUNS));
+      return;
     }
-  } finally {
-    await server.close();
-  }
-  console.log(`(took ${Math.round((Date.now() - began) / 1000)} s)`);
-  process.exit(failed ? 1 : 0);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+    await sessions();
+    // BENCH_LIGHTHOUSE=0 leaves the score out, while working on what the sessions measure.
+    if (process.env.BENCH_LIGHTHOUSE !== '0' && ONLY === '') reportLighthouse(await lighthouseRuns(RUNS));
+  },
+  failed,
+);

@@ -1,6 +1,6 @@
 // The start of the web app: a cold load in headless Chromium, from navigation to a
 // visible sign-in button, and the JavaScript fetched until then (raw and gzip).
-// The median of several cold loads, printed as one line. Target: at most 350 KB of
+// The median of several cold loads, printed as one line. Target: at most 300 KB of
 // gzip JavaScript before the sign-in button shows.
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../devserver/server';
 
 const LOADS = 11;
-const TARGET_GZIP_KB = 350;
+const TARGET_GZIP_KB = 300;
 const PORT = Number(process.env.BENCH_PORT || 18190);
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist', 'bench-web');
