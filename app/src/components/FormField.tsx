@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { Colors } from './colors';
 import { PasswordToggle } from './PasswordToggle';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
-import { FONT_FAMILY, FONTS } from './theme';
+import { FONTS } from './theme';
 
 export type FormFieldProps = {
   /** The floating label, which is also the field's accessible name. */
@@ -78,7 +78,11 @@ export type FieldInputProps = Omit<TextInputProps, 'label' | 'accessibilityLabel
   label: string;
 };
 
-/** The material-style input of the forms: named by its floating label, and what is typed is taken as typed. */
+/**
+ * The material-style input of the forms: named by its floating label, and what is typed is taken as typed.
+ * Its label and typed text take the app's face from the app's one theme (`paperTheme`): a theme given to
+ * each field would be merged with that one again at every field's mount.
+ */
 export function FieldInput({ label, style, ...input }: FieldInputProps) {
   return (
     <TextInput
@@ -87,7 +91,6 @@ export function FieldInput({ label, style, ...input }: FieldInputProps) {
       accessibilityLabel={label}
       autoCapitalize="none"
       autoCorrect={false}
-      theme={FIELD_THEME}
       style={[styles.field, style]}
     />
   );
@@ -103,18 +106,18 @@ export function FieldRow({ icon, children }: { icon?: ImageSourcePropType; child
   );
 }
 
-/** The error line under a field, kept in place (empty) while there is no error; under a field with a picture it starts where the field does. */
-export function FieldError({ text, besideIcon }: { text?: string | null; besideIcon: boolean }) {
+/**
+ * The error line under a field, kept in place (empty) while there is no error; under a field with a picture it starts where the field does.
+ * A key in the field does not draw it again.
+ */
+export const FieldError = memo(function FieldError({ text, besideIcon }: { text?: string | null; besideIcon: boolean }) {
   const hasError = typeof text === 'string' && text !== '';
   return (
     <HelperText type="error" visible={hasError} style={[styles.error, besideIcon ? styles.errorBesideIcon : null]}>
       {hasError ? text : ''}
     </HelperText>
   );
-}
-
-// The label and the typed text in the app's own face rather than the controls' default.
-const FIELD_THEME = { fonts: { bodyLarge: { fontFamily: FONT_FAMILY.Regular } } };
+});
 
 const styles = StyleSheet.create({
   block: {

@@ -11,7 +11,10 @@ import { AppShell } from './AppShell';
 /** The app record: the root view is registered under `name`. */
 export const AppInfo = Object.freeze({ name: 'VelquinMobile', displayName: 'Velquin Digital' } as const);
 
-/** The ready-made controls' default theme with the app's four colours in place, in the app's type. */
+/**
+ * The ready-made controls' default theme with the app's four colours in place, in the app's type
+ * (every text style in the app's face: the form fields take theirs from here).
+ */
 // `DefaultTheme` is the kit's MD3 light theme under a name its import plugin maps to one module.
 export const paperTheme = {
   ...DefaultTheme,

@@ -9,6 +9,7 @@ import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
 import { idleWork } from './idleWork';
 import { preloadAll, preloadInTurn } from './preloads';
+import { afterNextPaint } from '../components/afterPaint';
 import {
   ROUTE_NAMES,
   type BuyerTabParamList,
@@ -131,10 +132,18 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   // showing does not wait for its file (a tab asks for its rows only when shown), and
   // then the files of the screens one tap away; while the app is idle, the other tabs
   // are put in one at a time (`preloadTabsWhenIdle`) and drawn unseen (`FreezeOutOfView`).
+  // They start once the tab set's first frame is drawn, not inside the task that draws it.
   const usePreloadedTabs = (set: readonly ComponentType[], next: readonly unknown[]) =>
     useEffect(() => {
-      preloadAll(set);
-      return preloadInTurn(next);
+      let stop = () => {};
+      const cancel = afterNextPaint(() => {
+        preloadAll(set);
+        stop = preloadInTurn(next);
+      });
+      return () => {
+        cancel();
+        stop();
+      };
     }, [set, next]);
   const buyerTabs = [tabs.home, ...SHARED_TABS.map((name) => tabs[name])];
   const supplierTabs = [tabs.Shome, ...SHARED_TABS.map((name) => tabs[name])];

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 // Work done ahead of the user (fetching the files of the screens one tap away,
 // drawing a tab out of view before its first showing) waits for the app to be idle
 // and runs one piece at a time, so it comes between what the shown screen does and
@@ -74,3 +76,13 @@ function platformIdle(): IdleCalls | null {
 
 /** The app's one queue of work done ahead. */
 export const idleWork: IdleQueue = createIdleQueue(platformIdle());
+
+/**
+ * Runs, while the app is idle, the modules of what the shown screen opens next: a
+ * module runs when its export is first used (inline requires), which would otherwise
+ * be inside the tap that opens it. `touch` uses the exports; queued once per mount.
+ */
+export function useModulesRunWhenIdle(touch: () => unknown): void {
+  const first = useRef(touch);
+  useEffect(() => idleWork.add(async () => void first.current()), []);
+}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Nav, NavParams } from '../backend/nav';
@@ -300,15 +300,17 @@ describe('goBack and resetToRoot', () => {
 });
 
 describe('focus events', () => {
-  it('fire when a route opens, when the stack comes back to it and when its tab is chosen', () => {
+  it('fire when a route opens, when the stack comes back to it and when its tab is chosen', async () => {
+    // Each is heard once the frame that shows the screen is drawn.
+    const counted = (route: string, count: number) => waitFor(() => expect(focusCounts.get(route)).toBe(count));
     renderNavigator();
     run([['push', 'login'], ['push', 'BottomTab']]);
-    expect(focusCounts.get('home')).toBe(1);
+    await counted('home', 1);
     run([['push', 'settings'], ['navigate', 'home']]);
-    expect(focusCounts.get('home')).toBe(2);
+    await counted('home', 2);
     run([['navigate', 'orders'], ['navigate', 'home']]);
-    expect(focusCounts.get('orders')).toBe(1);
-    expect(focusCounts.get('home')).toBe(3);
+    await counted('orders', 1);
+    await counted('home', 3);
     // A screen lying under others does not get its focus events.
     expect(focusCounts.get('login')).toBe(1);
   });

@@ -5,6 +5,7 @@ import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/role';
 import { selectUser } from '../backend/selectors';
 import type { RootState } from '../backend/state';
+import { afterNextPaint } from '../components/afterPaint';
 import { useAppStore } from './hooks';
 import { createNav } from './navHandle';
 import type { RootStackParamList, TabSetRoute } from './routes';
@@ -29,19 +30,34 @@ export function useNav(): Nav {
 }
 
 /**
- * Calls `onFocus` each time the screen's route is about to be shown: when it opens,
- * when the stack comes back to it and when its tab is chosen.
+ * Calls `onFocus` each time the screen's route is shown: when it opens, when the
+ * stack comes back to it and when its tab is chosen. It runs once the frame that
+ * shows the screen is drawn, so what it starts (a reload and its store updates)
+ * never holds that frame back; a screen that has gone by then starts nothing.
  */
 export function useWillFocus(onFocus: () => void): void {
   const latest = useRef(onFocus);
+  const pending = useRef(new Set<() => void>());
   useEffect(() => {
     latest.current = onFocus;
   });
+  useEffect(() => {
+    const calls = pending.current;
+    return () => {
+      for (const cancel of calls) cancel();
+      calls.clear();
+    };
+  }, []);
   // The focus effect also serves a screen fetched on demand: it mounts after its
   // route took focus, so it never hears that first 'focus' event.
   useFocusEffect(
     useCallback(() => {
-      latest.current();
+      const cancel = afterNextPaint(() => {
+        pending.current.delete(cancel);
+        latest.current();
+      });
+      pending.current.add(cancel);
     }, []),
   );
 }
+

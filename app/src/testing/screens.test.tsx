@@ -57,11 +57,12 @@ describe('the screen test harness', () => {
     expect(view.store.getState().auth.isLoading).toBe(false);
   });
 
-  it('fires focus on opening and on coming back, and records and makes every move', () => {
+  it('fires focus on opening and on coming back, and records and makes every move', async () => {
     const view = mountScreen(HistoryLike, { route: 'history', params: { type: 'sample' } });
-    expect(focusCount).toBe(1);
+    // Heard once the frame that shows the screen is drawn.
+    await view.until(() => focusCount === 1, 'focus on opening');
     view.returnToScreen();
-    expect(focusCount).toBe(2);
+    await view.until(() => focusCount === 2, 'focus on coming back');
     press('Orders');
     expect(stackText()).toBe('root > history > BottomTab[orders]');
     expect(screen.getByText('probe orders')).toBeTruthy();

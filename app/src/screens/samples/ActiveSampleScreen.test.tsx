@@ -59,12 +59,18 @@ describe("the buyer's overview", () => {
   const parts = [makePart({ isBuyerSeen: false, status: 'QuotationReceived' }), makePart({ id: 302, supplier: { id: 4, companyName: 'Brightwell Trading Co.' }, status: 'Rejected', isBuyerSeen: true })];
   const sample = makeSample(parts);
 
-  const reloadOf = (waiting: ReturnType<typeof heldFetch>) => waiting.filter((w) => w.url.includes('api/sample/Get/300')).at(-1)!;
+  // The `nth` reload, once asked: the reload on showing starts once the screen's frame is drawn.
+  const reloadOf = (waiting: ReturnType<typeof heldFetch>, nth: number) =>
+    waitFor(() => {
+      const reloads = waiting.filter((w) => w.url.includes('api/sample/Get/300'));
+      expect(reloads.length).toBeGreaterThanOrEqual(nth);
+      return reloads[nth - 1];
+    });
 
   it('marks and opens a supplier\'s step, and a late reload does not pull the buyer back', async () => {
     const waiting = heldFetch();
     await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
-    await act(async () => reloadOf(waiting).answer(200, sample));
+    await act(async () => (await reloadOf(waiting, 1)).answer(200, sample));
     fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Corvane Chemicals, Documents Received, unseen')));
     await answered(waiting.held);
     expect(waiting.map((w) => w.url.replace(/^.*\/api\//, ''))).toEqual(['sample/Get/300', 'SupplierRequestSample/MarkBuyerSeen/301']);
@@ -72,9 +78,10 @@ describe("the buyer's overview", () => {
 
     // Back on the overview its reload starts; the buyer leaves before it answers.
     act(() => navigationRef.goBack());
+    const reload = await reloadOf(waiting, 2);
     await answered(waiting.held);
     act(() => navigationRef.goBack());
-    await act(async () => reloadOf(waiting).answer(200, sample));
+    await act(async () => reload.answer(200, sample));
     await answered(waiting.held);
     expect(stackText()).not.toMatch(/activeSample/);
   });
@@ -82,12 +89,12 @@ describe("the buyer's overview", () => {
   it('opens the progress of a finished request once per opening, so that the buyer can leave it', async () => {
     const waiting = heldFetch();
     await openSampleScreen('activeSample', undefined, buyerUser, { sampleSuppliers: sample });
-    await act(async () => reloadOf(waiting).answer(200, { ...sample, status: 'Complete' }));
+    await act(async () => (await reloadOf(waiting, 1)).answer(200, { ...sample, status: 'Complete' }));
     await answered(waiting.held);
     expect(stackText()).toMatch(/activeSample > progressSample$/);
     act(() => navigationRef.goBack());
     await answered(waiting.held);
-    await act(async () => reloadOf(waiting).answer(200, { ...sample, status: 'Complete' }));
+    await act(async () => (await reloadOf(waiting, 2)).answer(200, { ...sample, status: 'Complete' }));
     await answered(waiting.held);
     expect(stackText()).toMatch(/activeSample$/);
     expect(waiting.filter((w) => w.url.includes('api/sample/Get/300'))).toHaveLength(2);

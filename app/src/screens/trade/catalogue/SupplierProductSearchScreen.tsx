@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppStore } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { Product } from '../../../backend/records';
 import { ProductPickList } from '../inquiry/ProductPickList';
-import { searchProducts, supplierProductIndex } from '../inquiry/productSearch';
+import { searchProducts, selectSupplierProductIndex } from '../inquiry/productSearch';
 
 /** The supplier's search of the marketplace's products, to add one to its catalogue. */
 export default function SupplierProductSearchScreen() {
   const nav = useNav();
-  const productsList = useAppSelector((state) => state.inquiry.productsList);
-  const [index] = useState(() => supplierProductIndex(productsList));
+  // The list as it stood on opening; one that arrives later shows on the next opening.
+  const store = useAppStore();
+  const [index] = useState(() => selectSupplierProductIndex(store.getState()));
   const [value, setValue] = useState('');
   const rows = useMemo(() => searchProducts(index, value), [index, value]);
   const pick = useCallback((product: Product) => nav.navigate('addProducts', { productId: product.id }), [nav]);

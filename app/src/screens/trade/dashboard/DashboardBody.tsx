@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
@@ -61,16 +61,22 @@ export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMo
   return rows;
 }
 
-/** The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists. */
+/**
+ * The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists.
+ * The lists follow the record in a render of their own that gives way to the browser between rows, so
+ * the frame with the header is drawn first and the answer's arrival is never one long task.
+ */
 export function DashboardBody(props: DashboardBodyProps) {
-  if (props.isLoading || props.homeInfo === null) {
+  const busy = useDeferredValue(props.isLoading || props.homeInfo === null);
+  const homeInfo = useDeferredValue(props.homeInfo);
+  if (busy || homeInfo === null) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
       </View>
     );
   }
-  return <DashboardLists {...props} homeInfo={props.homeInfo} />;
+  return <DashboardLists {...props} homeInfo={homeInfo} />;
 }
 
 function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {

@@ -13,6 +13,8 @@ import { alerts } from '../../../platform/alerts';
 import { openKeyOf } from './DashboardBody';
 import { DashboardScreenFrame } from './DashboardScreenFrame';
 import { useDashboardState, useNoticeRouting } from './useDashboard';
+import { useProductIndexAhead } from '../inquiry/productIndexAhead';
+import { selectBuyerProductIndex } from '../inquiry/productSearch';
 import { decideBack } from './backKey';
 
 /** The buyer's dashboard: adverts, new inquiry and sample buttons, active orders and inquiries. */
@@ -22,6 +24,7 @@ export default function HomeScreen() {
   const { user, isLoading, unseen, homeInfo } = useDashboardState();
   const lastBackPressed = useRef<number | undefined>(undefined);
   const opening = useOpening();
+  useProductIndexAhead(selectBuyerProductIndex);
   useNoticeRouting('buyer', nav, dispatch);
 
   useWillFocus(() => {

@@ -9,12 +9,15 @@ import { openKeyOf } from './DashboardBody';
 import { DashboardScreenFrame } from './DashboardScreenFrame';
 import { callerFieldsOf } from '../../../backend/caller';
 import { useDashboardState, useNoticeRouting } from './useDashboard';
+import { useProductIndexAhead } from '../inquiry/productIndexAhead';
+import { selectSupplierProductIndex } from '../inquiry/productSearch';
 
 /** The supplier's dashboard: adverts, then the active orders and inquiries of its company. */
 export default function SupplierHomeScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { user, isLoading, unseen, homeInfo } = useDashboardState();
+  useProductIndexAhead(selectSupplierProductIndex);
   useNoticeRouting('supplier', nav, dispatch);
   const opening = useOpening();
 

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppStore } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import type { Product } from '../../../backend/records';
 import { ProductPickList } from './ProductPickList';
-import { FIRST_ROWS, buyerProductIndex, searchProducts } from './productSearch';
+import { FIRST_ROWS, searchProducts, selectBuyerProductIndex } from './productSearch';
 
 type Props = RootScreenProps<'newInquiry'>;
 
@@ -24,8 +24,8 @@ export default function NewInquiryScreen({ route }: Props) {
   const nav = useNav();
   const target = pickerTarget(route.params?.goTo);
   // The list as it stood on opening; one that arrives later shows on the next opening.
-  const productsList = useAppSelector((state) => state.inquiry.productsList);
-  const [index] = useState(() => buyerProductIndex(productsList));
+  const store = useAppStore();
+  const [index] = useState(() => selectBuyerProductIndex(store.getState()));
   const [value, setValue] = useState('');
   const [query, setQuery] = useState('');
   const rows = useMemo(() => searchProducts(index, query, FIRST_ROWS), [index, query]);

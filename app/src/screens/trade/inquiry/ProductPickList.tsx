@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../backend/records';
@@ -22,7 +22,12 @@ export type ProductPickListProps = {
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+// A row of one line, as `styles.row` and `styles.name` make it.
+const ROW_HEIGHT = 2 * heightPercentageToDP(1.8) + FONTS.body4.lineHeight;
+/** The rows drawn on opening: about one screenful under the header and the search field; the rest follow as the list scrolls. */
+const SCREENFUL = Math.ceil(heightPercentageToDP(82) / ROW_HEIGHT);
 const idOfProduct = (product: Product) => product.id;
+const NO_ROWS: Product[] = [];
 
 /**
  * The screen of both pickers: the header, a search field that stays on top while
@@ -40,7 +45,9 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
   // A key draws the field again, and the rest only when what it shows changes.
   const footer = useMemo(() => <RequestProductFooter onPress={newTicket} />, [newTicket]);
   const header = useMemo(() => <ScreenHeader title={title} goBack={() => nav.goBack()} />, [title, nav]);
-  const keyExtractor = useRowKeys(rows, idOfProduct);
+  // The header and the search field are drawn first; the rows follow in a render that gives way to the browser.
+  const shownRows = useDeferredValue(rows, NO_ROWS);
+  const keyExtractor = useRowKeys(shownRows, idOfProduct);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,
     [showCaseId, onPick],
@@ -51,12 +58,12 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
       {/* Above the list, so it stays on top while the rows scroll under it. */}
       <SearchField placeholder={placeholder} value={value} onChangeText={onChangeText} onClear={onClear} />
       <FlatList
-        data={rows}
+        data={shownRows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         {...LONG_LIST_WINDOW}
-        initialNumToRender={20}
+        initialNumToRender={SCREENFUL}
         ListFooterComponent={footer}
         style={ScreenFill.white}
       />

@@ -1,4 +1,4 @@
-import { FIRST_ROWS, buyerProductIndex, searchProducts, supplierProductIndex } from './productSearch';
+import { FIRST_ROWS, buyerProductIndex, searchProducts, selectBuyerProductIndex, selectSupplierProductIndex, supplierProductIndex } from './productSearch';
 
 const catalogue = [
   { id: 1, name: 'Velocetrin Hydrochloride', caseId: '90417-22-3' },
@@ -46,5 +46,21 @@ describe("the supplier's search over the name alone", () => {
     expect(ids(searchProducts(index, '|'))).toEqual([]);
     expect(ids(searchProducts(index, 'sodium'))).toEqual([2, 5]);
     expect(ids(searchProducts(index, ''))).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('the index kept for the held product list', () => {
+  it('is built once per list the store holds, and again for a new list', () => {
+    const state = (productsList: unknown) => ({ inquiry: { productsList } });
+    const held = state(catalogue);
+    const first = selectBuyerProductIndex(held);
+    expect(selectBuyerProductIndex(state(catalogue))).toBe(first);
+    expect(ids(searchProducts(first, 'sodium'))).toEqual([2, 5]);
+    const newer = selectBuyerProductIndex(state([...catalogue, { id: 6, name: 'Sodium Base', caseId: '1-1-1' }]));
+    expect(newer).not.toBe(first);
+    expect(ids(searchProducts(newer, 'sodium'))).toEqual([2, 5, 6]);
+    // The buyer's and the supplier's keys differ: each side keeps its own.
+    expect(ids(searchProducts(selectSupplierProductIndex(held), 'chloride || 904'))).toEqual([]);
+    expect(ids(searchProducts(selectBuyerProductIndex(held), 'chloride || 904'))).toEqual([1]);
   });
 });

@@ -42,3 +42,24 @@ export function searchProducts(index: ProductIndex, text: string, emptyLimit = I
   }
   return rows;
 }
+
+/**
+ * An index kept for the product list the store holds, built the first time it is
+ * asked for and again only when another list has come: opening a picker then costs
+ * no building, once the list has been indexed ahead (`useProductIndexAhead`).
+ */
+function indexOfHeldList(build: (list: unknown) => ProductIndex): (state: { inquiry: { productsList: unknown } }) => ProductIndex {
+  let heldList: unknown;
+  let held: ProductIndex | null = null;
+  return (state) => {
+    const list = state.inquiry.productsList;
+    if (held === null || list !== heldList) {
+      heldList = list;
+      held = build(list);
+    }
+    return held;
+  };
+}
+
+export const selectBuyerProductIndex = indexOfHeldList(buyerProductIndex);
+export const selectSupplierProductIndex = indexOfHeldList(supplierProductIndex);

@@ -122,6 +122,8 @@ describe.each(TABS)('the $name tab', (list) => {
     endOfList();
     endOfList();
     view.returnToScreen();
+    // The reload starts once the frame that shows the tab again is drawn.
+    await view.until(() => asked().length === 3, 'the reload on coming back');
     endOfList();
     expect(asked()).toEqual([first, second, first]);
 

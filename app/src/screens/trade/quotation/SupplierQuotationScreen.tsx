@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../../backend/actions';
 import { selectInquiryDetail, selectInquirySuppliers, selectUser } from '../../../backend/selectors';
-import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
+import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
 import { getInquiryStageSupplierDisplay } from '../../../components/stageLabels';
 import { getTomorrowDateOnly } from '../../../components/displayFormats';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
@@ -19,6 +19,9 @@ import { numberOf, reportProblem, textOf } from '../formValues';
 import { keyedByRecord } from '../../../components/keyedByRecord';
 import type { RootScreenProps } from '../../../frame/routes';
 import { useHeldId } from '../../../frame/useHeldId';
+import { useModulesRunWhenIdle } from '../../../frame/idleWork';
+import { useDraft } from '../../../components/draft';
+import { useStableHandler } from '../../../components/rowKeys';
 
 const NO_ERRORS: Record<QuoteField, boolean> = {
   quantity: false,
@@ -44,12 +47,22 @@ function SupplierQuotationScreen() {
   const caller = callerFieldsOf(user);
 
   const [editScreens, setEditScreens] = useState<QuoteMode>(0);
+  // The form is drawn in a render that gives way to the browser, so the tap that opens it answers at once.
+  const openForm = (mode: 1 | 2) => startTransition(() => setEditScreens(mode));
   // Taken from the request once; later answers show in the view but leave these as typed.
-  const [quote, setQuote] = useState<WorkingQuote>(() => workingQuoteOf(request));
+  // Each field draws its own value: a key draws that field, not this screen.
+  const quote = useDraft<WorkingQuote>(() => workingQuoteOf(request));
   const [errors, setErrors] = useState(NO_ERRORS);
+  const change = useStableHandler((part: Partial<WorkingQuote>, clears?: QuoteField) => {
+    quote.set(part);
+    if (clears && errors[clears]) setErrors((current) => ({ ...current, [clears]: false }));
+  });
   const [isPriceValidity, setIsPriceValidity] = useState(false);
   const [newExpiryDate, setNewExpiryDate] = useState(getTomorrowDateOnly);
   const [showPicker, setShowPicker] = useState(false);
+
+  // "Create Quotation" opens the form: its parts are made ready while the view shows.
+  useModulesRunWhenIdle(() => [SupplierQuoteForm, SelectField, SegmentedChoice]);
 
   const requestId = request?.id;
   useEffect(() => {
@@ -66,15 +79,10 @@ function SupplierQuotationScreen() {
     );
   }
 
-  const change = (part: Partial<WorkingQuote>, clears?: QuoteField) => {
-    setQuote((current) => ({ ...current, ...part }));
-    if (clears) setErrors((current) => ({ ...current, [clears]: false }));
-  };
-
   const placeBid = () => {
     if (editScreens === 0) return;
-    if (reportProblem(firstQuoteProblem(quote), (field) => setErrors((current) => ({ ...current, [field]: true })))) return;
-    const argument = quoteArgument(request, user, quote, editScreens, isPriceValidity ? newExpiryDate : null, caller);
+    if (reportProblem(firstQuoteProblem(quote.get()), (field) => setErrors((current) => ({ ...current, [field]: true })))) return;
+    const argument = quoteArgument(request, user, quote.get(), editScreens, isPriceValidity ? newExpiryDate : null, caller);
     // The form stays, as typed, until the quotation is in.
     void send(Actions.sendBid({ ...argument, navigation: nav })).then((outcome) => {
       if (outcome.ok) setEditScreens(0);
@@ -87,8 +95,8 @@ function SupplierQuotationScreen() {
   const rejectInquiry = () => void send(Actions.recjectInquiry({ id: request.id, navigation: nav, ...caller }));
   const rejectBid = () => void send(Actions.rejectBid({ id: request.id }));
   const acceptBid = () => {
-    setQuote((current) => ({ ...current, price: numberOf(request.bidPrice) }));
-    setEditScreens(1);
+    quote.set({ price: numberOf(request.bidPrice) });
+    openForm(1);
   };
 
   const noBid = request.bidPrice === null || request.bidPrice === undefined;
@@ -112,7 +120,7 @@ function SupplierQuotationScreen() {
       />
       <KeyboardAwareScroll contentContainerStyle={editScreens === 0 ? styles.viewContent : styles.formContent}>
         {editScreens === 0 ? (
-          <SupplierQuoteView request={request} quote={quote} onRejectBid={rejectBid} onAcceptBid={acceptBid} onReQuote={() => setEditScreens(2)} />
+          <SupplierQuoteView request={request} quote={quote.get()} onRejectBid={rejectBid} onAcceptBid={acceptBid} onReQuote={() => openForm(2)} />
         ) : (
           <SupplierQuoteForm
             request={request}
@@ -127,7 +135,7 @@ function SupplierQuotationScreen() {
           />
         )}
       </KeyboardAwareScroll>
-      <BottomBars mode={editScreens} createBar={createBar} acceptBar={acceptBar} onCreate={() => setEditScreens(2)} onSubmit={placeBid} onAccept={order} />
+      <BottomBars mode={editScreens} createBar={createBar} acceptBar={acceptBar} onCreate={() => openForm(2)} onSubmit={placeBid} onAccept={order} />
       <DatePickerModal
         visible={showPicker}
         value={newExpiryDate}

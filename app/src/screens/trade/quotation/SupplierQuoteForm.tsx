@@ -18,6 +18,7 @@ import { HalfRow } from '../TradeFormLayout';
 import { QUOTE_ERRORS, summaryLines, type QuoteField, type WorkingQuote } from './supplierQuote';
 import { digitsAndPoints, numberOf, textOf } from '../formValues';
 import dayjs from 'dayjs';
+import { DraftValue, type Draft } from '../../../components/draft';
 
 const UNITS = getUnitOptions();
 const CURRENCIES = getCurrencyOptions();
@@ -26,11 +27,12 @@ const INCO_TERMS = getIncoTermOptions();
 const PAYMENT_TERMS = getPaymentTermOptions();
 const LEAD_TIMES = getNumberDurationOptions();
 const DURATIONS = getDurationOptions();
+const PRICE_TERMS = ['Negotiable', 'Fixed'];
 
 type Props = {
   request: SupplierRequest;
   mode: 1 | 2;
-  quote: WorkingQuote;
+  quote: Draft<WorkingQuote>;
   errors: Record<QuoteField, boolean>;
   onChange: (change: Partial<WorkingQuote>, clears?: QuoteField) => void;
   isPriceValidity: boolean;
@@ -63,51 +65,84 @@ function SummaryBand({ request }: { request: SupplierRequest }) {
   );
 }
 
-/** Modes 1 and 2: the quotation form, with the stored request above it. */
+/** Modes 1 and 2: the quotation form, with the stored request above it. Each field draws its own value from the draft. */
 export function SupplierQuoteForm(props: Props) {
   const { request, mode, quote, errors, onChange } = props;
   const error = (field: QuoteField) => (errors[field] ? QUOTE_ERRORS[field] : null);
-  const priceShown = mode === 1 ? String(request.bidPrice ?? '') : quote.price === 0 ? '' : String(quote.price);
   return (
     <View>
       <SummaryBand request={request} />
       <View style={styles.form}>
-        <FormField label="Quantity" keyboardType="numeric" value={quote.quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
-        <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={quote.unit} onChange={(unit) => onChange({ unit }, 'unit')} error={error('unit')} />
+        <DraftValue draft={quote} name="quantity">
+          {(quantity) => <FormField label="Quantity" keyboardType="numeric" value={quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />}
+        </DraftValue>
+        <DraftValue draft={quote} name="unit">
+          {(unit) => <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={unit} onChange={(picked) => onChange({ unit: picked }, 'unit')} error={error('unit')} />}
+        </DraftValue>
         <HalfRow>
-          <SelectField label="Unit Price" placeholder="Select" style={styles.half} options={CURRENCIES} value={quote.currency} onChange={(currency) => onChange({ currency })} errorMark={errors.price} disabled={mode === 1} />
+          <DraftValue draft={quote} name="currency">
+            {(currency) => (
+              <SelectField label="Unit Price" placeholder="Select" style={styles.half} options={CURRENCIES} value={currency} onChange={(picked) => onChange({ currency: picked })} errorMark={errors.price} disabled={mode === 1} />
+            )}
+          </DraftValue>
           <View style={styles.half}>
-            <FormField
-              label="Price"
-              keyboardType="numeric"
-              value={priceShown}
-              disabled={mode === 1}
-              onChangeText={(text) => onChange({ price: digitsAndPoints(text) }, 'price')}
-              error={mode === 2 ? error('price') : null}
-            />
+            <DraftValue draft={quote} name="price">
+              {(price) => (
+                <FormField
+                  label="Price"
+                  keyboardType="numeric"
+                  value={mode === 1 ? String(request.bidPrice ?? '') : price === 0 ? '' : String(price)}
+                  disabled={mode === 1}
+                  onChangeText={(text) => onChange({ price: digitsAndPoints(text) }, 'price')}
+                  error={mode === 2 ? error('price') : null}
+                />
+              )}
+            </DraftValue>
           </View>
         </HalfRow>
-        <SegmentedChoice label="Price terms" values={['Negotiable', 'Fixed']} selectedIndex={quote.selectedIndex} onChange={(index) => onChange({ selectedIndex: index === 1 ? 1 : 0 })} />
+        <DraftValue draft={quote} name="selectedIndex">
+          {(selectedIndex) => <SegmentedChoice label="Price terms" values={PRICE_TERMS} selectedIndex={selectedIndex} onChange={(index) => onChange({ selectedIndex: index === 1 ? 1 : 0 })} />}
+        </DraftValue>
         <HalfRow>
-          <SelectField label="Shipment Mode" placeholder="Select" style={styles.half} options={SHIPMENT_MODES} value={quote.shipmentMode} onChange={(shipmentMode) => onChange({ shipmentMode }, 'shipmentMode')} error={error('shipmentMode')} />
-          <SelectField label="INCO Terms" placeholder="Select" style={styles.half} options={INCO_TERMS} value={quote.incoTerms} onChange={(incoTerms) => onChange({ incoTerms }, 'incoTerms')} error={error('incoTerms')} />
+          <DraftValue draft={quote} name="shipmentMode">
+            {(shipmentMode) => (
+              <SelectField label="Shipment Mode" placeholder="Select" style={styles.half} options={SHIPMENT_MODES} value={shipmentMode} onChange={(picked) => onChange({ shipmentMode: picked }, 'shipmentMode')} error={error('shipmentMode')} />
+            )}
+          </DraftValue>
+          <DraftValue draft={quote} name="incoTerms">
+            {(incoTerms) => (
+              <SelectField label="INCO Terms" placeholder="Select" style={styles.half} options={INCO_TERMS} value={incoTerms} onChange={(picked) => onChange({ incoTerms: picked }, 'incoTerms')} error={error('incoTerms')} />
+            )}
+          </DraftValue>
         </HalfRow>
-        <SelectField label="Payment Terms" placeholder="Select" options={PAYMENT_TERMS} value={quote.paymentMode} onChange={(paymentMode) => onChange({ paymentMode }, 'paymentMode')} error={error('paymentMode')} />
-        <FormField label="Destination" value={quote.destinationPort} onChangeText={(destinationPort) => onChange({ destinationPort }, 'destinationPort')} error={error('destinationPort')} />
+        <DraftValue draft={quote} name="paymentMode">
+          {(paymentMode) => <SelectField label="Payment Terms" placeholder="Select" options={PAYMENT_TERMS} value={paymentMode} onChange={(picked) => onChange({ paymentMode: picked }, 'paymentMode')} error={error('paymentMode')} />}
+        </DraftValue>
+        <DraftValue draft={quote} name="destinationPort">
+          {(destinationPort) => <FormField label="Destination" value={destinationPort} onChangeText={(text) => onChange({ destinationPort: text }, 'destinationPort')} error={error('destinationPort')} />}
+        </DraftValue>
         <PriceValidity ticked={props.isPriceValidity} onToggle={props.onTogglePriceValidity} date={props.expiryDate} onOpen={props.onOpenDatePicker} />
         <HalfRow>
-          <SelectField label="Lead Time" placeholder="Select" style={styles.half} options={LEAD_TIMES} value={quote.leadTime} onChange={(leadTime) => onChange({ leadTime })} />
-          <SelectField
-            style={styles.half}
-            label="Lead Time Duration"
-            placeholder="Select"
-            options={DURATIONS}
-            value={quote.leadTimeUnit}
-            onChange={(leadTimeUnit) => onChange({ leadTimeUnit }, 'leadTimeDuration')}
-            error={error('leadTimeDuration')}
-          />
+          <DraftValue draft={quote} name="leadTime">
+            {(leadTime) => <SelectField label="Lead Time" placeholder="Select" style={styles.half} options={LEAD_TIMES} value={leadTime} onChange={(picked) => onChange({ leadTime: picked })} />}
+          </DraftValue>
+          <DraftValue draft={quote} name="leadTimeUnit">
+            {(leadTimeUnit) => (
+              <SelectField
+                style={styles.half}
+                label="Lead Time Duration"
+                placeholder="Select"
+                options={DURATIONS}
+                value={leadTimeUnit}
+                onChange={(picked) => onChange({ leadTimeUnit: picked }, 'leadTimeDuration')}
+                error={error('leadTimeDuration')}
+              />
+            )}
+          </DraftValue>
         </HalfRow>
-        <FormField label="Remarks" value={quote.remarks} onChangeText={(remarks) => onChange({ remarks })} multiline />
+        <DraftValue draft={quote} name="remarks">
+          {(remarks) => <FormField label="Remarks" value={remarks} onChangeText={(text) => onChange({ remarks: text })} multiline />}
+        </DraftValue>
       </View>
     </View>
   );
