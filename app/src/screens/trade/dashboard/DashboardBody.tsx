@@ -63,13 +63,14 @@ export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMo
 
 /**
  * The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists.
- * The lists follow the record in a render of their own that gives way to the browser between rows, so
- * the frame with the header is drawn first and the answer's arrival is never one long task.
+ * Busy shows at once; the lists that follow it are drawn in a render of their own that gives way to the
+ * browser between rows, so the answer's arrival is never one long task.
  */
 export function DashboardBody(props: DashboardBodyProps) {
-  const busy = useDeferredValue(props.isLoading || props.homeInfo === null);
+  const busy = props.isLoading || props.homeInfo === null;
+  const wasBusy = useDeferredValue(busy);
   const homeInfo = useDeferredValue(props.homeInfo);
-  if (busy || homeInfo === null) {
+  if (busy || wasBusy || homeInfo === null) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
