@@ -62,6 +62,9 @@ export const LocalStorage = {
 
   setItem(key: StorageKey, value: unknown): Promise<string> {
     return inOrder(async () => {
+      // Sealed in a task of its own: a write started with a screen's change (the sign-in's
+      // answer opens the tab set) does not lengthen the task that draws it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await AsyncStorage.setItem(key, await seal(JSON.stringify(value)));
       return 'Saved in DB';
     });
