@@ -341,6 +341,8 @@ function reportSearch(name: string, keys: Keys, bare: number[], firstLetters?: n
     `${name}, key to painted over the bare field: median ${over(median(keys.painted), median(bare))}, p90 ${over(quantile(keys.painted, 0.9), quantile(bare, 0.9))} over ${keys.painted.length} keys${first} (target: median <= +${ms(FRAME_MS)}, p90 <= +${ms(2 * FRAME_MS)})`,
   );
   const settledP90 = quantile(keys.settled, 0.9);
+  // BENCH_VERBOSE=1 prints each key's figures, to see which keys are slow.
+  if (process.env.BENCH_VERBOSE === '1') console.log(`  (painted ${keys.painted.map((k) => k.toFixed(0)).join(' ')}; narrowed ${keys.settled.map((k) => k.toFixed(0)).join(' ')})`);
   report(settledP90 <= 6 * FRAME_MS, `${name}, the rows narrowed after the key: median ${ms(median(keys.settled))}, p90 ${ms(settledP90)} (target: p90 <= ${ms(6 * FRAME_MS)})`);
 }
 
