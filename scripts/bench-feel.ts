@@ -481,7 +481,7 @@ async function sessions(): Promise<void> {
   reportOpening('order progress', runs.map((r) => r.progressOpen));
   reportOpening('product picker', runs.map((r) => r.pickerOpen));
   const startKb = median(runs.map((r) => r.startJsGzip)) / 1024;
-  report(startKb <= 300, `JS loaded before the sign-in button: ${startKb.toFixed(0)} KB gzip (target: <= 300 KB)`);
+  report(startKb <= 300, `JS loaded before the sign-in button: ${startKb.toFixed(1)} KB gzip (target: <= 300 KB)`);
 }
 
 runSection(

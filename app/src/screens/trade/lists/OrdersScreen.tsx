@@ -4,9 +4,10 @@ import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
 import type { Order, User } from '../../../backend/records';
 import { selectIsLoading, selectOrdersPagination, selectUser } from '../../../backend/selectors';
-import { OrderCard, useOpening } from '../../../components';
+import { AppButton, DocumentFolderGrid, OrderCard, useOpening } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
+import { useModulesRunWhenIdle } from '../../../frame/idleWork';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { useActiveOrCompleted } from './usePagedTab';
@@ -30,6 +31,8 @@ export default function OrdersScreen() {
   const page = useAppSelector(selectOrdersPagination);
   const [search, setSearch] = useState('');
   const opening = useOpening();
+  // A row opens the order's progress: the parts it draws are made ready while the list shows.
+  useModulesRunWhenIdle(() => [DocumentFolderGrid, AppButton]);
 
   const load = (listNew: boolean) => (pageNo: number, existing: Order[]) => {
     if (user === null) return;
