@@ -1,8 +1,23 @@
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { linkAction } from '../backend/webAddress';
+import { isWebAddress, linkAction, type LinkAction } from '../backend/webAddress';
 import type { WebPageProps } from './webView.types';
+
+// The web view hands any address outside its allowed origins to the phone before the
+// app is asked: with every address allowed there, each one reaches `pageLoadAction`.
+const EVERY_ADDRESS = ['*'];
+
+/**
+ * What the view does with an address it is about to load, in the page or in a frame
+ * of it: a frame loads web addresses in place, as part of the page it stands in; any
+ * other address follows the link rule, so no frame starts another app.
+ */
+function pageLoadAction(pageUri: string, request: { url: string; isTopFrame?: boolean }): LinkAction {
+  const action = linkAction(pageUri, request.url);
+  if (request.isTopFrame === false && action === 'open outside' && isWebAddress(request.url)) return 'stay';
+  return action;
+}
 
 /**
  * The phone's web view. A link to another origin goes to the system browser, a
@@ -15,9 +30,9 @@ export function WebPage({ uri, title, onLoaded }: WebPageProps) {
       accessibilityLabel={title}
       style={styles.page}
       onLoad={onLoaded}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => {
-        if (!request.isTopFrame) return true;
-        const action = linkAction(uri, request.url);
+        const action = pageLoadAction(uri, request);
         // A phone with no app for the address leaves the user where they are.
         if (action === 'open outside') Linking.openURL(request.url).catch(() => undefined);
         return action === 'stay';
