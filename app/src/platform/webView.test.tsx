@@ -39,12 +39,12 @@ async function ask({ url, isTopFrame }: Asked) {
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 
-describe('the phone web view asks the app about every address', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    render(<WebPage uri={PAGE} title="Live Chat" onLoaded={() => undefined} />);
-  });
+beforeEach(() => {
+  jest.clearAllMocks();
+  render(<WebPage uri={PAGE} title="Live Chat" onLoaded={() => undefined} />);
+});
 
+describe('the phone web view asks the app about every address', () => {
   it.each`
     url                                                        | isTopFrame | loads    | toPhone
     ${'https://chat.example.org/licence/4711/v2/next'}         | ${true}    | ${true}  | ${false}
@@ -69,5 +69,25 @@ describe('the phone web view asks the app about every address', () => {
     expect(seen.toPhone).toEqual(toPhone ? [url] : []);
     // The library's own hand-over to the phone is never reached.
     expect(canOpenURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page opening a new window on the phone', () => {
+  it.each`
+    url                                                | toPhone
+    ${'https://chat.example.org/licence/4711/v2/help'} | ${true}
+    ${'https://help.example.org/'}                     | ${true}
+    ${'mailto:support@example.org'}                    | ${true}
+    ${'about:blank'}                                   | ${false}
+    ${'intent://scan/#Intent;end'}                     | ${false}
+    ${'market://details?id=com.x'}                     | ${false}
+    ${'javascript:alert(1)'}                           | ${false}
+  `('$url goes to the phone: $toPhone', async ({ url, toPhone }) => {
+    // Asked for, the native view hands the new window's address to the app instead of the phone.
+    const view = screen.UNSAFE_getByType('RNCWebView' as unknown as () => ReactElement);
+    expect(view.props.hasOnOpenWindowEvent).toBe(true);
+    view.props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    await Promise.resolve();
+    expect(openURL.mock.calls.map(([to]) => to)).toEqual(toPhone ? [url] : []);
   });
 });

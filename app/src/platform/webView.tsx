@@ -20,6 +20,20 @@ function pageLoadAction(pageUri: string, request: { url: string; isTopFrame?: bo
 }
 
 /**
+ * Whether an address a page opens in a new window (a link with a target, `window.open`)
+ * goes to the phone: a web address to the system browser, a mail or phone link to its
+ * app. Without the app's answer Android would hand any address to the phone.
+ */
+function newWindowGoesOutside(pageUri: string, url: string): boolean {
+  return isWebAddress(url) || linkAction(pageUri, url) === 'open outside';
+}
+
+function openOutside(url: string) {
+  // A phone with no app for the address leaves the user where they are.
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/**
  * The phone's web view. A link to another origin goes to the system browser, a
  * mail or phone link to its app; any other scheme is not followed at all.
  */
@@ -33,9 +47,11 @@ export function WebPage({ uri, title, onLoaded }: WebPageProps) {
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => {
         const action = pageLoadAction(uri, request);
-        // A phone with no app for the address leaves the user where they are.
-        if (action === 'open outside') Linking.openURL(request.url).catch(() => undefined);
+        if (action === 'open outside') openOutside(request.url);
         return action === 'stay';
+      }}
+      onOpenWindow={({ nativeEvent }) => {
+        if (newWindowGoesOutside(uri, nativeEvent.targetUrl)) openOutside(nativeEvent.targetUrl);
       }}
     />
   );
