@@ -131,14 +131,16 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
         onPress={() => setOpen(true)}
         style={[styles.trigger, LOOKS[look], marked ? ERROR_LOOKS[look] : null, isDisabled ? styles.triggerDisabled : null]}
       >
-        {/* One text of two lines, the label a text of its own right before the value, so that
-            tools reading what it shows find the words of its name ("Unit KiloGrams"); they fold
-            the blank and the line break after the label into one space. */}
+        {/* The label over the value, a line each: in a narrow field the label is cut short
+            first, and the chosen value keeps its line. The blank and the line break after the
+            label let tools reading what it shows find the words of its name ("Unit KiloGrams"). */}
         {shown.caption !== null ? (
-          <Text numberOfLines={2} style={[styles.texts, styles.caption]}>
-            {`${shown.caption.trim()} \n`}
-            <Text style={valueStyle}>{shown.text}</Text>
-          </Text>
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={styles.caption}>{`${shown.caption.trim()} \n`}</Text>
+            <Text numberOfLines={1} style={valueStyle}>
+              {shown.text}
+            </Text>
+          </View>
         ) : (
           <Text numberOfLines={1} style={[styles.texts, valueStyle]}>
             {shown.text}

@@ -4,7 +4,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 
 import { selectUser } from '../backend/selectors';
 import { useAppStore } from './hooks';
-import { keepBackForOverlays, webHistoryLinking } from './webHistory';
+import { keepBackForOverlays, keepSideSwipesInPage, webHistoryLinking } from './webHistory';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { navigationRef } from './navigation';
@@ -18,7 +18,11 @@ export function AppNavigator() {
   const shown = useRef<NavigationState | undefined>(undefined);
   const store = useAppStore();
   const signedIn = useCallback(() => selectUser(store.getState()) !== null, [store]);
-  useEffect(() => (Platform.OS === 'web' ? keepBackForOverlays() : undefined), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    keepSideSwipesInPage();
+    return keepBackForOverlays();
+  }, []);
   return (
     <AppErrorBoundary
       onFault={() => {

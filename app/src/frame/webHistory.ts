@@ -80,3 +80,11 @@ export function keepBackForOverlays(): () => void {
     window.removeEventListener('popstate', onPopState, true);
   };
 }
+
+/**
+ * A sideways swipe that no control scrolls with (every list but the advert slider) ends at
+ * the page, which keeps it: the browser does not take it for its swipe back out of the app.
+ */
+export function keepSideSwipesInPage(): void {
+  for (const element of [document.documentElement, document.body]) element.style.overscrollBehaviorX = 'none';
+}
