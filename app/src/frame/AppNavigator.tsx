@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
@@ -18,7 +18,9 @@ export function AppNavigator() {
   const shown = useRef<NavigationState | undefined>(undefined);
   const store = useAppStore();
   const signedIn = useCallback(() => selectUser(store.getState()) !== null, [store]);
-  useEffect(() => {
+  // Before the navigator's own effects: the browser tells a window's listeners of a move
+  // back in the order they were added, and the sheet must hear of it before the navigator.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     keepSideSwipesInPage();
     return keepBackForOverlays();

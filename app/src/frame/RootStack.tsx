@@ -113,6 +113,10 @@ function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   };
 }
 
+// On the phone the back key leaves any tab for the set's first; in the browser each tab
+// chosen is a step of the history that back and forward walk, so it walks the tabs as chosen.
+const TAB_BACK = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
 type SharedTab = (typeof SHARED_TABS)[number];
 
 /** A tab set's layout that puts its other tabs in, one per idle moment, before their first showing. */
@@ -156,7 +160,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(buyerTabs, buyerNext);
     return (
-      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <BuyerTab.Navigator initialRouteName="home" backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -169,7 +173,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(supplierTabs, supplierNext);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <SupplierTab.Navigator initialRouteName="Shome" backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />

@@ -63,7 +63,7 @@ export function keepBackForOverlays(): () => void {
     const alert = openAlerts().at(-1);
     const sheet = document.querySelector('[aria-modal="true"][role="dialog"]');
     if (!alert && !sheet) return;
-    // Heard before the navigator's own listener, which then never sees the move.
+    // Heard before the navigator's own listener (added earlier), which then never sees the move.
     event.stopImmediatePropagation();
     undoing = true;
     // Should the page not come back (the move was a forward), the next move is heard again.
@@ -74,10 +74,10 @@ export function keepBackForOverlays(): () => void {
     if (alert) alert.querySelector<HTMLButtonElement>('[data-cancel]')?.click();
     else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   };
-  window.addEventListener('popstate', onPopState, true);
+  window.addEventListener('popstate', onPopState);
   return () => {
     clearTimeout(undoTimer);
-    window.removeEventListener('popstate', onPopState, true);
+    window.removeEventListener('popstate', onPopState);
   };
 }
 
