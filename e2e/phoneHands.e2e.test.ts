@@ -281,7 +281,11 @@ describe('small screens', () => {
       await expect(liesInside(tab.locator('img').first(), bar)).resolves.toBe(true);
       await expect(titleText.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).resolves.toBeGreaterThanOrEqual(11);
     }
-    if (screen.width === 360) await keepScreenshot(page, 'tab-bar-360x640');
+    if (screen.width === 360) {
+      await new DashboardPage(page).orders.first().waitFor();
+      await settled(page);
+      await keepScreenshot(page, 'tab-bar-360x640');
+    }
   });
 
   it('keeps the chosen value of a half-width select readable at 360 x 640', async () => {

@@ -48,7 +48,8 @@ function openAlerts(): HTMLElement[] {
  * Makes the browser's back close the sheet or dialog on top first: the move is undone
  * (the page goes forward again, unseen by the navigator) and the sheet closes as its
  * Escape key closes it. An alert closes through its cancel button; one without a
- * cancel button asks for an answer and stays. Returns the remover.
+ * cancel button asks for an answer and stays. To be added before the navigator mounts
+ * (the browser tells a window's listeners in the order they were added). Returns the remover.
  */
 export function keepBackForOverlays(): () => void {
   let undoing = false;
@@ -63,7 +64,7 @@ export function keepBackForOverlays(): () => void {
     const alert = openAlerts().at(-1);
     const sheet = document.querySelector('[aria-modal="true"][role="dialog"]');
     if (!alert && !sheet) return;
-    // Heard before the navigator's own listener (added earlier), which then never sees the move.
+    // Added before the navigator's own listener, so it is heard first; the navigator never sees the move.
     event.stopImmediatePropagation();
     undoing = true;
     // Should the page not come back (the move was a forward), the next move is heard again.
