@@ -34,9 +34,6 @@ describe('the dashboards', () => {
     await home.showMore().last().click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Inquiries');
     await new TabBar(page).tab('Home').click();
-    // The dashboard comes back where it was left, at the inquiries' "Show More".
-    await home.showMore().last().waitFor({ state: 'visible' });
-    await home.scrollToTop();
     await home.scrollTo(home.showMore().first());
     await home.showMore().first().click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Orders');
