@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle,
 import { Colors } from './colors';
 import { TARGET_BOX } from './targets';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
-import { FONTS } from './theme';
+import { FONTS, fieldText } from './theme';
 import { Icon } from './Icon';
 import { useStableHandler } from './rowKeys';
 
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkGrey3,
   },
-  input: { ...FONTS.body4, flex: 1, marginHorizontal: widthPercentageToDP(3), color: Colors.txtColor1, height: '100%' },
+  input: { ...fieldText(FONTS.body4), flex: 1, marginHorizontal: widthPercentageToDP(3), color: Colors.txtColor1, height: '100%' },
 });

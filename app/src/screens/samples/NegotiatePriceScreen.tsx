@@ -4,7 +4,7 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 import { SendPriceComment } from '../../backend/actions/samples';
 import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
+import { Colors, FONTS, fieldText, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
@@ -72,7 +72,7 @@ function NegotiatePriceScreen() {
               accessibilityLabel="Quantity"
               placeholder="Quantity"
               placeholderTextColor={Colors.darkGrey}
-              keyboardType="number-pad"
+              keyboardType="decimal-pad"
               value={draft.quantity}
               onChangeText={(quantity) => edit({ quantity })}
               style={[styles.field, styles.quantity]}
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   composerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightPercentageToDP(0.5) },
   field: {
-    ...FONTS.body4,
+    ...fieldText(FONTS.body4),
     color: Colors.txtColor1,
     backgroundColor: Colors.white,
     borderRadius: 6,

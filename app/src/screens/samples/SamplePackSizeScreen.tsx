@@ -71,7 +71,7 @@ function SamplePackSizeScreen(_props: Props) {
         {showPrice ? (
           <LabeledTextField
             label={`Unit Price - ${currency}`}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             value={shownAmount(form.price)}
             onChangeText={(typed) => change('price', digitsAndPoints(typed), 'price')}
             readOnly={readOnly}

@@ -75,7 +75,7 @@ function SupplierSamplePackSizeScreen(_props: Props) {
               />
               <LabeledTextField
                 label="Unit Price Amount"
-                keyboardType="numeric"
+                keyboardType="decimal-pad"
                 value={form.isFree ? '0' : shownAmount(form.price)}
                 onChangeText={(typed) => change('price', digitsAndPoints(typed), 'price')}
                 readOnly={locked || form.isFree}

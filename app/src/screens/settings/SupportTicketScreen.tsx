@@ -11,6 +11,7 @@ import {
   FONTS,
   HeaderSubTitle,
   LabeledTextField,
+  useKeyChain,
   LoadingButton,
   SelectField,
   ScreenHeader,
@@ -67,6 +68,8 @@ function SupportTicketScreen() {
     });
   };
 
+  // Details takes new lines: its Enter writes one, and the Save button sends.
+  const keys = useKeyChain(2, handleSave);
   const error = (field: keyof TicketErrors) => (errors[field] ? TICKET_ERROR_TEXTS[field] : null);
 
   return (
@@ -87,8 +90,9 @@ function SupportTicketScreen() {
           </View>
           <LabeledTextField label="Time Reported" value={formatLocalTime(ticket.creationDate, 'DD/MM/YY h:mm a')} readOnly style={pairStyles.half} />
         </View>
-        <LabeledTextField label="Title" value={ticket.title ?? ''} readOnly={isSaved} onChangeText={(text) => edit('title', text)} error={error('title')} />
+        <LabeledTextField keys={keys.link(0)} label="Title" value={ticket.title ?? ''} readOnly={isSaved} onChangeText={(text) => edit('title', text)} error={error('title')} />
         <LabeledTextField
+          keys={keys.place(1)}
           label="Details"
           value={ticket.details ?? ''}
           readOnly={isSaved}

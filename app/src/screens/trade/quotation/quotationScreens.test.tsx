@@ -144,7 +144,7 @@ describe("the buyer's quotation screen", () => {
     backendStub({ 'supplierRequest/SendBid': { status: 200, body: { ...quotation, status: 'UnderNegotiation', bidPrice: 11.5, bidRemarks: 'for the full lot' } } });
     fireEvent.press(screen.getAllByRole('button', { name: 'Place Bid' }).at(-1)!);
     expect(await screen.findByText('11.5 USD / kg')).toBeTruthy();
-    expect(screen.getByText('1150 USD')).toBeTruthy();
+    expect(screen.getByText('1,150.00 USD')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Place Bid' })).toBeNull();
   });
 
