@@ -39,7 +39,7 @@ const families: Family[] = [
     step: (id) => approveDocument({ id: 900, from: 'Order', EntityId: id }),
     stepAnswers: [{ status: 200, raw: '' }],
     reloadAnswer: (id) => ({ status: 200, body: record(id, 'reload') }),
-    open: (id) => getOrderByID({ id }),
+    open: (id, navigation) => getOrderByID({ id, navigation }),
     openAnswer: (id) => ({ status: 200, body: record(id, 'open') }),
     held: (state) => heldOf(state.orders.currentOrder),
   },

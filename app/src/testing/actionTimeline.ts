@@ -2,7 +2,8 @@
  * Test-only: runs a request action and writes everything it does, in order, into one
  * timeline, so a contract row reads as the story of the action:
  *   "+flag", "> POST api/...", "-flag", "GET_SAMPLE_DETAIL", "navigate sample {...}", "toast ...".
- * Only test files import this module.
+ * Only test files import type { Outcome } from '../backend/request';
+import this module.
  */
 import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
@@ -19,6 +20,7 @@ export type Timeline = {
   events: string[];
   sent: SentRequest[];
   state: RootState;
+  outcome: Outcome;
 };
 
 function describeAction(action: UnknownAction): string {
@@ -55,9 +57,9 @@ export async function runTimeline(
   recorder.listen((action) => events.push(describeAction(action)));
   const nav = recordingNav((call) => events.push(describeCall(call)));
 
-  await store.dispatch(act(nav));
+  const outcome = await store.dispatch(act(nav));
   await settle();
-  return { events, sent, state: store.getState() };
+  return { events, sent, state: store.getState(), outcome };
 }
 
 /** The requests of a timeline, as "METHOD path". */

@@ -229,6 +229,7 @@ describe('sample actions: success', () => {
       answers: [{ status: 200, body: { ...order, trackingNumber: ' TN 1 ' } }],
       body: { OrderId: 60, TrackingNumber: ' TN 1 ', TrackingCompany: 'DHL' },
       events: ['+flag', '> POST api/SampleOrder/SaveTrackingNumber', '-flag', 'toast Tracking Info Updated', 'GET_SAMPLE_ORDER'],
+      holding: { sampleOrder: shownOrder },
       sample: { sampleOrder: { ...order, trackingNumber: ' TN 1 ' } },
     },
     {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SupportTicket } from '../../backend/records';
 import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
 import { getSingleTicket } from '../../backend/creators';
+import { openClaim } from '../../backend/heldRecords';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
 import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../testing/screens';
@@ -166,7 +167,7 @@ describe('support ticket form', () => {
     await screen.findByText('CUSTOMER');
     if (params.type === 'new') fireEvent.changeText(screen.getByLabelText('Title'), 'Typed, not saved');
     await act(async () => {
-      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' })));
+      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' }), openClaim(9)));
       createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate('supportTicket', { type: 'view' });
     });
     expect(stackText()).toMatch(/> supportTicket$/);
