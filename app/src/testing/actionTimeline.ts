@@ -2,14 +2,14 @@
  * Test-only: runs a request action and writes everything it does, in order, into one
  * timeline, so a contract row reads as the story of the action:
  *   "+flag", "> POST api/...", "-flag", "GET_SAMPLE_DETAIL", "navigate sample {...}", "toast ...".
- * Only test files import type { Outcome } from '../backend/request';
-import this module.
+ * Only test files import this module.
  */
 import type { UnknownAction } from 'redux';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../backend/config';
 import type { Nav } from '../backend/nav';
+import type { Outcome } from '../backend/request';
 import { recordingNav, type NavCall } from './recordingNav';
 import type { RootState } from '../backend/state';
 import type { AppThunk } from '../backend/store';

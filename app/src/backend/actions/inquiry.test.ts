@@ -102,7 +102,6 @@ const rows: ContractRow[] = [
     action: () =>
       get_inquiry_pagination({
         value: { isActive: true, pageNo: 2, pageSize: 15, inquiryStatusList: ['New'], BuyerId: 7 },
-        existingData: [{ id: 9 }],
       }),
     method: 'POST',
     path: 'api/inquiry/GetPaginationList',
@@ -276,7 +275,7 @@ describe('a send the backend took: the message and the outcome agree', () => {
     ['deleteBid', () => deleteBid({ id: 11 }), 'GET api/supplierRequest/DeleteBid/11', 'Bid Deleted'],
     ['rejectBid', () => rejectBid({ id: 11 }), 'POST api/supplierRequest/RejectBid/', 'Bid Rejected'],
   ];
-  const other: SupplierRequest = { id: 12, status: 'New' };
+  const other: SupplierRequest = { id: 12, status: 'AwaitingResponse' };
   const answers: [string, ScriptedAnswer, SupplierRequest | '', SupplierRequest | ''][] = [
     ['the answered request', { status: 200, body: answered }, '', answered],
     // The backend has taken the step even when its answer cannot be read: never offered again.

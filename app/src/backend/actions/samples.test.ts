@@ -320,7 +320,7 @@ describe('sample paged lists', () => {
   ])('$name', async ({ act, pageNo, held, answered, results, key }) => {
     // What the caller passes as shown is not what the page joins: the store's rows at arrival are.
     const stored = { sample: { ...initialSample, [key]: { results: held, pageCount: 3 } } };
-    const run = await runTimeline(() => act({ value: criteria(pageNo), existingData: [{ id: 99 }] }), [{ status: 200, body: { results: answered, pageCount: 3 } }], stored);
+    const run = await runTimeline(() => act({ value: criteria(pageNo) }), [{ status: 200, body: { results: answered, pageCount: 3 } }], stored);
     expect(run.sent[0].body).toEqual(criteria(pageNo));
     expect(Object.keys(run.sent[0].body as object)).toEqual(['IsActive', 'sampleStatusList', 'pageSize', 'pageNo', 'BuyerId']);
     expect(run.state.sample[key]).toEqual({ results, pageCount: 3 });

@@ -205,7 +205,8 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
       if (!isRecord(body)) return false;
       const part = partsOf(body as Sample).find((entry) => wholeId(entry.id) === wholeId(arg.SupplierRequestSampleId));
       if (part === undefined) return false;
-      return landed(dispatch(getSampleDetail(part, followUp(arg.SupplierRequestSampleId))));
+      // The part's id may come as a text of the same number; screens compare the number.
+      return landed(dispatch(getSampleDetail({ ...part, id: arg.SupplierRequestSampleId }, followUp(arg.SupplierRequestSampleId))));
     },
   });
 }
