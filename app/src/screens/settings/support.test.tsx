@@ -178,6 +178,30 @@ describe('support ticket form', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
+  it('keeps a half-typed new ticket that a notice replaced, and brings it back with the next new ticket until it is saved', async () => {
+    scriptFetch({ status: 200 });
+    const params = { type: 'new' as const, ticketType: 'Others' as const };
+    const { store } = await openAt(signedInStore(buyer, { supportTicket: '' }), 'supportTicket', params);
+    await screen.findByText('CUSTOMER');
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Typed, not saved');
+    fireEvent.changeText(screen.getByLabelText('Details'), 'Half a message');
+    const nav = createNav(navigationRef, { roleTabSet: () => 'BottomTab' });
+    await act(async () => {
+      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' }), openClaim(9)));
+      nav.navigate('supportTicket', { type: 'view' });
+    });
+    expect(screen.getByLabelText('Title').props.value).toBe('Ticket 9');
+    await act(async () => nav.navigate('supportTicket', params));
+    expect(screen.getByLabelText('Title').props.value).toBe('Typed, not saved');
+    expect(screen.getByLabelText('Details').props.value).toBe('Half a message');
+
+    // Saved, it is gone: the next new ticket starts empty.
+    await act(async () => press('Save'));
+    await settle();
+    await act(async () => nav.navigate('supportTicket', params));
+    expect(screen.getByLabelText('Title').props.value).toBe('');
+  });
+
   it.each([
     { status: 'New', shows: ['New', "Waiting for admin's response"], hides: ['Resolved Time'] },
     { status: 'InProgress', shows: ['In-Progress', 'Resolved Time', 'Remarks', 'Checking'], hides: ["Waiting for admin's response"] },
