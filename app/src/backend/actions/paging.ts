@@ -150,9 +150,11 @@ export function pagedList<K extends PagedListType>(decl: { path: string; storeTy
             const stored = appending ? STORED[decl.storeType](effects.getState())?.results : undefined;
             const heldRows = Array.isArray(stored) ? stored : [];
             const page: Page<RowOf<K>> = appending ? { ...answered, results: [...heldRows, ...rows] } : answered;
-            // Said before the rows are stored, so the screen drawing them reads them as of this list.
+            // Said before the rows are stored, so the screen drawing them reads them as of this
+            // list, and may ask for the next page at once (a split list can show none of these).
             held.pages = appending ? Number(criteria.pageNo) : 1;
             if (!appending) held.list = arg.list;
+            endPage(ticket);
             effects.dispatch(recordCreator(decl.storeType)(page as DataOf[K]));
           },
         })(dispatch, getState);
