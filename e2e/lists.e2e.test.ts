@@ -106,7 +106,12 @@ describe('the orders tab', () => {
     await tab.rows.first().waitFor();
     await expect(tab.count()).resolves.toBe(15);
     await backend.fault({ method: 'POST', path: ORDERS, status: 500, body: 'down', times: 1 });
-    await tab.scrollToEnd(2);
+    // Down to the end, turn by turn, until the failure is told (its alert covers the list).
+    for (let turn = 0; turn < 8 && (await alertDialog(page).count()) === 0; turn += 1) {
+      await tab.rows.filter({ visible: true }).last().hover();
+      await page.mouse.wheel(0, 3000);
+      await settled(page);
+    }
     await alertDialog(page).getByText('Unable to get orders').waitFor();
     await alertDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(tab.count()).resolves.toBe(15);

@@ -351,3 +351,21 @@ describe('sample seen markers', () => {
     expect(run.state.auth.isLoading).toBe(true);
   });
 });
+
+describe('a comment answered with its part', () => {
+  // Some services answer ids as texts of digits: the same part, sent once.
+  it.each([
+    { name: 'the part id as a number', answered: 160, ok: true },
+    { name: 'the part id as a text of the same number', answered: '160', ok: true },
+    { name: 'another part only', answered: 161, ok: false },
+  ])('$name: sent $ok', async ({ answered, ok }) => {
+    const body = { id: 40, supplierRequestSampleList: [{ id: 9 }, { id: answered, sampleChatDoc: [{ comment: 'Seen' }] }] };
+    const run = await runTimeline(
+      () => SendDocComment({ DocumentType: 'COA', IsBuyer: true, Comment: 'Seen', SupplierRequestSampleId: 160 }),
+      [{ status: 200, body }],
+      { sample: { ...initialSample, sampleDetail: { id: 160 } } },
+    );
+    expect(run.outcome.ok).toBe(ok);
+    expect(run.state.sample.sampleDetail).toEqual(ok ? { id: 160, sampleChatDoc: [{ comment: 'Seen' }] } : { id: 160 });
+  });
+});

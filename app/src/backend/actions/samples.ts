@@ -184,7 +184,7 @@ export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unkn
     body: arg.value,
     // Told once the answer has been read, so the toast never runs ahead of the updated part.
     onOk: (body, { dispatch, followUp }) => {
-      if (!isRecord(body) || !landed(dispatch(getSampleDetail(body as SupplierRequestSample, followUp(arg.value.id))))) return false;
+      if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample, followUp(arg.value.id)));
       showToast('Request sent');
     },
   });
@@ -206,7 +206,8 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
       const part = partsOf(body as Sample).find((entry) => wholeId(entry.id) === wholeId(arg.SupplierRequestSampleId));
       if (part === undefined) return false;
       // The part's id may come as a text of the same number; screens compare the number.
-      return landed(dispatch(getSampleDetail({ ...part, id: arg.SupplierRequestSampleId }, followUp(arg.SupplierRequestSampleId))));
+      // Answered once another part is shown, the comment is still sent: it lands nowhere.
+      dispatch(getSampleDetail({ ...part, id: arg.SupplierRequestSampleId }, followUp(arg.SupplierRequestSampleId)));
     },
   });
 }
