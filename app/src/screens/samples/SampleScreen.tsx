@@ -9,9 +9,9 @@ import type { SampleListTab } from '../../backend/state';
 import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
-import { PAGE_SIZE, heldPaging } from '../../backend/actions/paging';
+import { PAGE_SIZE } from '../../backend/actions/paging';
 import { filterByProductName } from '../trade/lists/listSearch';
-import { activeOrCompletedList, usePagedTab } from '../trade/lists/usePagedTab';
+import { activeOrCompletedList, useHeldActive, usePagedTab } from '../trade/lists/usePagedTab';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
@@ -64,8 +64,7 @@ export default function SampleScreen() {
   const samplePaging = usePagedTab('GET_SAMPLE_PAGINATION', samplePage, loadSamples, { isFiltered });
   // The active and completed sample orders share one store key: the count line and the
   // next page go with the list whose rows are held, until the other's first page is in.
-  const heldOrders = heldPaging(store.getState, 'GET_SAMPLE_ORDERS_PAGINATION').list;
-  const activeOrders = heldOrders === undefined ? wantActive : heldOrders === activeOrCompletedList(true);
+  const activeOrders = useHeldActive('GET_SAMPLE_ORDERS_PAGINATION', wantActive)();
   const orderPaging = usePagedTab('GET_SAMPLE_ORDERS_PAGINATION', orderPage, loadOrders(activeOrders), { isFiltered });
 
   const reload = (which: SampleListTab, showActive = activeOrders) => {

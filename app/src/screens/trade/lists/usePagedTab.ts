@@ -60,9 +60,7 @@ export function usePagedTab<Row>(
     endWhileBusy.current = null;
     if (shownLength === keptAt) loadMore();
   }, [page, shownLength, store, list, loadMore]);
-  // Which of the lists sharing the store key the rows are of (read at each drawing of them).
-  const heldList = heldPaging(store.getState, list).list;
-  return { rows, refresh, loadMore, heldList };
+  return { rows, refresh, loadMore };
 }
 
 const ACTIVE = 'active';
@@ -71,6 +69,19 @@ const COMPLETED = 'completed';
 /** The name a page request gives the active or the completed list (see `PageRequest.list`). */
 export function activeOrCompletedList(showNew: boolean): string {
   return showNew ? ACTIVE : COMPLETED;
+}
+
+/**
+ * Whether the rows the store holds for `list` are of the active list: as named when
+ * their first page was stored, or as `wanted` says before any was. Read at each
+ * drawing, so the count line and the next page go with the rows on screen.
+ */
+export function useHeldActive(list: PagedListType, wanted: boolean): () => boolean {
+  const store = useAppStore();
+  return () => {
+    const held = heldPaging(store.getState, list).list;
+    return held === undefined ? wanted : held === ACTIVE;
+  };
 }
 
 /**
@@ -88,11 +99,7 @@ export function useActiveOrCompleted<Row>(
   isFiltered: (listNew: boolean) => boolean,
 ) {
   const [wanted, setWanted] = useState(true);
-  const store = useAppStore();
-  const shownOf = () => {
-    const held = heldPaging(store.getState, list).list;
-    return held === undefined ? wanted : held === ACTIVE;
-  };
+  const shownOf = useHeldActive(list, wanted);
   const showNew = shownOf();
   const paging = usePagedTab(list, page, load(showNew), { isFiltered: isFiltered(showNew) });
   useWillFocus(() => paging.refresh(load(shownOf())));
