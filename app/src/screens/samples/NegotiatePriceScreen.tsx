@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SendPriceComment } from '../../backend/actions/samples';
@@ -22,7 +21,7 @@ import {
   offerRecord,
   type PriceDraft,
 } from './priceThread';
-import { keyedByRecord } from '../../components/keyedByRecord';
+import { keyedByRecord, useKeptDraft } from '../../components/keyedByRecord';
 import { ChatBubble } from './ChatBubble';
 import type { RootScreenProps } from '../../frame/routes';
 import { useShownPartId } from './sampleHooks';
@@ -39,7 +38,8 @@ function NegotiatePriceScreen() {
   const nav = useNav();
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
-  const [draft, setDraft] = useState<PriceDraft>(EMPTY_DRAFT);
+  // A notice that shows another part keeps the offer typed here for this part.
+  const [draft, setDraft] = useKeptDraft<PriceDraft>('offer', EMPTY_DRAFT);
   const { busy: isSending, send } = useSendOnce();
   const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];

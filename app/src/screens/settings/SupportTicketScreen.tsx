@@ -28,7 +28,7 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { isBuyer } from '../../backend/role';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
 import { selectSupportTicket, selectUser } from '../../backend/selectors';
-import { keyedByRecord } from '../../components/keyedByRecord';
+import { keyedByRecord, useKeptDraft } from '../../components/keyedByRecord';
 import { useHeldId } from '../../frame/useHeldId';
 import { pairStyles } from './pairStyles';
 
@@ -42,8 +42,9 @@ function SupportTicketScreen() {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector((state) => state.auth.isLoading);
   const { busy: isSending, send } = useSendOnce();
-  // Decided once: a view copies the stored ticket as it stands now.
-  const [ticket, setTicket] = useState<SupportTicket>(() => {
+  // Decided once: a view copies the stored ticket as it stands now; a half-typed new
+  // ticket is kept while a notice shows another, and comes back with the next new one.
+  const [ticket, setTicket, forgetTicket] = useKeptDraft<SupportTicket>('ticket', () => {
     const stored = store.getState().auth.supportTicket;
     if (params?.type === 'view') return stored === '' ? { id: 0 } : stored;
     return newTicket(selectUser(store.getState()), params && 'ticketType' in params ? params.ticketType : undefined);
@@ -64,7 +65,9 @@ function SupportTicketScreen() {
     }
     void send(save_Support_Ticket(ticket)).then((outcome) => {
       // A refused save keeps what was typed.
-      if (outcome.ok) nav.goBack();
+      if (!outcome.ok) return;
+      forgetTicket();
+      nav.goBack();
     });
   };
 
@@ -197,5 +200,5 @@ function useTicketKey(): string {
   return `new ${params && 'ticketType' in params ? String(params.ticketType) : ''}`;
 }
 
-// Shown again for another ticket (a notice opens it over the form), the form starts afresh.
+// Shown again for another ticket (a notice opens it over the form), the form starts afresh; what was typed is kept.
 export default keyedByRecord<RootScreenProps<'supportTicket'>>(SupportTicketScreen, useTicketKey);

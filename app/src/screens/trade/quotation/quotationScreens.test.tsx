@@ -12,6 +12,7 @@ import { getItemColor } from '../inquiry/InquirySuppliersScreen';
 import { backendStub } from '../../../testing/fetchDouble';
 import { openScreen, stackText } from '../../../testing/tradeScreens';
 import { supplier } from '../../../testing/fixtures';
+import { openClaim } from '../../../backend/heldRecords';
 
 const quotation: SupplierRequest = {
   id: 31,
@@ -71,7 +72,7 @@ const other: SupplierRequest = {
 };
 async function noticeOpens(store: AppStore, request: SupplierRequest, route: 'SactiveDetail' | 'SSactiveDetail') {
   await act(async () => {
-    store.dispatch(getInquiryDetail(request));
+    store.dispatch(getInquiryDetail(request, openClaim(request.id)));
     createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate(route);
   });
 }
