@@ -2,7 +2,7 @@ import { accounts, alertDialog, backend, browserSession, expectAccessible, keepS
 import { DashboardPage } from './pages/DashboardPage';
 import { rowId } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
-import { networkQuiet, settled } from './waits';
+import { settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -34,9 +34,7 @@ describe('the dashboards', () => {
     await home.showMore().last().click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Inquiries');
     await new TabBar(page).tab('Home').click();
-    // Shown again, the dashboard reloads and draws its lists anew from the top once the answer is in.
-    await networkQuiet(page);
-    await settled(page);
+    await home.scrollToTop();
     await home.scrollTo(home.showMore().first());
     await home.showMore().first().click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Orders');

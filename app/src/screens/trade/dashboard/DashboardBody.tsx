@@ -62,22 +62,31 @@ export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMo
 }
 
 /**
- * The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists.
- * Busy shows at once; the lists that follow it are drawn in a render of their own that gives way to the
- * browser between rows, so the answer's arrival is never one long task.
+ * The dashboard under its header: busy until the first dashboard record, then adverts,
+ * buttons and lists. A reload (each time the dashboard is shown) draws its busy state
+ * over the lists rather than in their place, so the list keeps where the user left it.
+ * The lists follow the record in a render of their own that gives way to the browser
+ * between rows, so the answer's arrival is never one long task.
  */
 export function DashboardBody(props: DashboardBodyProps) {
-  const busy = props.isLoading || props.homeInfo === null;
-  const wasBusy = useDeferredValue(busy);
   const homeInfo = useDeferredValue(props.homeInfo);
-  if (busy || wasBusy || homeInfo === null) {
+  if (homeInfo === null) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
       </View>
     );
   }
-  return <DashboardLists {...props} homeInfo={homeInfo} />;
+  return (
+    <View style={ScreenFill.white}>
+      <DashboardLists {...props} homeInfo={homeInfo} />
+      {props.isLoading ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.reloading]}>
+          <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
@@ -143,6 +152,7 @@ function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
 const keyOfRow = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
+  reloading: { alignItems: 'center', justifyContent: 'center' },
   busy: { flex: 1, minHeight: heightPercentageToDP(80), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   heading: {
     ...FONTS.h3,

@@ -10,7 +10,7 @@ import { useNav } from '../../../frame/navigation';
 import { useModulesRunWhenIdle } from '../../../frame/idleWork';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
-import { useActiveOrCompleted } from './usePagedTab';
+import { activeOrCompletedList, useActiveOrCompleted } from './usePagedTab';
 import { openOrder } from '../../notices/noticeRouting';
 import { isBuyer } from '../../../backend/role';
 
@@ -34,9 +34,9 @@ export default function OrdersScreen() {
   // A row opens the order's progress: the parts it draws are made ready while the list shows.
   useModulesRunWhenIdle(() => [DocumentFolderGrid, AppButton]);
 
-  const load = (listNew: boolean) => (pageNo: number, existing: Order[]) => {
+  const load = (listNew: boolean) => (pageNo: number) => {
     if (user === null) return;
-    void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
+    void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), list: activeOrCompletedList(listNew) }));
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;

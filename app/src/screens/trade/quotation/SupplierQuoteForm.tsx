@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequest } from '../../../backend/records';
-import { Colors, FONTS, FormField, Images, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, FONTS, FormField, Images, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, useKeyChain, widthPercentageToDP } from '../../../components';
 import {
   getCurrencyOptions,
   getDurationOptions,
@@ -69,12 +69,18 @@ function SummaryBand({ request }: { request: SupplierRequest }) {
 export function SupplierQuoteForm(props: Props) {
   const { request, mode, quote, errors, onChange } = props;
   const error = (field: QuoteField) => (errors[field] ? QUOTE_ERRORS[field] : null);
+  // Next passes over the selects and a price that cannot be changed; Remarks takes new lines.
+  const priceTyped = mode !== 1;
+  const keys = useKeyChain(priceTyped ? 4 : 3);
+  const after = priceTyped ? 1 : 0;
   return (
     <View>
       <SummaryBand request={request} />
       <View style={styles.form}>
         <DraftValue draft={quote} name="quantity">
-          {(quantity) => <FormField label="Quantity" keyboardType="numeric" value={quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />}
+          {(quantity) => (
+            <FormField keys={keys.link(0)} label="Quantity" keyboardType="decimal-pad" value={quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
+          )}
         </DraftValue>
         <DraftValue draft={quote} name="unit">
           {(unit) => <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={unit} onChange={(picked) => onChange({ unit: picked }, 'unit')} error={error('unit')} />}
@@ -89,8 +95,9 @@ export function SupplierQuoteForm(props: Props) {
             <DraftValue draft={quote} name="price">
               {(price) => (
                 <FormField
+                  keys={priceTyped ? keys.link(1) : undefined}
                   label="Price"
-                  keyboardType="numeric"
+                  keyboardType="decimal-pad"
                   value={mode === 1 ? String(request.bidPrice ?? '') : price === 0 ? '' : String(price)}
                   disabled={mode === 1}
                   onChangeText={(text) => onChange({ price: digitsAndPoints(text) }, 'price')}
@@ -119,7 +126,9 @@ export function SupplierQuoteForm(props: Props) {
           {(paymentMode) => <SelectField label="Payment Terms" placeholder="Select" options={PAYMENT_TERMS} value={paymentMode} onChange={(picked) => onChange({ paymentMode: picked }, 'paymentMode')} error={error('paymentMode')} />}
         </DraftValue>
         <DraftValue draft={quote} name="destinationPort">
-          {(destinationPort) => <FormField label="Destination" value={destinationPort} onChangeText={(text) => onChange({ destinationPort: text }, 'destinationPort')} error={error('destinationPort')} />}
+          {(destinationPort) => (
+            <FormField keys={keys.link(1 + after)} label="Destination" value={destinationPort} onChangeText={(text) => onChange({ destinationPort: text }, 'destinationPort')} error={error('destinationPort')} />
+          )}
         </DraftValue>
         <PriceValidity ticked={props.isPriceValidity} onToggle={props.onTogglePriceValidity} date={props.expiryDate} onOpen={props.onOpenDatePicker} />
         <HalfRow>
@@ -141,7 +150,7 @@ export function SupplierQuoteForm(props: Props) {
           </DraftValue>
         </HalfRow>
         <DraftValue draft={quote} name="remarks">
-          {(remarks) => <FormField label="Remarks" value={remarks} onChangeText={(text) => onChange({ remarks: text })} multiline />}
+          {(remarks) => <FormField keys={keys.place(2 + after)} label="Remarks" value={remarks} onChangeText={(text) => onChange({ remarks: text })} multiline />}
         </DraftValue>
       </View>
     </View>
