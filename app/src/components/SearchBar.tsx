@@ -7,6 +7,7 @@ import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS, fieldText } from './theme';
 import { Icon } from './Icon';
 import { useStableHandler } from './rowKeys';
+import { afterNextPaint } from './afterPaint';
 
 export type SearchBarProps = {
   value: string;
@@ -33,11 +34,9 @@ export type SearchBarProps = {
 export function useFieldText(initial: string, onChangeText: (text: string) => void): [string, (text: string) => void] {
   const [text, setText] = useState(initial);
   const tell = useStableHandler(onChangeText);
-  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const pending = useRef<(() => void) | null>(null);
   const cancel = useCallback(() => {
-    if (pending.current === null) return;
-    cancelAnimationFrame(pending.current.frame);
-    if (pending.current.timer !== undefined) clearTimeout(pending.current.timer);
+    pending.current?.();
     pending.current = null;
   }, []);
   useEffect(() => cancel, [cancel]);
@@ -45,15 +44,10 @@ export function useFieldText(initial: string, onChangeText: (text: string) => vo
     (next: string) => {
       setText(next);
       cancel();
-      const step: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
-      // A task posted from a frame callback runs once that frame has been drawn.
-      step.frame = requestAnimationFrame(() => {
-        step.timer = setTimeout(() => {
-          pending.current = null;
-          startTransition(() => tell(next));
-        }, 0);
+      pending.current = afterNextPaint(() => {
+        pending.current = null;
+        startTransition(() => tell(next));
       });
-      pending.current = step;
     },
     [cancel, tell],
   );
