@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useRoute, type NavigationState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -305,6 +305,8 @@ describe('focus events', () => {
     const counted = (route: string, count: number) => waitFor(() => expect(focusCounts.get(route)).toBe(count));
     renderNavigator();
     run([['push', 'login'], ['push', 'BottomTab']]);
+    // Not inside the change that shows it.
+    expect(focusCounts.get('home')).toBeUndefined();
     await counted('home', 1);
     run([['push', 'settings'], ['navigate', 'home']]);
     await counted('home', 2);
@@ -313,6 +315,17 @@ describe('focus events', () => {
     await counted('home', 3);
     // A screen lying under others does not get its focus events.
     expect(focusCounts.get('login')).toBe(1);
+  });
+
+  it('start nothing for a screen closed before the frame that shows it is drawn', async () => {
+    renderNavigator();
+    run([['push', 'login']]);
+    await waitFor(() => expect(focusCounts.get('login')).toBe(1));
+    act(() => navigationRef.dispatch(StackActions.push('help')));
+    expect(screen.getByText('probe help')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(focusCounts.get('help')).toBeUndefined();
   });
 });
 
