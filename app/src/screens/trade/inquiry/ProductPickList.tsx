@@ -64,7 +64,8 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
         keyboardShouldPersistTaps="handled"
         {...LONG_LIST_WINDOW}
         initialNumToRender={SCREENFUL}
-        ListFooterComponent={footer}
+        // Under the rows once they are in, not alone at the top before them.
+        ListFooterComponent={shownRows === NO_ROWS ? null : footer}
         style={ScreenFill.white}
       />
     </View>
