@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils';
 
 import { keyStore } from '../platform/keyStore';
 import { random } from '../platform/random';
@@ -13,9 +11,12 @@ const NONCE_BYTES = 12;
 
 let keyPromise: Promise<Uint8Array> | null = null;
 
+const loadCipher = () => import('./cipher');
+
 // Generated once per install and kept in the keystore; every value is sealed with it.
 function storageKey(): Promise<Uint8Array> {
   keyPromise ??= (async () => {
+    const { bytesToHex, hexToBytes } = await loadCipher();
     const held = await keyStore.getKey(KEY_NAME);
     if (held) return hexToBytes(held);
     const fresh = random.bytes(32);
@@ -29,6 +30,7 @@ function storageKey(): Promise<Uint8Array> {
 }
 
 async function seal(text: string): Promise<string> {
+  const { bytesToHex, gcm, utf8ToBytes } = await loadCipher();
   const key = await storageKey();
   const nonce = random.bytes(NONCE_BYTES);
   const sealed = gcm(key, nonce).encrypt(utf8ToBytes(text));
@@ -37,6 +39,7 @@ async function seal(text: string): Promise<string> {
 
 async function open(stored: string): Promise<string> {
   if (!stored.startsWith(FORMAT)) throw new Error('stored value is not sealed');
+  const { gcm, hexToBytes } = await loadCipher();
   const bytes = hexToBytes(stored.slice(FORMAT.length));
   const key = await storageKey();
   const plain = gcm(key, bytes.subarray(0, NONCE_BYTES)).decrypt(bytes.subarray(NONCE_BYTES));
