@@ -39,7 +39,7 @@ function NegotiatePriceScreen() {
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
   // A notice that shows another part keeps the offer typed here for this part.
-  const [draft, setDraft] = useKeptDraft<PriceDraft>('offer', EMPTY_DRAFT);
+  const [draft, setDraft, forgetDraft] = useKeptDraft<PriceDraft>('offer', EMPTY_DRAFT);
   const { busy: isSending, send } = useSendOnce();
   const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
@@ -52,7 +52,10 @@ function NegotiatePriceScreen() {
       return;
     }
     if (part === null) return;
-    void send(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user))));
+    // A sent offer stays in the composer, but is not brought back as a draft to send again.
+    void send(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user)))).then((outcome) => {
+      if (outcome.ok) forgetDraft();
+    });
   };
 
   return (
