@@ -24,6 +24,15 @@ export function rowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown):
   });
 }
 
+/** The id of a backend record, for `rowKeys`: one function, so a list's keys are not made again for a new one. */
+export const idOfRecord = (row: { id?: unknown }): unknown => row.id;
+
+/** Each record with its key by id, for rows drawn with `map`. */
+export function keyedById<Row extends { id?: unknown }>(rows: readonly Row[]): [string, Row][] {
+  const keys = rowKeys(rows, idOfRecord);
+  return rows.map((row, index) => [keys[index]!, row]);
+}
+
 /** A list's `keyExtractor` over `rowKeys`, made again only when the rows change. */
 export function useRowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): (row: Row, index: number) => string {
   const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);

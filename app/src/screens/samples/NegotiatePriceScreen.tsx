@@ -6,6 +6,7 @@ import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
 import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
+import { idOfRecord, useRowKeys } from '../../components/rowKeys';
 import { useAppSelector } from '../../frame/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
@@ -43,6 +44,7 @@ function NegotiatePriceScreen() {
   const { busy: isSending, send } = useSendOnce();
   const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
+  const keyExtractor = useRowKeys(offers, idOfRecord);
   const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
 
   const sendComment = () => {
@@ -61,7 +63,7 @@ function NegotiatePriceScreen() {
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           data={offers}
-          keyExtractor={(_offer, index) => String(index)}
+          keyExtractor={keyExtractor}
           renderItem={({ item }) => <OfferBubble offer={item} own={isOwnOffer(item, isBuyer)} />}
           contentContainerStyle={styles.list}
           style={styles.body}

@@ -17,6 +17,8 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { keyedByRecord } from '../../components/keyedByRecord';
+import { toggleSupplierTick } from '../trade/supplierTicks';
+import { keyedById } from '../../components/rowKeys';
 
 type Props = RootScreenProps<'reqSample'>;
 
@@ -42,8 +44,7 @@ function RequestSampleScreen({ route }: Props) {
   });
 
   const suppliers = supplierList ?? [];
-  const toggleSupplier = (supplier: Supplier) =>
-    dispatch(Actions.getSupplierList(suppliers.map((s) => (s === supplier ? { ...s, selected: s.selected !== true } : s))));
+  const toggleSupplier = (supplier: Supplier) => dispatch(Actions.getSupplierList(toggleSupplierTick(suppliers, supplier.id)));
 
   const next = () => {
     if (anyTicked(ticks)) setStep(2);
@@ -97,8 +98,8 @@ function RequestSampleScreen({ route }: Props) {
                   <Text accessibilityRole="header" style={styles.heading}>
                     {type === 'Manufacturer' ? 'Manufacturers' : 'Traders'}
                   </Text>
-                  {group(type).map((supplier) => (
-                    <SupplierSelectRow key={supplier.id} item={supplier} onPressSupplier={() => toggleSupplier(supplier)} />
+                  {keyedById(group(type)).map(([key, supplier]) => (
+                    <SupplierSelectRow key={key} item={supplier} onPressSupplier={() => toggleSupplier(supplier)} />
                   ))}
                 </View>
               ))}

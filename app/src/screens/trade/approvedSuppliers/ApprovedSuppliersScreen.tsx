@@ -11,6 +11,9 @@ import type { RootScreenProps } from '../../../frame/routes';
 import { callerFieldsOf } from '../../../backend/caller';
 import { ListScreenFrame } from '../ListScreenFrame';
 import { shownText } from '../../../components/CardTitleRow';
+import { keyedById, useRowKeys } from '../../../components/rowKeys';
+
+const productOfGroup = (group: ApprovedSupplierGroup) => group[0].productId;
 
 type Props = RootScreenProps<'approvedSuppliers'>;
 
@@ -31,6 +34,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
   const held = useAppSelector(selectApprovedSuppliers);
   const groups = useMemo(() => shownGroups(held), [held]);
   const { send } = useSendOnce();
+  const keyExtractor = useRowKeys(groups, productOfGroup);
 
   const buyerId = user?.companyId;
 
@@ -71,7 +75,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
     >
       <FlatList
         data={groups}
-        keyExtractor={(group, index) => `${group[0].productId ?? 'group'}-${index}`}
+        keyExtractor={keyExtractor}
         ListEmptyComponent={<EmptyListMessage message="Please add suppliers that are approved" />}
         ListFooterComponent={<View style={styles.footerRoom} />}
         renderItem={({ item }) => <ApprovalGroup group={item} onAdd={handleAddToGroup} onRemove={handleRemove} />}
@@ -107,10 +111,10 @@ function ApprovalGroup({ group, onAdd, onRemove }: GroupProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {group.map((entry, index) => {
+      {keyedById(group).map(([key, entry]) => {
         const supplierName = entry.supplier?.companyName ?? '';
         return (
-          <View key={typeof entry.id === 'number' ? entry.id : `row-${index}`} style={styles.supplierRow}>
+          <View key={key} style={styles.supplierRow}>
             <Text style={styles.supplierName}>{supplierName}</Text>
             {typeof entry.id === 'number' ? (
               <TouchableOpacity

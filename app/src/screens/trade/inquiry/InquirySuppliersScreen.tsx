@@ -13,6 +13,7 @@ import { useSendOnce } from '../../../components/useSendOnce';
 import { callerFieldsOf } from '../../../backend/caller';
 import { DetailHeader } from '../DetailHeader';
 import { textOf } from '../formValues';
+import { idOfRecord, useRowKeys } from '../../../components/rowKeys';
 
 /** The colour of a supplier's row: accepted, rejected, waiting or closed, and the rest. */
 export function getItemColor(request: Pick<SupplierRequest, 'status' | 'isBidRejected'>): string {
@@ -51,6 +52,7 @@ export default function InquirySuppliersScreen() {
 
   const closable = inquiry !== null && inquiry.status !== 'Closed' && inquiry.status !== 'Complete';
   const requests = Array.isArray(inquiry?.supplierRequest) ? inquiry.supplierRequest.filter((row) => row !== null && typeof row === 'object') : [];
+  const keyExtractor = useRowKeys(requests, idOfRecord);
 
   return (
     <View style={ScreenFill.white}>
@@ -82,7 +84,7 @@ export default function InquirySuppliersScreen() {
       </View>
       <FlatList
         data={requests}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <SupplierAnswerRow request={item} onPress={() => open(item)} />}
       />
     </View>
