@@ -7,8 +7,11 @@
 //   node scripts/make-images.mjs
 //
 // Letters are Open Sans from the files the app already carries, never the machine's
-// own fonts, so every machine renders the same pictures.
+// own fonts, so every machine renders the same pictures. Each picture is rendered at
+// four times its size and each 4 x 4 block averaged into one pixel: edges are shaded
+// by how much of a pixel they cover, finer than resvg's own anti-aliasing.
 
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -16,16 +19,34 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
-// gifenc is a CommonJS package.
-const { applyPalette, GIFEncoder } = createRequire(import.meta.url)('gifenc');
+// gifenc and pngjs are CommonJS packages.
+const require = createRequire(import.meta.url);
+const { applyPalette, GIFEncoder } = require('gifenc');
+const { PNG } = require('pngjs');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'app/src/assets');
 const SOURCES = join(ASSETS, 'src');
 const FONTS = ['700Bold/OpenSans_700Bold.ttf', '600SemiBold/OpenSans_600SemiBold.ttf'].map((f) => join(ROOT, 'node_modules/@expo-google-fonts/open-sans', f));
 const JPEG = new Set(['BGimg']);
+const SCALE = 4;
 
-const render = (svg) => new Resvg(svg, { font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Open Sans' } }).render();
+/** The picture's RGBA pixels (straight, not premultiplied) at its own size. */
+function render(svg) {
+  const big = new Resvg(svg, { fitTo: { mode: 'zoom', value: SCALE }, font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Open Sans' } }).render();
+  const [width, height, from] = [big.width / SCALE, big.height / SCALE, big.pixels];
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0, 0];
+      for (let dy = 0; dy < SCALE; dy++)
+        for (let dx = 0; dx < SCALE; dx++) for (let c = 0; c < 4; c++) sum[c] += from[((y * SCALE + dy) * big.width + x * SCALE + dx) * 4 + c];
+      const at = (y * width + x) * 4;
+      for (let c = 0; c < 3; c++) data[at + c] = sum[3] ? Math.round((sum[c] * 255) / sum[3]) : 0;
+      data[at + 3] = Math.round(sum[3] / (SCALE * SCALE));
+    }
+  return { width, height, data };
+}
 
 function write(file, data) {
   mkdirSync(dirname(join(ASSETS, file)), { recursive: true });
@@ -35,8 +56,9 @@ function write(file, data) {
 
 for (const name of readdirSync(SOURCES).flatMap((f) => (f.endsWith('.svg') ? [f.slice(0, -4)] : []))) {
   const image = render(readFileSync(join(SOURCES, `${name}.svg`)));
-  if (JPEG.has(name)) write(`${name}.jpeg`, jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 86).data);
-  else write(`${name}.png`, image.asPng());
+  const opaque = image.data.every((v, i) => i % 4 !== 3 || v === 255);
+  if (JPEG.has(name)) write(`${name}.jpeg`, jpeg.encode(image, 86).data);
+  else write(`${name}.png`, PNG.sync.write(image, { colorType: opaque ? 2 : 6, deflateLevel: 9, deflateStrategy: 0 }));
 }
 
 /** The source with attributes of its elements, found by id, set: `{ id: { attribute: value } }`. */
@@ -66,7 +88,7 @@ const palette = [...ramp(white, blue, 192), ...ramp(blue, navy, 65).slice(1)];
 const gif = GIFEncoder();
 for (const [parts, delay] of frames) {
   const image = render(withParts(last, parts));
-  gif.writeFrame(applyPalette(image.pixels, palette), image.width, image.height, { palette, delay, repeat: 0 });
+  gif.writeFrame(applyPalette(image.data, palette), image.width, image.height, { palette, delay, repeat: 0 });
 }
 gif.finish();
 write('gif/gif1.gif', gif.bytes());
