@@ -10,7 +10,7 @@ export default async function globalSetup(): Promise<void> {
     // starts a stand-in of its own (see harness.ts).
     execFileSync(
       'node',
-      ['-e', `import('./scripts/lib.mjs').then((m) => m.buildWeb(${JSON.stringify(WEB_BUILD)}, { EXPO_PUBLIC_BASE_URL: '${ORIGIN}/', ...m.standInPages(), EXPO_PUBLIC_TEST_HOOKS: '1' }))`],
+      ['-e', `import('./scripts/lib.mjs').then((m) => m.buildWeb(${JSON.stringify(WEB_BUILD)}, { EXPO_PUBLIC_BASE_URL: '${ORIGIN}/', ...m.standInPages() }, { testHooks: true }))`],
       { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' },
     );
   }

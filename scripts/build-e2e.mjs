@@ -5,5 +5,5 @@ import { buildWeb, ensurePackages, standInPages } from './lib.mjs';
 ensurePackages();
 const port = Number(process.env.E2E_PORT || 18080);
 const origin = `http://127.0.0.1:${port}/`;
-buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: origin, ...standInPages(), EXPO_PUBLIC_TEST_HOOKS: '1' });
+buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: origin, ...standInPages() }, { testHooks: true });
 console.log(`Built the browser-test app into dist/e2e-web for ${origin}`);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { shapeExportedStartPage } from './startPage.js';
+import testHookCheck from './testHookCheck.js';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -76,17 +77,43 @@ export function standInPages() {
   return { EXPO_PUBLIC_LIVE_CHAT_URL: '', EXPO_PUBLIC_USER_GUIDE_URL: '' };
 }
 
-/** Exports the web build into `outDir` with the given build settings. */
-export function buildWeb(outDir, settings = {}) {
-  const env = { ...expoEnv, ...settings };
+/**
+ * The setting that compiles the browser tests' hooks in or leaves them out, whatever the
+ * shell holds: only the browser-test build may carry them.
+ */
+export function testHookSetting(testHooks) {
+  return { EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '' };
+}
+
+/**
+ * The build's files that hold the browser tests' hook: none may in a build users get
+ * (the web build, `npm start`'s and the phone bundles). Prints them and says whether
+ * there were none.
+ */
+export function holdsNoTestHook(outDir, what) {
+  const holders = testHookCheck.filesWithTestHook(path.resolve(root, outDir));
+  if (holders.length === 0) return true;
+  console.error(`${what} holds the browser tests' hook (${testHookCheck.TEST_HOOK_NAME}) in ${holders.join(', ')}.`);
+  return false;
+}
+
+/**
+ * Exports the web build into `outDir` with the given build settings. The browser tests'
+ * hooks are compiled in only with `testHooks` (their own build); any other build is
+ * checked to hold none.
+ */
+export function buildWeb(outDir, settings = {}, { testHooks = false } = {}) {
+  const env = { ...expoEnv, ...settings, ...testHookSetting(testHooks) };
   // Importing the configuration checks the build settings and names a bad one.
   const check = run('npx', ['tsx', '-e', "import('./app/src/backend/config.ts').then(() => {}, (e) => { console.error(e.message); process.exit(1); })"], { env });
   if (check !== 0) process.exit(check);
+  // `--clear`: Metro's transform cache does not key on the EXPO_PUBLIC_ settings.
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (status !== 0) {
     console.error('The web build failed.');
     process.exit(status);
   }
+  if (!testHooks && !holdsNoTestHook(outDir, 'The web build')) process.exit(1);
   shapeExportedStartPage(outDir);
   // Brotli and gzip copies beside the files, which the stand-in sends to browsers that take them.
   const packed = run('npx', ['tsx', 'scripts/precompress.ts', outDir]);

@@ -5,8 +5,9 @@ import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, 
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { expoEnv, root } from './lib.mjs';
+import { expoEnv, root, testHookSetting } from './lib.mjs';
 import bundleCheck from './phoneBundleCheck.js';
+import testHookCheck from './testHookCheck.js';
 
 const { describeWebOnly, metroProblem, readableOutput, webOnlyModules } = bundleCheck;
 
@@ -42,7 +43,7 @@ export function exportPhone(platform, { outDir = `dist/${platform}`, sourceMaps 
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', '--max-workers', EXPORT_WORKERS];
   // The source map lists every file the bundle took in: the check reads it.
   if (sourceMaps) args.push('--source-maps');
-  const env = { ...process.env, ...expoEnv, EXPO_PUBLIC_BASE_URL: CHECK_BASE_URL, EXPO_PUBLIC_TEST_HOOKS: '', TMPDIR: cache };
+  const env = { ...process.env, ...expoEnv, EXPO_PUBLIC_BASE_URL: CHECK_BASE_URL, ...testHookSetting(false), TMPDIR: cache };
   // Output goes to a file, not a pipe: the checks that run meanwhile block this process.
   const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', log, log] });
   closeSync(log);
@@ -54,7 +55,12 @@ export function exportPhone(platform, { outDir = `dist/${platform}`, sourceMaps 
       if (spawnError) problems = [`could not start expo export: ${spawnError.message}`];
       else if (status !== 0) problems = [metroProblem(output, root) ?? `expo export ended with status ${status}`];
       else if (!bundle) problems = [`expo export wrote no ${platform} bundle into ${outDir}`];
-      else if (sourceMaps) problems = describeWebOnly(webOnlyModules(JSON.parse(readFileSync(`${bundle}.map`, 'utf8'))));
+      else {
+        // A phone bundle is one users get: it holds no browser-test hook.
+        const hooked = testHookCheck.filesWithTestHook(path.join(root, outDir));
+        if (hooked.length) problems.push(`holds the browser tests' hook (${testHookCheck.TEST_HOOK_NAME}) in ${hooked.join(', ')}`);
+        if (sourceMaps) problems.push(...describeWebOnly(webOnlyModules(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')))));
+      }
       resolve({ platform, ok: problems.length === 0, problems, output, bundle, logFile });
     };
     child.on('error', (error) => finish(1, error));

@@ -57,7 +57,7 @@ for (const result of await Promise.all(phoneExports)) {
 }
 
 console.log('Building the web app for the browser tests...');
-buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}/`, ...standInPages(), EXPO_PUBLIC_TEST_HOOKS: '1' });
+buildWeb('dist/e2e-web', { EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}/`, ...standInPages() }, { testHooks: true });
 jest('browser', ['-c', 'e2e/jest.config.js', `--maxWorkers=${E2E_WORKERS}`], { CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) });
 
 console.log(`${passed} passed, ${failed} failed`);

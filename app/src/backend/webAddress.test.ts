@@ -61,9 +61,10 @@ describe('the browser frame of a web page', () => {
     ${'data:text/html,<p>x</p>'}                                 | ${true}
   `('$page is of the app origin: $own', ({ page, own }) => {
     const granted = frameSandbox(page, APP).split(' ');
-    // Scripts and the same origin together would lift the sandbox of a page of the app's own origin.
-    expect(granted.includes('allow-scripts') && granted.includes('allow-same-origin')).toBe(!own);
+    // The frame keeps these whatever its page navigates to, the app's origin included:
+    // scripts and the page's own origin never come together.
+    expect(granted.includes('allow-scripts') && granted.includes('allow-same-origin')).toBe(false);
     expect(granted).not.toContain('allow-top-navigation');
-    if (!own) expect(granted).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
+    expect(granted).toEqual(own ? ['allow-same-origin', 'allow-forms'] : expect.arrayContaining(['allow-scripts', 'allow-popups']));
   });
 });

@@ -1,5 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Freeze } from 'react-freeze';
 
 import { idleWork, type IdleQueue } from './idleWork';
@@ -11,7 +13,8 @@ type Ahead = 'waiting' | 'drawing' | 'done';
  * A screen out of view does not render until it is shown again: it keeps its state
  * and subscriptions, and draws what changed meanwhile once shown. The focus read here
  * is the one its navigator is rendering, so a screen shown again is drawn in the same
- * pass that shows it.
+ * pass that shows it. A screen that a stack screen slides over stays drawn until the
+ * slide has ended (`useInSight`).
  *
  * A screen that starts out of view (a tab not chosen yet) is drawn once, unseen, when
  * the app is idle, and then freezes like any other screen out of view: its first
@@ -20,7 +23,7 @@ type Ahead = 'waiting' | 'drawing' | 'done';
  * shown, so nothing is asked for ahead.
  */
 export function FreezeOutOfView({ children, queue = idleWork }: { children: ReactNode; queue?: IdleQueue }) {
-  const isShown = useIsFocused();
+  const isShown = useInSight();
   const [ahead, setAhead] = useState<Ahead>(isShown ? 'done' : 'waiting');
   // Shown before its turn came: it is drawn as it is shown, and needs no turn.
   if (isShown && ahead === 'waiting') setAhead('done');
@@ -53,4 +56,64 @@ function OnDrawn({ then }: { then: () => void }) {
 /** A navigator's `screenLayout` that freezes each of its screens out of view. */
 export function freezeOutOfView({ children }: { children: ReactElement }) {
   return <FreezeOutOfView>{children}</FreezeOutOfView>;
+}
+
+type StackScreen = NativeStackNavigationProp<ParamListBase>;
+
+/** The navigation of the stack screen a screen stands in: its own when it is one, else the nearest one holding it. */
+function stackScreenOf(navigation: NavigationProp<ParamListBase>): StackScreen | undefined {
+  let level: NavigationProp<ParamListBase> | undefined = navigation;
+  while (level && level.getState()?.type !== 'stack') level = level.getParent();
+  return level as StackScreen | undefined;
+}
+
+/**
+ * Whether the screen is the chosen one of every navigator between it and its stack
+ * screen (a tab not chosen is out of view whatever the stack does).
+ */
+function chosenUpTo(stack: StackScreen, navigation: NavigationProp<ParamListBase>, key: string): boolean {
+  let level = navigation;
+  let routeKey: string | undefined = key;
+  while (level !== (stack as unknown)) {
+    const state = level.getState();
+    const parent = level.getParent();
+    if (!state || !parent || state.routes[state.index]?.key !== routeKey) return false;
+    routeKey = parent.getState()?.routes.find((route) => route.state?.key === state.key)?.key;
+    level = parent;
+  }
+  return true;
+}
+
+/**
+ * Whether the screen can be seen: focused, or standing in a stack screen that another
+ * is still sliding over, or that starts to show again as the one above leaves (a swipe
+ * back included, which may yet be given up and cover it again). On the phone the stack
+ * tells when a slide starts and ends; the web's stack does not slide, and there a
+ * screen is out of sight as soon as it is covered.
+ */
+function useInSight(): boolean {
+  const isFocused = useIsFocused();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { key } = useRoute();
+  const [coverDone, setCoverDone] = useState(false);
+  useEffect(() => {
+    const stack = Platform.OS === 'web' ? undefined : stackScreenOf(navigation);
+    if (!stack) return undefined;
+    const unsubscribes = [
+      stack.addListener('transitionEnd', ({ data }) => {
+        if (data.closing) setCoverDone(true);
+      }),
+      stack.addListener('transitionStart', ({ data }) => {
+        if (!data.closing) setCoverDone(false);
+      }),
+      stack.addListener('focus', () => setCoverDone(false)),
+    ];
+    return () => {
+      for (const unsubscribe of unsubscribes) unsubscribe();
+    };
+  }, [navigation]);
+  if (isFocused) return true;
+  if (Platform.OS === 'web' || coverDone) return false;
+  const stack = stackScreenOf(navigation);
+  return stack !== undefined && !stack.isFocused() && chosenUpTo(stack, navigation, key);
 }
