@@ -6,4 +6,7 @@ afterEach(() => {
   global.fetch = platformFetch;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./src/testing/oneSignalDouble') as typeof import('./src/testing/oneSignalDouble')).oneSignalDouble.reset();
+  // A draft one test typed is never found by the next.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/components/keyedByRecord') as typeof import('./src/components/keyedByRecord')).forgetEveryDraft();
 });

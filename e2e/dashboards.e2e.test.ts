@@ -34,6 +34,7 @@ describe('the dashboards', () => {
     await home.showMore().last().click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Inquiries');
     await new TabBar(page).tab('Home').click();
+    await home.scrollToTop();
     await home.scrollTo(home.showMore().first());
     await home.showMore().first().click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Orders');

@@ -108,18 +108,25 @@ export type BrowserSession = {
    * A further phone of the same test (the other side of a deal): its own
    * context and storage, against the same stand-in; closed after the test.
    */
-  newPage(): Promise<Page>;
+  newPage(screen?: PhoneScreen): Promise<Page>;
+};
+
+export type PhoneScreen = { width: number; height: number };
+
+export type SessionOptions = {
+  /** Pages that tell the app they are a phone's (`isMobile`: a phone's viewport rules and touch). */
+  phone?: boolean;
 };
 
 /** Registers the hooks of a browser test file. */
-export function browserSession(): BrowserSession {
+export function browserSession(options: SessionOptions = {}): BrowserSession {
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
   let page: Page | undefined;
   let errors: string[] = [];
 
-  async function openContext(): Promise<Page> {
-    const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  async function openContext(screen: PhoneScreen = { width: 390, height: 844 }): Promise<Page> {
+    const context = await browser!.newContext({ viewport: screen, deviceScaleFactor: 2, hasTouch: true, isMobile: options.phone === true });
     await routeToStandIn(context);
     contexts.push(context);
     const opened = await context.newPage();
@@ -157,7 +164,7 @@ export function browserSession(): BrowserSession {
   return {
     page: () => page!,
     context: () => contexts[0]!,
-    newPage: openContext,
+    newPage: (screen) => openContext(screen),
   };
 }
 

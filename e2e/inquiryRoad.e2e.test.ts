@@ -129,7 +129,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.button('Place Bid').last().click();
     await buyer.toast('Bid Placed');
     await buyer.sheetClosed();
-    await buyer.text('9375 USD').waitFor();
+    await buyer.text('9,375.00 USD').waitFor();
 
     // The supplier accepts the bid: a new quotation at the bid price.
     await backToTabs(supplier.page, 1);

@@ -1,4 +1,4 @@
-import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
 import { ListTabPage, rowId, textsOf } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
 import { framesPass, settled, until } from './waits';
@@ -85,6 +85,39 @@ describe('the orders tab', () => {
     await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/Order/Get/${id}`))).resolves.toBe(true);
   });
 
+  it('asks a failed page 2 again at the next end of the list, and shows its rows once', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab('Orders').click();
+    const tab = new ListTabPage(page, 'Order');
+    await tab.rows.first().waitFor();
+    await expect(tab.count()).resolves.toBe(15);
+    await backend.fault({ method: 'POST', path: ORDERS, status: 500, body: 'down', times: 1 });
+    // Down to the end, turn by turn, until the failure is told (its alert covers the list).
+    for (let turn = 0; turn < 8 && (await alertDialog(page).count()) === 0; turn += 1) {
+      await tab.rows.filter({ visible: true }).last().hover();
+      await page.mouse.wheel(0, 3000);
+      await settled(page);
+    }
+    await alertDialog(page).getByText('Unable to get orders').waitFor();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(tab.count()).resolves.toBe(15);
+
+    // Up a little and down to the end again, as a person tries again.
+    const second = page.waitForResponse((r) => r.url().endsWith(ORDERS) && r.status() === 200);
+    await tab.rows.filter({ visible: true }).first().hover();
+    await page.mouse.wheel(0, -600);
+    await settled(page);
+    await tab.scrollToEnd();
+    const answered = (await (await second).json()) as { results: { id: number }[] };
+    const all = await tab.countOnce(15 + answered.results.length);
+    expect(all).toBe(15 + answered.results.length);
+    expect((await pagesAsked(ORDERS)).map((body) => body.pageNo)).toEqual([1, 2, 2]);
+    // None twice: every row shown is another order.
+    const ids = (await textsOf(tab.rows)).map(rowId);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('reloads page 1 each time the tab comes back into view', async () => {
     const page = browser.page();
     await signInAs(page, accounts.buyer);
@@ -127,8 +160,12 @@ describe('the inquiries tab', () => {
     await settled(page);
     await expect(tab.count()).resolves.toBe(completed);
 
+    // Back on the active list, the text in the field narrows it.
     await tab.choose('View Active Inquiries');
-    await page.getByText(/^showing \d+ Active Inquiries$/).waitFor();
+    await page.getByText('No Active Inquiries').waitFor();
+    await expect(tab.count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await tab.countOnce((count) => count > 0);
     const first = tab.rows.first();
     const id = rowId(await first.innerText());
     await first.click();

@@ -5,6 +5,7 @@ import { DOCUMENT_WALK_ORDERS } from '../devserver/seedOrders';
 import { signIn } from '../devserver/testClient';
 import { accounts, backend, browserSession, signInAs, standInUrl } from './harness';
 import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
+import { pickOption } from './pages/Select';
 import { framesPass, requestArrived } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
@@ -47,6 +48,37 @@ describe('the record on screen is the record acted on', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     const completions = (await backend.requests()).filter((r) => r.path.startsWith('/api/Order/Complete/')).map((r) => r.path);
     expect(completions).toEqual([`/api/Order/Complete/${opened}`]);
+  });
+
+  it('a tracking number saved on one order and answered once another order is open leaves that order on screen, without the first order\'s "Complete"', async () => {
+    const savedOn = await walkOrder(DOCUMENT_WALK_ORDERS.completion);
+    const opened = await walkOrder(DOCUMENT_WALK_ORDERS.approvals);
+    const page = browser.page();
+    await signInAs(page, accounts.supplier);
+    const progress = await openOrderFromDashboard(page, savedOn);
+    await progress.complete.waitFor();
+    const tracking = await progress.openFolder('Tracking Number');
+    await pickOption(page, 'Tracking Company', 'Swiftgate Express');
+    await page.getByLabel('Tracking Number', { exact: true }).fill('SG-31337');
+    await backend.fault({ method: 'POST', path: '/api/Order/SaveTrackingNumber', hold: true, times: 1 });
+    await tracking.button('Save').click();
+    await requestArrived(/^POST \/api\/Order\/SaveTrackingNumber$/);
+
+    // A notice opens the other order, whose paperwork is not done, while the save is on its way.
+    const shown = page.waitForResponse((r) => r.url().endsWith(`/api/Order/Get/${opened}`));
+    await raiseOpened(page, { screen: 'SprogressOrder', orderId: opened });
+    await shown;
+    await progress.waitUntilShown();
+    await progress.complete.waitFor({ state: 'detached' });
+
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/Order/SaveTrackingNumber'));
+    expect(await backend.release()).toBe(1);
+    await saved;
+    await framesPass(page);
+    await framesPass(page);
+    await expect(progress.complete.count()).resolves.toBe(0);
+    await progress.waitUntilShown();
+    expect((await backend.requests()).filter((r) => r.path.startsWith('/api/Order/Complete/'))).toEqual([]);
   });
 
   it('the quotation screen shown again through a notice shows only the noticed quotation and its terms', async () => {

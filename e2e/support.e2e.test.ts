@@ -1,4 +1,5 @@
-import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { signIn } from '../devserver/testClient';
+import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, standInUrl } from './harness';
 import { SettingsPages } from './pages/SettingsPages';
 import { pickOption } from './pages/Select';
 
@@ -160,5 +161,27 @@ describe('support tickets', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Title is required').waitFor();
     expect(await page.getByText('Category is required').count()).toBe(0);
+  });
+
+  it('a half-typed ticket survives a notice that opens another ticket, and comes back with the next new ticket', async () => {
+    const api = await signIn(standInUrl(), accounts.buyer.email, accounts.buyer.password);
+    const tickets = await api.call<{ id: number }[]>('POST', '/api/ContactSupport/GetByCriteria', { CompanyId: api.user.companyId, isActive: true });
+    const noticed = tickets.body[0].id;
+    const { page } = await openSettingsRow('Support');
+    await page.getByRole('button', { name: 'New Ticket', exact: true }).click();
+    await page.getByText('CUSTOMER', { exact: true }).waitFor();
+    await pick('Category', 'Complaint/Suggestion');
+    await page.getByLabel('Title', { exact: true }).fill('Invoices in two currencies');
+    await page.getByLabel('Details', { exact: true }).fill('Half of what I meant to');
+
+    await page.evaluate((id) => window.__velquinPush!.raise('opened', { additionalData: { screen: 'SupportTicketScreen', supportTicketId: id } }), noticed);
+    await page.getByText(new RegExp(`^${noticed} - `)).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'New Ticket', exact: true }).click();
+    await page.getByText('CUSTOMER', { exact: true }).waitFor();
+    await expect(page.getByLabel('Title', { exact: true }).inputValue()).resolves.toBe('Invoices in two currencies');
+    await expect(page.getByLabel('Details', { exact: true }).inputValue()).resolves.toBe('Half of what I meant to');
+    await page.getByRole('button', { name: 'Category: Complaint/Suggestion', exact: true }).waitFor();
+    expect((await backend.requests()).filter((r) => r.path === '/api/ContactSupport/SaveOrUpdate')).toEqual([]);
   });
 });

@@ -38,6 +38,17 @@ export class DashboardPage {
     await target.first().scrollIntoViewIfNeeded();
   }
 
+  /** Scrolls the list back up until its first heading is in view: shown again, the dashboard keeps the place it was left at. */
+  async scrollToTop(tries = 30): Promise<void> {
+    const heading = this.page.getByText('ORDERS', { exact: true }).filter({ visible: true });
+    await this.page.mouse.move(195, 500);
+    for (let i = 0; i < tries && (await heading.count()) === 0; i += 1) {
+      await this.page.mouse.wheel(0, -600);
+      await settled(this.page);
+    }
+    await heading.first().scrollIntoViewIfNeeded();
+  }
+
   async waitUntilShown(): Promise<void> {
     await this.page.getByRole('heading', { name: 'Home' }).waitFor();
     await this.page.getByText('ORDERS', { exact: true }).or(this.page.getByRole('button', { name: 'New Sample' })).first().waitFor();

@@ -1,6 +1,6 @@
-import { getSampleOrderSupplier, get_sample_for_suppliers_supplier_Request } from './actions/samples';
-import { approveDocument, deleteDocument, getOrderByID, uploadDocument } from './actions/orders';
-import { get_inquiry_by_criteria, sendBidNew } from './actions/inquiry';
+import { SaveTrackingNumber, SendDocComment, getSampleOrderSupplier, get_sample_for_suppliers_supplier_Request } from './actions/samples';
+import { approveDocument, deleteDocument, getOrderByID, saveTrackingNumberOrder, uploadDocument } from './actions/orders';
+import { get_inquiry_by_criteria, get_inquiry_by_id, sendBidNew } from './actions/inquiry';
 import type { Nav } from './nav';
 import { recordingNav } from '../testing/recordingNav';
 import type { RootState } from './state';
@@ -39,7 +39,7 @@ const families: Family[] = [
     step: (id) => approveDocument({ id: 900, from: 'Order', EntityId: id }),
     stepAnswers: [{ status: 200, raw: '' }],
     reloadAnswer: (id) => ({ status: 200, body: record(id, 'reload') }),
-    open: (id) => getOrderByID({ id }),
+    open: (id, navigation) => getOrderByID({ id, navigation }),
     openAnswer: (id) => ({ status: 200, body: record(id, 'open') }),
     held: (state) => heldOf(state.orders.currentOrder),
   },
@@ -82,6 +82,48 @@ const families: Family[] = [
     openAnswer: (id) => ({ status: 200, body: [{ id: 30, supplierRequest: [record(id, 'open')] }] }),
     held: (state) => heldOf(state.inquiry.inquiryDetail),
   },
+  {
+    name: 'an order after a tracking number is saved',
+    holding: (id) => ({ orders: { ...base.orders, currentOrder: record(id, 'before') } }),
+    step: (id) => saveTrackingNumberOrder({ value: { OrderId: id, TrackingNumber: 'TN 1', TrackingCompany: 'DHL' } }),
+    stepAnswers: [],
+    reloadAnswer: (id) => ({ status: 200, body: record(id, 'reload') }),
+    open: (id, navigation) => getOrderByID({ id, navigation }),
+    openAnswer: (id) => ({ status: 200, body: record(id, 'open') }),
+    held: (state) => heldOf(state.orders.currentOrder),
+  },
+  {
+    name: 'a sample order after a tracking number is saved',
+    holding: (id) => ({ sample: { ...base.sample, sampleOrder: record(id, 'before') } }),
+    step: (id) => SaveTrackingNumber({ value: { OrderId: id, TrackingNumber: 'TN 1', TrackingCompany: 'DHL' } }),
+    stepAnswers: [],
+    reloadAnswer: (id) => ({ status: 200, body: record(id, 'reload') }),
+    open: (id, navigation) => getSampleOrderSupplier({ ids: [id], IsActive: true, for: 'one', navigation }),
+    openAnswer: (id) => ({ status: 200, body: [record(id, 'open')] }),
+    held: (state) => heldOf(state.sample.sampleOrder),
+  },
+  {
+    name: "an inquiry's suppliers reloaded as their screen comes back into view",
+    holding: (id) => ({ inquiry: { ...base.inquiry, inquirySuppliers: record(id, 'before') } }),
+    step: (id) => get_inquiry_by_id({ id }),
+    stepAnswers: [],
+    reloadAnswer: (id) => ({ status: 200, body: record(id, 'reload') }),
+    // Another inquiry's quotation, opened from a notice.
+    open: (id, navigation) => get_inquiry_by_criteria({ inquiryId: id, supplierRequestId: 50, IsActive: true, from: 'notification', navigation }),
+    openAnswer: (id) => ({ status: 200, body: [{ id, from: 'open', supplierRequest: [{ id: 50 }] }] }),
+    held: (state) => heldOf(state.inquiry.inquirySuppliers),
+  },
+  {
+    name: "a supplier's sample part after a comment, answered with its id as a text",
+    holding: (id) => ({ sample: { ...base.sample, sampleDetail: record(id, 'before') } }),
+    step: (id) => SendDocComment({ DocumentType: 'COA', IsBuyer: true, Comment: 'Seen', SupplierRequestSampleId: id }),
+    stepAnswers: [],
+    reloadAnswer: (id) => ({ status: 200, body: { id: 40, supplierRequestSampleList: [record(9, 'other part'), record(String(id), 'reload')] } }),
+    open: (id, navigation) =>
+      get_sample_for_suppliers_supplier_Request({ ids: [40], SupplierRequestSampleId: id, IsActive: true, name: '', navigation }),
+    openAnswer: (id) => ({ status: 200, body: [{ id: 40, supplierRequestSampleList: [record(id, 'open')] }] }),
+    held: (state) => heldOf(state.sample.sampleDetail),
+  },
 ];
 
 type Scenario = {
@@ -103,7 +145,7 @@ const scenarios: Scenario[] = [
 
 const cases = families.flatMap((family) => scenarios.map((scenario) => ({ ...scenario, family, name: family.name })));
 
-describe('a reload lands only on the record it reloads', () => {
+describe('a follow-up (a reload, a save\'s answer) lands only on the record it follows up', () => {
   it.each(cases)('$name: $scenario', async ({ family, heldId, open, expected }) => {
     const { sent, answer } = holdFetch();
     const store = createAppStore(heldId === undefined ? undefined : family.holding(heldId));

@@ -1,11 +1,12 @@
 import { Config } from './config';
-import { reloadLanding, type ReloadOf } from './heldRecords';
+import { followUpClaim, type RecordClaim } from './heldRecords';
 import type { Nav } from './nav';
 import { beginSession, currentSession, isCurrentSession, signInsSince, type Session } from './session';
 import { SessionHeaders, type HeaderSet } from './sessionHeaders';
 import type { AppAction, RootState } from './state';
 import type { AppDispatch, AppThunk } from './store';
 import { NETWORK_FAILURE, STATUS_FAILURE } from './texts';
+import { showToast } from './toast';
 
 export type HeaderKind = 'plain' | 'session' | 'upload';
 
@@ -21,6 +22,12 @@ export type Effects = {
   nav: Nav;
   /** Starts a new session (a sign-in) in which the rest of the effects run. */
   beginSession: () => void;
+  /**
+   * What a write of the answer into a held key says when the answer follows up on the
+   * record `id` (a reload, a save's answer): it lands only while the store still holds
+   * that record, as it did when the request was asked for (see heldRecords).
+   */
+  followUp: (id: unknown) => RecordClaim;
 };
 
 /**
@@ -81,10 +88,12 @@ export type RequestDecl = {
    */
   outlivesSignOut?: boolean;
   /**
-   * The answer reloads a record the store holds: its success effects apply only while
-   * the store still holds that record (see `reloadLanding`).
+   * A send whose 200 says the backend took it: the outcome is then a success whatever
+   * the body holds or wherever it lands, and this text is told as soon as the 200 is
+   * in. The user is never told it was sent while the form stays as unsent, nor offered
+   * to send again what the backend already has.
    */
-  reloads?: ReloadOf;
+  accepted?: string;
 };
 
 /** `false` from the success effects turns a 200 into a failed outcome. */
@@ -229,6 +238,7 @@ function requestRun(decl: RequestDecl): AppThunk {
     // Every effect of the answer goes through here, so none outlives its session.
     const dispatch = ((action: Parameters<AppDispatch>[0]) => (live() ? storeDispatch(action) : action)) as AppDispatch;
     const moves = answerNav(decl.nav, live);
+    const asked = getState();
     const effects: Effects = {
       dispatch,
       getState,
@@ -236,8 +246,8 @@ function requestRun(decl: RequestDecl): AppThunk {
       beginSession: () => {
         session = beginSession();
       },
+      followUp: (id) => followUpClaim(id, asked),
     };
-    const lands = decl.reloads === undefined ? () => true : reloadLanding(decl.reloads, getState());
     const flag = decl.flag ?? 'raise';
     const stop = () => dispatch({ type: 'UI_STOP_LOADING' });
     if (flag === 'raise') dispatch({ type: 'UI_START_LOADING' });
@@ -261,18 +271,23 @@ function requestRun(decl: RequestDecl): AppThunk {
 
     let lowerLate = flag === 'raise' && decl.lowerFlagLate === true;
     if (flag === 'raise' && !lowerLate) stop();
+    // Once the backend has taken a send, nothing after its 200 makes it unsent.
+    let taken: Outcome = FAILED;
     try {
       if (answer.kind === 'ok') {
+        if (decl.accepted !== undefined) {
+          taken = { ok: true, body: undefined };
+          showToast(decl.accepted);
+        }
         decl.onArrive?.(effects);
         const body = decl.readBody === false ? undefined : parseJson(answer.text);
         if (body === NOT_JSON) {
           decl.onUnreadable?.(effects);
-          return FAILED;
+          return taken;
         }
-        // A reload of a record the user has since left lands nowhere.
-        if (!lands(getState())) return FAILED;
+        if (taken.ok) taken = { ok: true, body };
         const result = await decl.onOk?.(body, effects);
-        return result === false ? FAILED : { ok: true, body };
+        return result === false ? taken : { ok: true, body };
       }
       if (lowerLate) {
         lowerLate = false;
@@ -283,7 +298,7 @@ function requestRun(decl: RequestDecl): AppThunk {
       return FAILED;
     } catch {
       // An error inside the effects ends the request with no further effect.
-      return FAILED;
+      return taken;
     } finally {
       if (lowerLate) stop();
     }

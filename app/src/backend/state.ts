@@ -18,6 +18,7 @@ import type {
   User,
   UserPreference,
 } from './records';
+import type { HeldActionType, RecordClaim } from './heldRecords';
 
 // The empty text stands for "nothing loaded yet"; screens test for it.
 type Maybe<T> = T | '';
@@ -137,7 +138,10 @@ export type DataOf = {
 
 export type DataActionType = keyof DataOf;
 
-export type DataAction = { [K in DataActionType]: { type: K; data: DataOf[K] } }[DataActionType];
+/** A write into a key that holds a screen's own record says which record it is (see heldRecords). */
+export type DataAction = {
+  [K in DataActionType]: K extends HeldActionType ? { type: K; data: DataOf[K]; about: RecordClaim } : { type: K; data: DataOf[K] };
+}[DataActionType];
 
 export type AppAction =
   | DataAction

@@ -1,3 +1,4 @@
+import { openClaim } from './heldRecords';
 import { ALL_ACTION_TYPES, ActionTypes, USER_LOGOUT } from './actionTypes';
 import { rootReducer } from './reducers';
 import { ALERT_TITLE } from './texts';
@@ -53,7 +54,8 @@ describe('store', () => {
   ] as const)('%s replaces %s.%s only', (type, slice, key) => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type, data: 'X' } as never);
+    // A held key's write says which record it is; the others ignore the claim.
+    store.dispatch({ type, data: 'X', about: openClaim(null) } as never);
     const after = store.getState();
     expect((after[slice] as Record<string, unknown>)[key]).toBe('X');
     expect({ ...after, [slice]: { ...after[slice], [key]: undefined } }).toEqual({

@@ -5,7 +5,8 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { Colors } from './colors';
 import { PasswordToggle } from './PasswordToggle';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
-import { FONT_FAMILY, FONTS } from './theme';
+import type { KeyChainLink, KeyChainPlace } from './keyChain';
+import { FONT_FAMILY, FONTS, fieldText } from './theme';
 
 export type FormFieldProps = {
   /** The floating label, which is also the field's accessible name. */
@@ -25,6 +26,8 @@ export type FormFieldProps = {
   placeholder?: string;
   multiline?: boolean;
   disabled?: boolean;
+  /** Its place among the form's fields for the keyboard's Next and Go keys. */
+  keys?: KeyChainLink | KeyChainPlace;
 };
 
 /**
@@ -46,6 +49,7 @@ export function FormField({
   placeholder,
   multiline,
   disabled,
+  keys,
 }: FormFieldProps) {
   const [hidden, setHidden] = useState(true);
   const hasError = typeof error === 'string' && error !== '';
@@ -53,6 +57,7 @@ export function FormField({
     <View style={styles.block}>
       <FieldRow icon={icon}>
         <FieldInput
+          {...keys}
           label={label}
           value={value}
           onChangeText={onChangeText}
@@ -135,14 +140,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   input: {
-    ...FONTS.body3,
+    ...fieldText(FONTS.body3),
     lineHeight: undefined,
   },
   inputWithEye: {
     paddingRight: widthPercentageToDP(8),
   },
   prefix: {
-    ...FONTS.body3,
+    ...fieldText(FONTS.body3),
     lineHeight: undefined,
     color: Colors.txtColor1,
   },

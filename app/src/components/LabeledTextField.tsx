@@ -2,7 +2,8 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { Colors } from './colors';
 import { heightPercentageToDP } from './responsive';
-import { FONTS } from './theme';
+import type { KeyChainLink, KeyChainPlace } from './keyChain';
+import { FONTS, fieldText } from './theme';
 
 export type LabeledTextFieldProps = Omit<TextInputProps, 'style' | 'editable' | 'accessibilityLabel'> & {
   label: string;
@@ -10,15 +11,18 @@ export type LabeledTextFieldProps = Omit<TextInputProps, 'style' | 'editable' | 
   /** The line under the field, when its value is refused. */
   error?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** Its place among the form's fields for the keyboard's Next and Go keys. */
+  keys?: KeyChainLink | KeyChainPlace;
 };
 
 /** A text field with its label above it and its value in the header blue. */
-export function LabeledTextField({ label, readOnly, error, style, multiline, ...input }: LabeledTextFieldProps) {
+export function LabeledTextField({ label, readOnly, error, style, multiline, keys, ...input }: LabeledTextFieldProps) {
   return (
     <View style={[styles.block, style]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
+        {...keys}
         multiline={multiline}
         accessibilityLabel={label}
         editable={!readOnly}
@@ -38,7 +42,7 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
   },
   input: {
-    ...FONTS.body3,
+    ...fieldText(FONTS.body3),
     color: Colors.headerBlue,
     minHeight: heightPercentageToDP(5),
     borderBottomWidth: 1,

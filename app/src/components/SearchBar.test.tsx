@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { SearchBar } from './SearchBar';
 
-function Screen({ heard }: { heard: (text: string) => void }) {
+function Screen({ heard, lag = false }: { heard: (text: string) => void; lag?: boolean }) {
   const [value, setValue] = useState('');
   return (
     <>
@@ -18,8 +18,8 @@ function Screen({ heard }: { heard: (text: string) => void }) {
         label="Search"
         longList
       />
-      {/* A reset the screen makes on its own. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={() => setValue('')} />
+      {/* A screen drawn again with a text of its own: an older key's, landing after a newer one. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={() => setValue(lag ? 's' : '')} />
     </>
   );
 }
@@ -36,7 +36,7 @@ describe('the search field', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('clears through the screen, and takes over a text the screen resets', async () => {
+  it('clears through its own control only: a text the screen sets on its own leaves it as typed', async () => {
     const heard = jest.fn();
     render(<Screen heard={heard} />);
     const field = screen.getByLabelText('Search');
@@ -50,6 +50,20 @@ describe('the search field', () => {
     await waitFor(() => expect(heard).toHaveBeenLastCalledWith('xy'));
     expect(heard.mock.calls.map(([text]) => text)).toEqual(['sodium', '', 'xy']);
     fireEvent.press(screen.getByLabelText('Reset'));
-    expect(field.props.value).toBe('');
+    expect(field.props.value).toBe('xy');
+  });
+
+  it('keeps the keys typed when the screen is drawn for an older key after a newer one', async () => {
+    const heard = jest.fn();
+    render(<Screen heard={heard} lag />);
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 's');
+    await waitFor(() => expect(heard).toHaveBeenLastCalledWith('s'));
+    fireEvent.changeText(field, 'so');
+    fireEvent.press(screen.getByLabelText('Reset'));
+    expect(field.props.value).toBe('so');
+    fireEvent.changeText(field, 'sod');
+    expect(field.props.value).toBe('sod');
+    await waitFor(() => expect(heard).toHaveBeenLastCalledWith('sod'));
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle,
 import { Colors } from './colors';
 import { TARGET_BOX } from './targets';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
-import { FONTS } from './theme';
+import { FONTS, fieldText } from './theme';
 import { Icon } from './Icon';
 import { useStableHandler } from './rowKeys';
 
@@ -26,15 +26,12 @@ export type SearchBarProps = {
  * A search field's own text, drawn at each key with nothing else. The screen hears
  * of it once the frame showing the key is on screen, and then as a transition, so
  * what it narrows never holds a key back; keys typed before then reach it as one.
- * A `value` the screen moves on its own (a reset) is taken over.
+ * The field owns its text from `initial` on: a screen drawn for an older key, which
+ * can land after a newer one, never moves it; only a change through it (the clear
+ * control among them) does.
  */
-export function useFieldText(value: string, onChangeText: (text: string) => void): [string, (text: string) => void] {
-  const [text, setText] = useState(value);
-  const [held, setHeld] = useState(value);
-  if (held !== value) {
-    setHeld(value);
-    setText(value);
-  }
+export function useFieldText(initial: string, onChangeText: (text: string) => void): [string, (text: string) => void] {
+  const [text, setText] = useState(initial);
   const tell = useStableHandler(onChangeText);
   const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
   const cancel = useCallback(() => {
@@ -118,5 +115,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkGrey3,
   },
-  input: { ...FONTS.body4, flex: 1, marginHorizontal: widthPercentageToDP(3), color: Colors.txtColor1, height: '100%' },
+  input: { ...fieldText(FONTS.body4), flex: 1, marginHorizontal: widthPercentageToDP(3), color: Colors.txtColor1, height: '100%' },
 });

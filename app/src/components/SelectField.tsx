@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, View, type Role, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { Images } from './images';
@@ -131,14 +131,8 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
         onPress={() => setOpen(true)}
         style={[styles.trigger, LOOKS[look], marked ? ERROR_LOOKS[look] : null, isDisabled ? styles.triggerDisabled : null]}
       >
-        {/* One text of two lines, the label a text of its own right before the value, so that
-            tools reading what it shows find the words of its name ("Unit KiloGrams"); they fold
-            the blank and the line break after the label into one space. */}
         {shown.caption !== null ? (
-          <Text numberOfLines={2} style={[styles.texts, styles.caption]}>
-            {`${shown.caption.trim()} \n`}
-            <Text style={valueStyle}>{shown.text}</Text>
-          </Text>
+          <CaptionAndValue caption={shown.caption} value={shown.text} valueStyle={valueStyle} />
         ) : (
           <Text numberOfLines={1} style={[styles.texts, valueStyle]}>
             {shown.text}
@@ -165,6 +159,39 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
     </View>
   );
 }
+
+type CaptionAndValueProps = { caption: string; value: string; valueStyle: StyleProp<TextStyle> };
+
+/**
+ * The label over the value, a line each: in a narrow field the label is cut short first,
+ * and the chosen value keeps its line. On the web it is one text, the label a text of its
+ * own right before the value, so that tools reading what it shows find the words of its
+ * name ("Unit KiloGrams"); they fold the blank and the line break between the two (a text
+ * of the outer one, not of either) into one space. The label's line does not wrap there,
+ * it is cut at the field's edge.
+ */
+function CaptionAndValue({ caption, value, valueStyle }: CaptionAndValueProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <Text numberOfLines={2} style={[styles.texts, styles.caption]}>
+        <Text style={WEB_ONE_LINE}>{caption.trim()}</Text>
+        {' \n'}
+        <Text style={valueStyle}>{value}</Text>
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.texts}>
+      <Text numberOfLines={1} style={styles.caption}>{`${caption.trim()} \n`}</Text>
+      <Text numberOfLines={1} style={valueStyle}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+// A web-only style: the phones' nested texts have no such setting.
+const WEB_ONE_LINE = { whiteSpace: 'nowrap' } as TextStyle;
 
 // react-native-web draws this role; the phones' screen readers read the rows' own role and state.
 const LISTBOX = 'listbox' as string as Role;

@@ -9,6 +9,7 @@ export {
   HeaderSubTitle,
   SignUpLabel,
   scaleFontSize,
+  fieldText,
   type FontFamilyName,
 } from './theme';
 export { widthPercentageToDP, heightPercentageToDP, parsePercentage, type Percentage } from './responsive';
@@ -63,3 +64,4 @@ export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { useOpening } from './useOpening';
 export { RowBusy, busyProps } from './RowBusy';
+export { useKeyChain, type KeyChain, type KeyChainLink, type KeyChainPlace } from './keyChain';

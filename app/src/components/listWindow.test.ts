@@ -30,4 +30,15 @@ describe('the end of a paged list', () => {
     first.onViewableItemsChanged({ changed: [token(29, true)] });
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it('tells when rows shown before leave it empty, and not when it starts empty', () => {
+    const onEnd = jest.fn();
+    const { rerender } = renderHook(({ count }: { count: number }) => useListEnd(onEnd, count), { initialProps: { count: 0 } });
+    expect(onEnd).not.toHaveBeenCalled();
+    rerender({ count: 15 });
+    rerender({ count: 0 });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender({ count: 0 });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
 });

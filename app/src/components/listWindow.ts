@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
 import { useStableHandler } from './rowKeys';
@@ -19,10 +19,17 @@ export const LONG_LIST_WINDOW = { windowSize: 5, initialNumToRender: 10, maxToRe
  * row is drawn: a fling past rows not yet drawn stops at the end, the rows are then
  * drawn at the height guessed for them, and nothing tells, so the user would look at
  * the last row and wait for a page never asked. The last row coming into view tells
- * as well; the paging asks for one page at a time, however often it is told.
+ * as well, and so does a list that rows shown before have left empty (a list split
+ * after its pages may show none of a page): it has no row to come into view. The
+ * paging asks for one page at a time, however often it is told.
  */
 export function useListEnd(onEnd: () => void, rowCount: number) {
   const onEndReached = useStableHandler(onEnd);
+  const hadRows = useRef(false);
+  useEffect(() => {
+    if (rowCount === 0 && hadRows.current) onEndReached();
+    hadRows.current = rowCount > 0;
+  }, [rowCount, onEndReached]);
   const onViewableItemsChanged = useStableHandler(({ changed }: { changed: ViewToken[] }) => {
     if (changed.some((row) => row.isViewable && row.index === rowCount - 1)) onEnd();
   });

@@ -3,7 +3,7 @@
 // pickers, which only screens that load on demand draw, and which would otherwise be
 // fetched before the sign-in page.
 export { Colors } from './colors';
-export { FONTS, FONT_FAMILY, HeaderTitle } from './theme';
+export { FONTS, FONT_FAMILY, HeaderTitle, fieldText } from './theme';
 export { widthPercentageToDP, heightPercentageToDP } from './responsive';
 export { Images, ScreenAssets } from './images';
 export { ScreenFill } from './screenStyles';
@@ -17,3 +17,4 @@ export { FaultNotice } from './FaultNotice';
 export { ScreenHeader } from './ScreenHeader';
 export { MIN_TARGET, TARGET_BOX } from './targets';
 export { useSendOnce } from './useSendOnce';
+export { useKeyChain } from './keyChain';

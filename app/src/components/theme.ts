@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, type TextStyle } from 'react-native';
+import { Dimensions, PixelRatio, Platform, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 
@@ -96,3 +96,12 @@ export const Theme = Object.freeze({
 });
 
 export default Theme;
+
+// Smaller typed text makes an iPhone's browser zoom the page when the field takes focus.
+const WEB_FIELD_TEXT_MIN = 16;
+
+/** A text style for what is typed into a field: on the web, never under 16. */
+export function fieldText<S extends TextStyle>(style: S): S {
+  const size = style.fontSize ?? WEB_FIELD_TEXT_MIN;
+  return Platform.OS === 'web' && size < WEB_FIELD_TEXT_MIN ? { ...style, fontSize: WEB_FIELD_TEXT_MIN } : style;
+}

@@ -1,5 +1,10 @@
-import { useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+
+import { selectUser } from '../backend/selectors';
+import { useAppStore } from './hooks';
+import { keepBackForOverlays, keepSideSwipesInPage, webHistoryLinking } from './webHistory';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { navigationRef } from './navigation';
@@ -11,6 +16,15 @@ const RootStack = createRootStack(appScreens, appTabs);
 /** The app's one navigation tree; after a fault it is drawn again where the user was, or from the start. */
 export function AppNavigator() {
   const shown = useRef<NavigationState | undefined>(undefined);
+  const store = useAppStore();
+  const signedIn = useCallback(() => selectUser(store.getState()) !== null, [store]);
+  // Before the navigator's own effects: the browser tells a window's listeners of a move
+  // back in the order they were added, and the sheet must hear of it before the navigator.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    keepSideSwipesInPage();
+    return keepBackForOverlays();
+  }, []);
   return (
     <AppErrorBoundary
       onFault={() => {
@@ -20,6 +34,7 @@ export function AppNavigator() {
       {(resume) => (
         <NavigationContainer
           ref={navigationRef}
+          linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
           initialState={resume ? shown.current : undefined}
           onReady={() => {
             shown.current = navigationRef.getRootState();
@@ -28,7 +43,7 @@ export function AppNavigator() {
             shown.current = state;
           }}
         >
-          <RootStack />
+          <RootStack signedIn={signedIn} />
         </NavigationContainer>
       )}
     </AppErrorBoundary>

@@ -16,7 +16,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { login } from '../backend/actions/session';
 import { ALERT_TITLE } from '../backend/texts';
 import { selectIsLoading } from '../backend/selectors';
-import { AppButton, Colors, FONTS, FieldError, FieldInput, FieldRow, Images, LoadingButton, MIN_TARGET, PasswordToggle, ScreenAssets, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../components/start';
+import { AppButton, Colors, FONTS, FieldError, fieldText, FieldInput, FieldRow, Images, LoadingButton, MIN_TARGET, PasswordToggle, ScreenAssets, TARGET_BOX, heightPercentageToDP, useKeyChain, useSendOnce, widthPercentageToDP } from '../components/start';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppSelector } from './hooks';
@@ -75,6 +75,7 @@ export function LoginScreen() {
     }
     void send(login({ email, password, navigation: nav }));
   };
+  const keys = useKeyChain(2, handleLogin);
 
   return (
     <ImageBackground source={Images.newBgImg} resizeMode="cover" style={styles.screen}>
@@ -99,6 +100,7 @@ export function LoginScreen() {
           <View style={styles.form}>
             <FieldRow icon={ScreenAssets.email}>
               <FieldInput
+                {...keys.link(0)}
                 label="Email"
                 value={email}
                 onChangeText={handleEmailChange}
@@ -111,6 +113,7 @@ export function LoginScreen() {
 
             <FieldRow icon={ScreenAssets.password}>
               <FieldInput
+                {...keys.link(1)}
                 label="Password"
                 value={password}
                 onChangeText={setPassword}
@@ -193,10 +196,10 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(82),
     alignSelf: 'center',
   },
-  inputText: {
+  inputText: fieldText({
     fontFamily: FONTS.body3.fontFamily,
     fontSize: FONTS.body3.fontSize,
-  },
+  }),
   forgot: {
     alignSelf: 'flex-end',
     marginTop: heightPercentageToDP(2),

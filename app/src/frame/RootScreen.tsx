@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { isUsableUser } from '../backend/answers';
 import { roleOf } from '../backend/role';
@@ -19,13 +19,12 @@ import { useNav } from './navigation';
  */
 export function RootScreen() {
   const nav = useNav();
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    // Drawn again under the user's screens (the app going on after a fault), the
-    // session is in place already and the user stays where they were.
-    if (!navigation.isFocused()) return;
+  // Each time it is shown: drawn again under the user's screens (the app going on after
+  // a fault) it is not, and the user stays where they were; come back to by the
+  // browser's back, it sends the user on again rather than showing an empty page.
+  const decide = useCallback(() => {
     let mounted = true;
     // Whichever screen comes first has been drawn by the time the served page's still goes.
     const open = (route: 'login' | 'BottomTab' | 'SBottomTab') => {
@@ -63,7 +62,8 @@ export function RootScreen() {
     return () => {
       mounted = false;
     };
-  }, [nav, navigation, dispatch]);
+  }, [nav, dispatch]);
+  useFocusEffect(decide);
 
   return <View style={ScreenFill.white} />;
 }

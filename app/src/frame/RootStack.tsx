@@ -1,7 +1,9 @@
-import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { CommonActions, type NavigationAction, type NavigationState, type Router, type StackNavigationState } from '@react-navigation/native';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { useStableHandler } from '../components/rowKeys';
@@ -11,6 +13,7 @@ import { idleWork } from './idleWork';
 import { preloadAll, preloadInTurn } from './preloads';
 import {
   ROUTE_NAMES,
+  SIGNED_OUT_ROUTES,
   type BuyerTabParamList,
   type RootScreenProps,
   type RootStackParamList,
@@ -90,17 +93,29 @@ function tabOptions(look: TabLook): BottomTabNavigationOptions {
   };
 }
 
-function tabBarOptions(): BottomTabNavigationOptions {
+// The bar follows the screen's height, but never so low that the icon and the title
+// under it leave it; the safe area's bottom inset (a home indicator) lies below that.
+const LEAST_TAB_BAR_HEIGHT = 56;
+const TAB_ICON_SIZE = 24;
+
+function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarShowLabel: true,
     tabBarLabelPosition: 'below-icon',
     tabBarActiveTintColor: FrameColors.activeTab,
-    tabBarStyle: { backgroundColor: Colors.backgroundcolor, height: heightPercentageToDP(7.5) },
+    tabBarStyle: {
+      backgroundColor: Colors.backgroundcolor,
+      height: Math.max(LEAST_TAB_BAR_HEIGHT, heightPercentageToDP(7.5)) + bottomInset,
+    },
     tabBarLabelStyle: tabStyles.label,
     animation: 'none',
   };
 }
+
+// On the phone the back key leaves any tab for the set's first; in the browser each tab
+// chosen is a step of the history that back and forward walk, so it walks the tabs as chosen.
+const TAB_BACK = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
 type SharedTab = (typeof SHARED_TABS)[number];
 
@@ -126,7 +141,7 @@ function TabsPutInWhenIdle({ preload, children }: { preload: (name: SharedTab) =
  * A tab is left at once (no animation), so on both platforms a tab out of view is frozen
  * as soon as another is chosen.
  */
-export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType {
+export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType<RootStackProps> {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
   // showing does not wait for its file (a tab asks for its rows only when shown), and
   // then the files of the screens one tap away; while the app is idle, the other tabs
@@ -142,9 +157,10 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   const supplierNext = ONE_TAP_AWAY.SBottomTab.map((route) => screens[route]);
 
   function BuyerTabs() {
+    const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(buyerTabs, buyerNext);
     return (
-      <BuyerTab.Navigator initialRouteName="home" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <BuyerTab.Navigator initialRouteName="home" backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -154,9 +170,10 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   }
 
   function SupplierTabs() {
+    const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(supplierTabs, supplierNext);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" backBehavior="firstRoute" screenOptions={tabBarOptions()} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <SupplierTab.Navigator initialRouteName="Shome" backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -171,9 +188,20 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     SBottomTab: SupplierTabs,
   };
 
-  return function RootStack() {
+  return function RootStack({ signedIn }: RootStackProps) {
+    // Asked when a reset comes, so the one router made for the navigator's life serves every session.
+    const isSignedIn = useStableHandler(() => signedIn?.() ?? true);
+    const gate = useCallback(
+      <Action extends NavigationAction>(original: Router<StackNavigationState<RootStackParamList>, Action>) => sessionGate(original, isSignedIn),
+      [isSignedIn],
+    );
     return (
-      <Stack.Navigator initialRouteName="root" screenOptions={stackOptions} screenLayout={Platform.OS === 'web' ? stackLayout : undefined}>
+      <Stack.Navigator
+        initialRouteName="root"
+        screenOptions={stackOptions}
+        screenLayout={Platform.OS === 'web' ? stackLayout : undefined}
+        UNSTABLE_router={gate}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={table[name]} />
         ))}
@@ -182,15 +210,42 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
   };
 }
 
+type RootStackProps = {
+  /** Whether a user is signed in now; without it every reset is let through. */
+  signedIn?: () => boolean;
+};
+
+const START_OVER = CommonActions.reset({ index: 0, routes: [{ name: 'root' }] });
+
+/**
+ * A reset that would show signed-in screens to nobody signed in (the browser's back or
+ * forward to an entry of a session that has ended) starts again at the start route.
+ */
+function sessionGate<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+  signedIn: () => boolean,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'RESET' && !signedIn()) {
+        const next = action.payload as { routes?: readonly { name: string }[] } | undefined;
+        if (next?.routes?.some((route) => !SIGNED_OUT_ROUTES.has(route.name))) {
+          // The navigator's own reset, with the start route as its state.
+          return original.getStateForAction(state, { ...action, payload: START_OVER.payload }, options);
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 const tabStyles = StyleSheet.create({
   icon: {
-    width: heightPercentageToDP(3),
-    height: heightPercentageToDP(3),
-    marginTop: heightPercentageToDP(5),
-    top: heightPercentageToDP(-2),
+    width: TAB_ICON_SIZE,
+    height: TAB_ICON_SIZE,
   },
   label: {
     fontFamily: FONT_FAMILY.SemiBold,
-    marginBottom: 12,
+    fontSize: 11,
   },
 });

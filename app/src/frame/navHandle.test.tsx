@@ -337,14 +337,11 @@ describe('tab sets', () => {
       'bottomSampleInactive.png',
     ]);
     const bar = screen.UNSAFE_getAllByType(View).find((view) => look(view).backgroundColor?.toString().toLowerCase() === '#f6f6f6');
-    expect(bar && look(bar)).toMatchObject({ height: heightPercentageToDP(7.5) });
+    // Never lower than the icon and its title need, whatever the screen's height.
+    expect(bar && look(bar)).toMatchObject({ height: Math.max(56, heightPercentageToDP(7.5)) });
     const icon = screen.UNSAFE_getAllByType(Image).find((image) => file(image) === 'bottomHomeActive.png')!;
-    expect(look(icon)).toMatchObject({
-      width: heightPercentageToDP(3),
-      height: heightPercentageToDP(3),
-      marginTop: heightPercentageToDP(5),
-      top: -heightPercentageToDP(2),
-    });
+    expect(look(icon)).toMatchObject({ width: 24, height: 24 });
+    expect(look(icon).marginTop).toBeUndefined();
 
     run([['navigate', 'inquiries']]);
     expect(visibleIcons()).toEqual([
@@ -354,7 +351,7 @@ describe('tab sets', () => {
       'bottomSampleInactive.png',
     ]);
     const title = screen.getByText('Inquiries');
-    expect(look(title)).toMatchObject({ color: '#3684CB', marginBottom: 12 });
+    expect(look(title)).toMatchObject({ color: '#3684CB', fontSize: 11 });
   });
 });
 

@@ -178,6 +178,21 @@ export const ROUTE_NAMES = [
 type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
 const _everyRouteListed: Missing extends never ? true : Missing = true;
 
+/** The routes shown to nobody signed in: the start, sign-in, sign-up, recovery and the pages they link to. */
+export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  'root',
+  'login',
+  'userTypeScreen',
+  'companydetails',
+  'congrats',
+  'forgotPassword',
+  'verification',
+  'newPassword',
+  'liveChat',
+  'terms',
+  'privacyPolicy',
+]);
+
 /** The tabs of each tab set, in bar order; the first is shown when the set opens. */
 export const TAB_SETS = {
   BottomTab: ['home', 'orders', 'inquiries', 'sample'],

@@ -1,7 +1,8 @@
 import type { AlertButton, AlertsApi } from './alerts.types';
 
 // react-native-web's Alert does nothing, so the web build draws its own modal
-// dialog. Dialogs stack: each one closes on its own buttons only.
+// dialog. Dialogs stack: each one closes on its own buttons only (the browser's back
+// presses its cancel button, marked for it).
 let counter = 0;
 
 function showDialog(title: string, message: string | undefined, buttons: AlertButton[]): void {
@@ -51,6 +52,7 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
     const element = document.createElement('button');
     element.type = 'button';
     element.textContent = button.text;
+    if (button.style === 'cancel') element.setAttribute('data-cancel', '');
     Object.assign(element.style, {
       border: 'none',
       background: 'transparent',

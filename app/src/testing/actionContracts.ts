@@ -110,7 +110,9 @@ export async function checkContract(kind: ContractCase[1], row: ContractRow): Pr
     expect(result.types.filter((type) => type.startsWith('UI_'))).toEqual([]);
   }
   expect(result.state.auth.isLoading).toBe(false);
-  expect(result.dispatched.filter((record) => !record.type.startsWith('UI_'))).toEqual(outcome.records ?? []);
+  // What a held write says about its record is checked by the held-write table, not per row.
+  const records = result.dispatched.filter((record) => !record.type.startsWith('UI_')).map(({ about: _about, ...record }) => record);
+  expect(records).toEqual(outcome.records ?? []);
   expect(result.nav.calls).toEqual(outcome.nav ?? []);
   expect((Toast.show as jest.Mock).mock.calls).toEqual((outcome.toasts ?? []).map((text2) => [{ text2 }]));
   expect(spies.onSuccess.mock.calls).toEqual(outcome.onSuccess ?? []);

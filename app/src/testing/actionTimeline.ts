@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { Config } from '../backend/config';
 import type { Nav } from '../backend/nav';
+import type { Outcome } from '../backend/request';
 import { recordingNav, type NavCall } from './recordingNav';
 import type { RootState } from '../backend/state';
 import type { AppThunk } from '../backend/store';
@@ -19,6 +20,7 @@ export type Timeline = {
   events: string[];
   sent: SentRequest[];
   state: RootState;
+  outcome: Outcome;
 };
 
 function describeAction(action: UnknownAction): string {
@@ -55,9 +57,9 @@ export async function runTimeline(
   recorder.listen((action) => events.push(describeAction(action)));
   const nav = recordingNav((call) => events.push(describeCall(call)));
 
-  await store.dispatch(act(nav));
+  const outcome = await store.dispatch(act(nav));
   await settle();
-  return { events, sent, state: store.getState() };
+  return { events, sent, state: store.getState(), outcome };
 }
 
 /** The requests of a timeline, as "METHOD path". */

@@ -4,7 +4,7 @@ import type { Nav } from '../nav';
 import type { Inquiry, Supplier, SupplierRequest } from '../records';
 import { initialInquiry } from '../state';
 import { createAppStore, type AppThunk } from '../store';
-import { runAction } from '../../testing/store';
+import { runAction, storeState } from '../../testing/store';
 import { holdFetch, scriptFetch, until, type ScriptedAnswer } from '../../testing/fetchDouble';
 import { STATUS_FAILURE } from '../texts';
 import { checkContract, contractCases, message, networkFailure, type ContractRow } from '../../testing/actionContracts';
@@ -102,7 +102,6 @@ const rows: ContractRow[] = [
     action: () =>
       get_inquiry_pagination({
         value: { isActive: true, pageNo: 2, pageSize: 15, inquiryStatusList: ['New'], BuyerId: 7 },
-        existingData: [{ id: 9 }],
       }),
     method: 'POST',
     path: 'api/inquiry/GetPaginationList',
@@ -268,25 +267,33 @@ describe('inquiry and quotation contract', () => {
   });
 });
 
-describe('quotation steps: the toast comes with the 200, the record once the body is read', () => {
+describe('a send the backend took: the message and the outcome agree', () => {
+  // The screens post `id`, the request shown.
   const steps: [string, (nav: Nav) => AppThunk, string, string][] = [
-    ['sendBid', () => sendBid(quote), 'POST api/supplierRequest/SendQuote', 'Quotation Sent'],
-    ['sendBidNew', () => sendBidNew({ Id: 11, BidPrice: 12.5 }), 'POST api/supplierRequest/SendBid', 'Bid Placed'],
+    ['sendBid', () => sendBid({ ...quote, id: 11 }), 'POST api/supplierRequest/SendQuote', 'Quotation Sent'],
+    ['sendBidNew', () => sendBidNew({ id: 11, BidPrice: 12.5 }), 'POST api/supplierRequest/SendBid', 'Bid Placed'],
     ['deleteBid', () => deleteBid({ id: 11 }), 'GET api/supplierRequest/DeleteBid/11', 'Bid Deleted'],
     ['rejectBid', () => rejectBid({ id: 11 }), 'POST api/supplierRequest/RejectBid/', 'Bid Rejected'],
   ];
-  const answers: [string, ScriptedAnswer, string[]][] = [
-    ['the answered request', { status: 200, body: answered }, ['GET_INQUIRY_DETAIL']],
-    // The backend has taken the step even when its answer cannot be read.
-    ['a body that is not JSON', { status: 200, raw: '<html>' }, []],
-    ['a body that is no record', { status: 200, body: true }, []],
+  const other: SupplierRequest = { id: 12, status: 'AwaitingResponse' };
+  const answers: [string, ScriptedAnswer, SupplierRequest | '', SupplierRequest | ''][] = [
+    ['the answered request', { status: 200, body: answered }, '', answered],
+    // The backend has taken the step even when its answer cannot be read: never offered again.
+    ['a 200 without a body', { status: 200, raw: '' }, '', ''],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, '', ''],
+    ['a body that is no record', { status: 200, body: true }, '', ''],
+    // The user opened another request meanwhile: it stays on screen.
+    ['an answer once another request is shown', { status: 200, body: answered }, other, other],
   ];
-  it.each(steps.flatMap(([name, act, sent, toast]) => answers.map(([answer, scripted, stored]) => ({ name, answer, act, sent, toast, scripted, stored }))))(
+  it.each(steps.flatMap(([name, act, sent, toast]) => answers.map(([answer, scripted, before, after]) => ({ name, answer, act, sent, toast, scripted, before, after }))))(
     '$name with $answer',
-    async ({ act, sent, toast, scripted, stored }) => {
-      const run = await runTimeline(act, [scripted]);
-      expect(run.events).toEqual(['+flag', `> ${sent}`, '-flag', `toast ${toast}`, ...stored]);
-      expect(run.state.inquiry.inquiryDetail).toEqual(stored.length > 0 ? answered : '');
+    async ({ act, sent, toast, scripted, before, after }) => {
+      const run = await runTimeline(act, [scripted], storeState({ inquiry: { inquiryDetail: before } }));
+      // A record answered is offered to the store, which keeps it only over the same request.
+      const offered = 'body' in scripted && scripted.body === answered;
+      expect(run.events).toEqual(['+flag', `> ${sent}`, '-flag', `toast ${toast}`, ...(offered ? ['GET_INQUIRY_DETAIL'] : [])]);
+      expect(run.state.inquiry.inquiryDetail).toEqual(after);
+      expect(run.outcome.ok).toBe(true);
     },
   );
 });
@@ -370,6 +377,8 @@ describe('getComparisonSheet opens only web addresses', () => {
     const result = await runAction(() => getComparisonSheet(3));
     expect(openURL.mock.calls).toEqual(opens ? [[address]] : []);
     expect(result.dispatched.filter((record) => record.type === 'MESSAGE')).toEqual(opens ? [] : [message(STATUS_FAILURE)]);
+    // The error shown and the outcome say the same.
+    expect(result.outcome.ok).toBe(opens);
   });
 
   it('a browser that cannot start leaves no error behind', async () => {
@@ -385,17 +394,19 @@ describe('getComparisonSheet opens only web addresses', () => {
 describe('get_supplier_list: only the latest ask is stored', () => {
   const of = (productId: number, name = `Supplier of ${productId}`): Supplier[] => [{ id: productId * 10, companyName: name }];
 
+  // Each ask's outcome says whether its own list was stored.
   it.each([
-    { name: "another product's late answer is dropped", asks: [2, 5], answers: [of(2), of(5)], answerOrder: [1, 0], stored: of(5) },
-    { name: 'an older answer for the same product, after the newer one, is dropped', asks: [2, 2], answers: [of(2, 'older'), of(2, 'newer')], answerOrder: [1, 0], stored: of(2, 'newer') },
-    { name: 'answered in order, the last ask lands', asks: [2, 5], answers: [of(2), of(5)], answerOrder: [0, 1], stored: of(5) },
-  ])('$name', async ({ asks, answers, answerOrder, stored }) => {
+    { name: "another product's late answer is dropped", asks: [2, 5], answers: [of(2), of(5)], answerOrder: [1, 0], stored: of(5), oks: [false, true] },
+    { name: 'an older answer for the same product, after the newer one, is dropped', asks: [2, 2], answers: [of(2, 'older'), of(2, 'newer')], answerOrder: [1, 0], stored: of(2, 'newer'), oks: [false, true] },
+    { name: 'answered in order, the last ask lands', asks: [2, 5], answers: [of(2), of(5)], answerOrder: [0, 1], stored: of(5), oks: [false, true] },
+  ])('$name', async ({ asks, answers, answerOrder, stored, oks }) => {
     const { sent, answer } = holdFetch();
     const store = createAppStore();
     const running = asks.map((id) => store.dispatch(get_supplier_list({ id, buyerId: 7 })));
     await until(() => sent.length === asks.length, 'both asks to be sent');
     for (const index of answerOrder) await answer(index, { status: 200, body: answers[index] });
-    await Promise.all(running);
+    const outcomes = await Promise.all(running);
     expect(store.getState().inquiry.supplierList).toEqual(stored);
+    expect(outcomes.map((outcome) => outcome.ok)).toEqual(oks);
   });
 });

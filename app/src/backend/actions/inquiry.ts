@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { recordCreator } from '../creators';
+import { heldCreator, recordCreator } from '../creators';
+import { landed } from '../heldRecords';
 import type { Nav, NavParams } from '../nav';
 import type { CallerFields } from '../caller';
 import type { Inquiry, Product, Supplier, SupplierRequest } from '../records';
@@ -23,8 +24,8 @@ export const getProductsList = recordCreator('GET_PRODUCTS_LIST');
 export const getSupplierList = recordCreator('GET_SUPPLIER_LIST');
 export const getInquiry = recordCreator('GET_INQUIRY');
 export const getInquiryPagination = recordCreator('GET_INQUIRY_PAGINATION');
-export const getInquiryDetail = recordCreator('GET_INQUIRY_DETAIL');
-export const getInquirySuppliers = recordCreator('GET_INQUIRY_SUPPLIERS');
+export const getInquiryDetail = heldCreator('GET_INQUIRY_DETAIL');
+export const getInquirySuppliers = heldCreator('GET_INQUIRY_SUPPLIERS');
 
 const PRODUCTS_FAILURE = 'Unable to fetch products, try again later';
 
@@ -60,7 +61,9 @@ export function get_supplier_list(arg: { id: number; buyerId: number } & CallerF
       headers: 'session',
       body: { ProductId: arg.id, BuyerId: arg.buyerId },
       onOk: (body, effects) => {
-        if (ask === latestSupplierAsk && isList(body)) effects.dispatch(getSupplierList(body as Supplier[]));
+        // A list dropped for a newer ask, or no list at all, is not what this ask wanted.
+        if (ask !== latestSupplierAsk || !isList(body)) return false;
+        effects.dispatch(getSupplierList(body as Supplier[]));
       },
       failure: 'No supplier found for this product, try again later',
     })(dispatch, getState);
@@ -103,7 +106,7 @@ export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
       opens: ['SactiveDetail'],
       headers: 'session',
       body: dataOf(arg),
-      take: (body, { dispatch, nav }) => {
+      take: (body, { dispatch, nav }, about) => {
         if (!isList(body)) return false;
         const inquiries = body as Inquiry[];
         const first = inquiries[0];
@@ -112,8 +115,8 @@ export function get_inquiry_by_criteria(arg: InquiryByCriteriaArg): AppThunk {
         const entry = requests.find((row) => isRecord(row) && isIdOf(row.id, arg.supplierRequestId));
         if (entry === undefined) return false;
         dispatch(getInquiry(inquiries));
-        dispatch(getInquirySuppliers(first));
-        dispatch(getInquiryDetail(entry));
+        dispatch(getInquirySuppliers(first, about(arg.inquiryId)));
+        dispatch(getInquiryDetail(entry, about(arg.supplierRequestId)));
         nav.navigate('SactiveDetail');
         return true;
       },
@@ -129,8 +132,9 @@ export const get_inquiry_pagination = pagedList({
 });
 
 /**
- * The buyer's way into an inquiry. Opening the suppliers route that is already in
- * front returns to it, so the screen's own reload only refreshes what it shows.
+ * The buyer's way into an inquiry (with a handle). Without one it is the suppliers
+ * screen's reload as it comes back into view, which lands only while that inquiry
+ * is still the one held.
  */
 export function get_inquiry_by_id(arg: { id: number; navigation?: Nav } & CallerFields): AppThunk {
   return recordRequest(
@@ -140,10 +144,10 @@ export function get_inquiry_by_id(arg: { id: number; navigation?: Nav } & Caller
       opens: ['sampleActive'],
       id: arg.id,
       headers: 'session',
-      take: (body, { dispatch, nav }) => {
+      take: (body, { dispatch, nav }, about) => {
         if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
         const inquiry = body as Inquiry;
-        dispatch(getInquirySuppliers(inquiry));
+        if (!landed(dispatch(getInquirySuppliers(inquiry, about(arg.id))))) return false;
         if (inquiry.status === 'Complete') nav.navigate('sampleActive', { status: 'completed' });
         else nav.navigate('sampleActive');
         return true;
@@ -171,14 +175,14 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
       opens: ['SSactiveDetail'],
       headers: 'session',
       body: dataOf(arg),
-      take: (body, { dispatch, nav }) => {
+      take: (body, { dispatch, nav }, about) => {
         if (!isRecord(body) || !isIdOf(body.id, arg.InquiryId)) return false;
         const inquiry = body as Inquiry;
         const requests = Array.isArray(inquiry.supplierRequest) ? inquiry.supplierRequest : [];
         const own = requests.find((row) => isRecord(row) && isRecord(row.supplier) && isIdOf(row.supplier.id, arg.SupplierId));
         if (own === undefined) return false;
-        dispatch(getInquiryDetail(own));
-        dispatch(getInquirySuppliers(inquiry));
+        dispatch(getInquiryDetail(own, about(own.id)));
+        dispatch(getInquirySuppliers(inquiry, about(arg.InquiryId)));
         const params: NavParams = {};
         if (arg.detail !== undefined) params.detail = arg.detail;
         if (inquiry.status === 'Complete') params.status = 'completed';
@@ -192,20 +196,17 @@ export function get_inquiry_for_suppliers(arg: InquiryForSupplierArg): AppThunk 
 }
 
 /**
- * A quotation step on the supplier request `requestId`: the toast as soon as the 200
- * is in, then the answer, that request as it now stands, replaces the one shown once
- * its body has been read, if the one shown is still that request.
+ * A quotation step on the supplier request `requestId`: taken once the backend answers
+ * 200 (told at once), then the answer, that request as it now stands, replaces the one
+ * shown once its body has been read, if the one shown is still that request.
  */
 function quotationStep(decl: Pick<RequestDecl, 'method' | 'path' | 'id' | 'body'>, requestId: unknown, toast: string): AppThunk {
   return request({
     ...decl,
     headers: 'session',
-    reloads: { key: 'quotation', id: requestId },
-    onArrive: () => showToast(toast),
-    onOk: (body, { dispatch }) => {
-      // Without the request as it now stands the step counts as not taken: what was typed stays.
-      if (!isRecord(body)) return false;
-      dispatch(getInquiryDetail(body as SupplierRequest));
+    accepted: toast,
+    onOk: (body, { dispatch, followUp }) => {
+      if (isRecord(body)) dispatch(getInquiryDetail(body as SupplierRequest, followUp(requestId)));
     },
   });
 }
@@ -273,7 +274,7 @@ export function getComparisonSheet(inquiryId: number): AppThunk {
     onOk: (body, { dispatch }) => {
       if (!isWebAddress(body)) {
         dispatch({ type: 'MESSAGE', message: STATUS_FAILURE });
-        return;
+        return false;
       }
       // A browser that cannot be started leaves the user where they are.
       Linking.openURL(body).catch(() => undefined);

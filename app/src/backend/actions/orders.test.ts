@@ -306,7 +306,7 @@ describe('order paging and seen markers', () => {
   it('appends page 2 of orders after the rows the store holds when it arrives', async () => {
     const value = { isActive: true, isComplete: true, pageNo: 2, pageSize: 15, supplierId: 4 };
     const stored = { orders: { ...initialOrders, ordersPagination: { results: [{ id: 1 }, { id: 2 }], pageCount: 2 } } };
-    const run = await runTimeline(() => get_order_pagination({ value, existingData: [{ id: 9 }] }), [
+    const run = await runTimeline(() => get_order_pagination({ value }), [
       { status: 200, body: { results: [{ id: 2 }, { id: 3 }], pageCount: 2, total: 4 } },
     ], stored);
     expect(run.sent[0].body).toEqual(value);

@@ -1,5 +1,6 @@
 import { uploadFile } from '../../platform/uploadFile';
-import { recordCreator } from '../creators';
+import { heldCreator, recordCreator } from '../creators';
+import { landed } from '../heldRecords';
 import type { Nav } from '../nav';
 import type { Order, SupplierRequestSample, TrackingInfo } from '../records';
 import { FAILED, request } from '../request';
@@ -15,9 +16,9 @@ import { seenMarker } from './seen';
 
 export const updateOrdersList = recordCreator('GET_ORDERS_LIST');
 export const updateOrdersPagination = recordCreator('GET_ORDERS_PAGINATION');
-export const currentOrder = recordCreator('UPDATE_CURRENT_ORDER');
+export const currentOrder = heldCreator('UPDATE_CURRENT_ORDER');
 // The document refresh of a supplier's sample part stores it without the sample family.
-const getSampleDetail = recordCreator('GET_SAMPLE_DETAIL');
+const getSampleDetail = heldCreator('GET_SAMPLE_DETAIL');
 
 const UPLOAD_FAILURE = 'Unable to upload document, try again later';
 const DOCUMENT_FAILURE = 'Unable to approve document, try again later';
@@ -28,10 +29,10 @@ export const get_order_pagination = pagedList({ path: 'api/order/GetPaginationLi
 
 /**
  * Opens an order (a tap, with a handle: its progress opens once the order asked for
- * has arrived) or, with `reload`, refreshes the order shown, whose answer lands only
+ * has arrived) or, without one, refreshes the order shown, whose answer lands only
  * while that order is still the one held.
  */
-export function getOrderByID(arg: { id: Id; navigation?: Nav; reload?: boolean } & CallerFields): AppThunk {
+export function getOrderByID(arg: { id: Id; navigation?: Nav } & CallerFields): AppThunk {
   return recordRequest(
     {
       method: 'GET',
@@ -39,11 +40,10 @@ export function getOrderByID(arg: { id: Id; navigation?: Nav; reload?: boolean }
       opens: ['progressOrder'],
       id: arg.id,
       headers: 'session',
-      reloads: arg.reload === true ? { key: 'order', id: arg.id } : undefined,
-      take: (body, { dispatch, nav }) => {
+      take: (body, { dispatch, nav }, about) => {
         if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
         // The id may come as a text of the same number; screens compare the number.
-        dispatch(currentOrder({ ...body, id: arg.id } as Order));
+        if (!landed(dispatch(currentOrder({ ...body, id: arg.id } as Order, about(arg.id))))) return false;
         nav.navigate('progressOrder');
         return true;
       },
@@ -85,6 +85,7 @@ export function completeOrder(arg: { id: Id; companyId: number; navigation: Nav 
   });
 }
 
+/** The saved order lands only on that order's screen: the user may have opened another meanwhile. */
 export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
@@ -92,9 +93,9 @@ export function saveTrackingNumberOrder(arg: { value: TrackingInfo; [member: str
     headers: 'session',
     body: arg.value,
     lowerFlagLate: true,
-    onArrive: () => showToast('Tracking Info Updated'),
-    onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(currentOrder(body as Order));
+    accepted: 'Tracking Info Updated',
+    onOk: (body, { dispatch, followUp }) => {
+      if (isRecord(body)) dispatch(currentOrder(body as Order, followUp(arg.value.OrderId)));
     },
     failure: 'Unable to save tracking number, try again later',
   });
@@ -107,9 +108,9 @@ export function getSampleBySupplierRequestId(arg: { id: Id }): AppThunk {
     path: 'api/sample/GetSampleBySupplierRequestSampleId/',
     id: arg.id,
     headers: 'session',
-    reloads: { key: 'supplierSample', id: arg.id },
-    onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
+    onOk: (body, { dispatch, followUp }) => {
+      if (!isRecord(body)) return;
+      return landed(dispatch(getSampleDetail(body as SupplierRequestSample, followUp(arg.id))));
     },
     failure: 'Unable to fetch sample, try again later',
   });
@@ -124,7 +125,7 @@ function reloadOwner(dispatch: AppDispatch, from: string | undefined, id: Id | n
   if (id === undefined || id === null) return;
   if (from === 'Sample') void dispatch(getSampleBySupplierRequestId({ id }));
   else if (from === 'SampleOrder') void dispatch(refreshSampleOrder(id));
-  else void dispatch(getOrderByID({ id, reload: true }));
+  else void dispatch(getOrderByID({ id }));
 }
 
 /** The `value` part of an upload: which folder and owner the file belongs to. */

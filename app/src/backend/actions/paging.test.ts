@@ -4,7 +4,7 @@ import { recordedStore, runAction } from '../../testing/store';
 import { NETWORK_FAILURE } from '../texts';
 import { message } from '../../testing/actionContracts';
 import { getInquiryPagination } from './inquiry';
-import { pagedList, pageUnderWay, type PagedListType } from './paging';
+import { heldPaging, pagedList, pageUnderWay, type PagedListType } from './paging';
 
 const inquiries = pagedList({ path: 'api/inquiry/GetPaginationList', storeType: 'GET_INQUIRY_PAGINATION' });
 const criteria = (pageNo: number) => ({ isActive: true, pageNo, pageSize: 15, inquiryStatusList: ['New'], BuyerId: 7 });
@@ -22,15 +22,15 @@ describe('paged lists', () => {
     ['page 1 is stored as answered, held rows dropped', 1, { results: [{ id: 5 }], pageCount: 1 }, { results: [{ id: 5 }], pageCount: 1 }],
   ])('%s', async (_case, pageNo, answer, stored) => {
     scriptFetch({ status: 200, body: answer });
-    // The rows the caller passes along are not what goes in front; the store's are.
-    const result = await runAction(() => inquiries({ value: criteria(pageNo), existingData: [{ id: 99 }] }), holding(held));
+    // A later page goes after the rows the store holds.
+    const result = await runAction(() => inquiries({ value: criteria(pageNo) }), holding(held));
     expect(result.state.inquiry.inquiryPaginationList).toEqual(stored);
   });
 
   it('puts in front the rows the store holds when the page arrives, and posts only the criteria', async () => {
     const { store } = recordedStore(holding([{ id: 1 }]));
     const { sent, answer } = holdFetch();
-    void store.dispatch(inquiries({ value: { isActive: true, pageNo: 2, BuyerId: 7 }, existingData: [{ id: 1 }] }));
+    void store.dispatch(inquiries({ value: { isActive: true, pageNo: 2, BuyerId: 7 } }));
     store.dispatch(getInquiryPagination({ results: [{ id: 1 }, { id: 9 }], pageCount: 2 }));
     await answer(0, { status: 200, body: { results: [{ id: 2 }], pageCount: 2 } });
     expect(store.getState().inquiry.inquiryPaginationList).toEqual({ results: [{ id: 1 }, { id: 9 }, { id: 2 }], pageCount: 2 });
@@ -40,7 +40,7 @@ describe('paged lists', () => {
 
   it.each([null, [{ id: 3 }], 'page'])('a 200 with %p stores nothing', async (body) => {
     scriptFetch({ status: 200, body });
-    const result = await runAction(() => inquiries({ value: criteria(2), existingData: held }));
+    const result = await runAction(() => inquiries({ value: criteria(2) }));
     expect(result.types).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
   });
 
@@ -134,7 +134,7 @@ describe('one load of a list at a time', () => {
     const { store, recorder } = recordedStore(holding(held));
     const { sent, answer } = holdFetch();
     for (const step of steps) {
-      if ('ask' in step) void store.dispatch(inquiries({ value: criteria(step.ask), existingData: held }));
+      if ('ask' in step) void store.dispatch(inquiries({ value: criteria(step.ask) }));
       else if ('store' in step) store.dispatch(getInquiryPagination({ results: step.store.map((id) => ({ id })), pageCount: 3 }));
       else await answer(step.answer, step.with);
     }
@@ -162,5 +162,31 @@ describe('one load of a list at a time', () => {
     ]);
     expect(pageUnderWay(first.getState, 'GET_SAMPLE_PAGINATION')).toBe(false);
     for (const index of [0, 1, 2]) await answer(index, page([]));
+  });
+});
+
+describe('what the rows held are', () => {
+  // Lists sharing the key: page 1 of the active list is held when each case starts.
+  it.each([
+    { name: 'a later page of the same list is appended, and the next page moves on', list: 'active', answer: page([3]), rows: [1, 3], next: 3 },
+    { name: "a later page of the other list is not put after this list's rows", list: 'completed', answer: page([7]), rows: [1], next: 2 },
+    { name: 'a failed page leaves the next page where it was', list: 'active', answer: { network: true } as ScriptedAnswer, rows: [1], next: 2 },
+  ])('$name', async ({ list, answer, rows, next }) => {
+    scriptFetch({ status: 200, body: { results: [{ id: 1 }], pageCount: 3 } }, answer);
+    const { store } = recordedStore();
+    await store.dispatch(inquiries({ value: criteria(1), list: 'active' }));
+    const outcome = await store.dispatch(inquiries({ value: criteria(2), list }));
+    const stored = store.getState().inquiry.inquiryPaginationList as { results: { id: number }[] };
+    expect(stored.results.map((row) => row.id)).toEqual(rows);
+    expect(heldPaging(store.getState, 'GET_INQUIRY_PAGINATION')).toEqual({ nextPage: next, list: 'active' });
+    expect(outcome.ok).toBe(rows.length > 1);
+  });
+
+  it('a failed first page of the other list leaves the rows named as the list they are', async () => {
+    scriptFetch({ status: 200, body: { results: [{ id: 1 }], pageCount: 3 } }, { status: 500 });
+    const { store } = recordedStore();
+    await store.dispatch(inquiries({ value: criteria(1), list: 'active' }));
+    await store.dispatch(inquiries({ value: criteria(1), list: 'completed' }));
+    expect(heldPaging(store.getState, 'GET_INQUIRY_PAGINATION')).toEqual({ nextPage: 2, list: 'active' });
   });
 });

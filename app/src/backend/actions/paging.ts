@@ -30,14 +30,14 @@ export type PagedListType =
 
 type RowOf<K extends PagedListType> = DataOf[K] extends Page<infer Row> ? Row : never;
 
-export type PageRequest<Row = unknown> = {
+export type PageRequest = {
   /** The only member that goes on the wire. */
   value: PageCriteria;
   /**
-   * The rows the caller shows while it asks for the next page; never posted, and not
-   * what the page is appended to: by the time it arrives the store may hold others.
+   * Which of the lists that share the store key this is (active or completed); never
+   * posted. A later page of another list than the one held is not appended to it.
    */
-  existingData?: Row[] | '' | null;
+  list?: string;
 };
 
 /** What the user reads when a page cannot be had, per list; three end in a blank. */
@@ -59,9 +59,11 @@ const STORED: { [K in PagedListType]: (state: RootState) => Page<RowOf<K>> | nul
 /**
  * Where one list stands: each page-1 request begins a new load (a reload replaces
  * the rows, so what was asked before it belongs to rows no longer shown), and
- * `busy` tells whether a request of the current load is under way.
+ * `busy` tells whether a request of the current load is under way. `pages` and
+ * `list` say what the rows held are: how many pages, of which list. They change
+ * only when a page is stored, so a failed page or reload leaves them as the rows are.
  */
-type ListLoad = { load: number; busy: boolean };
+type ListLoad = { load: number; busy: boolean; pages: number; list: string | undefined };
 type LoadTicket = { list: ListLoad; load: number };
 
 // Per store (a thunk's getState is its store's own), so the lists of separate stores never meet.
@@ -75,7 +77,8 @@ function listLoadOf(getState: () => RootState, type: PagedListType): ListLoad {
   }
   let list = lists.get(type);
   if (list === undefined) {
-    list = { load: 0, busy: false };
+    // Rows held before any page was asked here are a first page.
+    list = { load: 0, busy: false, pages: 1, list: undefined };
     lists.set(type, list);
   }
   return list;
@@ -87,6 +90,16 @@ function listLoadOf(getState: () => RootState, type: PagedListType): ListLoad {
  */
 export function pageUnderWay(getState: () => RootState, type: PagedListType): boolean {
   return listLoadOf(getState, type).busy;
+}
+
+/**
+ * What the rows the store holds for the list are: the page to ask next, and which of
+ * the lists sharing the key they belong to (undefined before any first page of a
+ * named list was stored).
+ */
+export function heldPaging(getState: () => RootState, type: PagedListType): { nextPage: number; list: string | undefined } {
+  const list = listLoadOf(getState, type);
+  return { nextPage: list.pages + 1, list: list.list };
 }
 
 /** A reload always starts a new load; a later page only while nothing of the list is under way. */
@@ -107,12 +120,13 @@ function endPage(ticket: LoadTicket): void {
 /**
  * Builds the action of one paged list: posts the criteria and stores the answered
  * page. A first page replaces whatever was held; rows of a later page are appended
- * after the rows the store holds when it arrives (duplicates kept). A later page
- * is not asked while a page of the list is under way, and an answer to a load that
- * a reload has since replaced is dropped whole, its failure message too.
+ * after the rows the store holds when it arrives (duplicates kept), if they are of
+ * the same list. A later page is not asked while a page of the list is under way,
+ * and an answer to a load that a reload has since replaced is dropped whole, its
+ * failure message too.
  */
 export function pagedList<K extends PagedListType>(decl: { path: string; storeType: K; failure?: string }) {
-  return (arg: PageRequest<RowOf<K>>): AppThunk =>
+  return (arg: PageRequest): AppThunk =>
     async (dispatch, getState) => {
       const criteria: PageCriteria = arg.value.pageSize === undefined ? { ...arg.value, pageSize: PAGE_SIZE } : arg.value;
       const appending = Number(criteria.pageNo) > 1;
@@ -129,11 +143,18 @@ export function pagedList<K extends PagedListType>(decl: { path: string; storeTy
           onOk: (body, effects) => {
             // Anything but a page object would leave the list screen nothing to read.
             if (!isRecord(body)) return false;
+            const held = ticket.list;
+            if (appending && arg.list !== undefined && held.list !== undefined && arg.list !== held.list) return false;
             const answered = body as Page<RowOf<K>>;
             const rows = Array.isArray(answered.results) ? answered.results : [];
             const stored = appending ? STORED[decl.storeType](effects.getState())?.results : undefined;
-            const held = Array.isArray(stored) ? stored : [];
-            const page: Page<RowOf<K>> = appending ? { ...answered, results: [...held, ...rows] } : answered;
+            const heldRows = Array.isArray(stored) ? stored : [];
+            const page: Page<RowOf<K>> = appending ? { ...answered, results: [...heldRows, ...rows] } : answered;
+            // Said before the rows are stored, so the screen drawing them reads them as of this
+            // list, and may ask for the next page at once (a split list can show none of these).
+            held.pages = appending ? Number(criteria.pageNo) : 1;
+            if (!appending) held.list = arg.list;
+            endPage(ticket);
             effects.dispatch(recordCreator(decl.storeType)(page as DataOf[K]));
           },
         })(dispatch, getState);

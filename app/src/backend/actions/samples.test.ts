@@ -229,6 +229,7 @@ describe('sample actions: success', () => {
       answers: [{ status: 200, body: { ...order, trackingNumber: ' TN 1 ' } }],
       body: { OrderId: 60, TrackingNumber: ' TN 1 ', TrackingCompany: 'DHL' },
       events: ['+flag', '> POST api/SampleOrder/SaveTrackingNumber', '-flag', 'toast Tracking Info Updated', 'GET_SAMPLE_ORDER'],
+      holding: { sampleOrder: shownOrder },
       sample: { sampleOrder: { ...order, trackingNumber: ' TN 1 ' } },
     },
     {
@@ -319,7 +320,7 @@ describe('sample paged lists', () => {
   ])('$name', async ({ act, pageNo, held, answered, results, key }) => {
     // What the caller passes as shown is not what the page joins: the store's rows at arrival are.
     const stored = { sample: { ...initialSample, [key]: { results: held, pageCount: 3 } } };
-    const run = await runTimeline(() => act({ value: criteria(pageNo), existingData: [{ id: 99 }] }), [{ status: 200, body: { results: answered, pageCount: 3 } }], stored);
+    const run = await runTimeline(() => act({ value: criteria(pageNo) }), [{ status: 200, body: { results: answered, pageCount: 3 } }], stored);
     expect(run.sent[0].body).toEqual(criteria(pageNo));
     expect(Object.keys(run.sent[0].body as object)).toEqual(['IsActive', 'sampleStatusList', 'pageSize', 'pageNo', 'BuyerId']);
     expect(run.state.sample[key]).toEqual({ results, pageCount: 3 });
@@ -348,5 +349,23 @@ describe('sample seen markers', () => {
     expect(run.events).toEqual([`> ${req}`]);
     expect(run.sent[0].body).toBeUndefined();
     expect(run.state.auth.isLoading).toBe(true);
+  });
+});
+
+describe('a comment answered with its part', () => {
+  // Some services answer ids as texts of digits: the same part, sent once.
+  it.each([
+    { name: 'the part id as a number', answered: 160, ok: true },
+    { name: 'the part id as a text of the same number', answered: '160', ok: true },
+    { name: 'another part only', answered: 161, ok: false },
+  ])('$name: sent $ok', async ({ answered, ok }) => {
+    const body = { id: 40, supplierRequestSampleList: [{ id: 9 }, { id: answered, sampleChatDoc: [{ comment: 'Seen' }] }] };
+    const run = await runTimeline(
+      () => SendDocComment({ DocumentType: 'COA', IsBuyer: true, Comment: 'Seen', SupplierRequestSampleId: 160 }),
+      [{ status: 200, body }],
+      { sample: { ...initialSample, sampleDetail: { id: 160 } } },
+    );
+    expect(run.outcome.ok).toBe(ok);
+    expect(run.state.sample.sampleDetail).toEqual(ok ? { id: 160, sampleChatDoc: [{ comment: 'Seen' }] } : { id: 160 });
   });
 });

@@ -1,19 +1,20 @@
-import { recordCreator } from '../creators';
+import { heldCreator, recordCreator } from '../creators';
+import { landed, openClaim } from '../heldRecords';
 import type { Nav } from '../nav';
 import type { Sample, SampleOrder, SupplierRequestSample, TrackingInfo } from '../records';
 import { dataOf, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isIdOf, isList, isRecord } from '../answers';
+import { isIdOf, isList, isRecord, wholeId } from '../answers';
 import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
 
-export const getSampleDetail = recordCreator('GET_SAMPLE_DETAIL');
+export const getSampleDetail = heldCreator('GET_SAMPLE_DETAIL');
 export const getSampleListTab = recordCreator('GET_SAMPLE_LIST_TAB');
-export const getSampleSuppliers = recordCreator('GET_SAMPLE_SUPPLIERS');
-export const getSampleOrder = recordCreator('GET_SAMPLE_ORDER');
+export const getSampleSuppliers = heldCreator('GET_SAMPLE_SUPPLIERS');
+export const getSampleOrder = heldCreator('GET_SAMPLE_ORDER');
 export const updateSamplePagination = recordCreator('GET_SAMPLE_PAGINATION');
 export const updateSampleOrdersPagination = recordCreator('GET_SAMPLE_ORDERS_PAGINATION');
 
@@ -36,8 +37,8 @@ function openPart(
   open: (part: SupplierRequestSample) => void,
 ): boolean {
   if (part === undefined) return false;
-  dispatch(getSampleSuppliers(sample));
-  dispatch(getSampleDetail(part));
+  dispatch(getSampleSuppliers(sample, openClaim(sample.id)));
+  dispatch(getSampleDetail(part, openClaim(part.id)));
   open(part);
   return true;
 }
@@ -95,10 +96,10 @@ export function get_sample_suppliers(arg: { id: number; navigation: Nav } & Call
       opens: ['progressSample', 'activeSample'],
       id: arg.id,
       headers: 'session',
-      take: (body, { dispatch, nav }) => {
+      take: (body, { dispatch, nav }, about) => {
         if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
         const sample = body as Sample;
-        dispatch(getSampleSuppliers(sample));
+        dispatch(getSampleSuppliers(sample, about(arg.id)));
         nav.navigate(sample.status === 'Complete' ? 'progressSample' : 'activeSample');
         return true;
       },
@@ -181,10 +182,9 @@ export function sendBidSample(arg: { value: SampleUpdate; [member: string]: unkn
     path: 'api/supplierRequestSample/Update',
     headers: 'session',
     body: arg.value,
-    reloads: { key: 'supplierSample', id: arg.value.id },
     // Told once the answer has been read, so the toast never runs ahead of the updated part.
-    onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample));
+    onOk: (body, { dispatch, followUp }) => {
+      if (isRecord(body)) dispatch(getSampleDetail(body as SupplierRequestSample, followUp(arg.value.id)));
       showToast('Request sent');
     },
   });
@@ -200,13 +200,14 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
     path,
     headers: 'session',
     body: dataOf(arg),
-    reloads: { key: 'supplierSample', id: arg.SupplierRequestSampleId },
-    onOk: (body, { dispatch }) => {
+    onOk: (body, { dispatch, followUp }) => {
       // An answer without the part commented on does not show the comment: it counts as not sent.
       if (!isRecord(body)) return false;
-      const part = partsOf(body as Sample).find((entry) => entry.id === arg.SupplierRequestSampleId);
+      const part = partsOf(body as Sample).find((entry) => wholeId(entry.id) === wholeId(arg.SupplierRequestSampleId));
       if (part === undefined) return false;
-      dispatch(getSampleDetail(part));
+      // The part's id may come as a text of the same number; screens compare the number.
+      // Answered once another part is shown, the comment is still sent: it lands nowhere.
+      dispatch(getSampleDetail({ ...part, id: arg.SupplierRequestSampleId }, followUp(arg.SupplierRequestSampleId)));
     },
   });
 }
@@ -310,12 +311,11 @@ export function getSampleOrderSupplier(arg: SampleOrderCriteria): AppThunk {
       opens: ['progressSample'],
       headers: 'session',
       body: dataOf(arg),
-      // "update" refreshes the sample order shown, and lands only while it is still the one held.
-      reloads: arg.for === 'update' ? { key: 'sampleOrder', id: arg.ids[0] } : undefined,
-      take: (body, { dispatch, nav }) => {
+      // "update" refreshes the sample order shown (no handle), and lands only while it is still the one held.
+      take: (body, { dispatch, nav }, about) => {
         // The list kind is kept by no screen: it leaves the current sample order alone.
         if (arg.for === 'all' || !isList(body) || !isRecord(body[0]) || !isIdOf(body[0].id, arg.ids[0])) return false;
-        dispatch(getSampleOrder(body[0] as SampleOrder));
+        if (!landed(dispatch(getSampleOrder(body[0] as SampleOrder, about(arg.ids[0]))))) return false;
         if (opens) nav.navigate('progressSample');
         return true;
       },
@@ -330,15 +330,16 @@ export function refreshSampleOrder(orderId: number): AppThunk {
   return getSampleOrderSupplier({ ids: [orderId], IsActive: true, for: 'update' });
 }
 
+/** The saved sample order lands only on that sample order's screen. */
 export function SaveTrackingNumber(arg: { value: TrackingInfo; [member: string]: unknown }): AppThunk {
   return request({
     method: 'POST',
     path: 'api/SampleOrder/SaveTrackingNumber',
     headers: 'session',
     body: arg.value,
-    onArrive: () => showToast('Tracking Info Updated'),
-    onOk: (body, { dispatch }) => {
-      if (isRecord(body)) dispatch(getSampleOrder(body as SampleOrder));
+    accepted: 'Tracking Info Updated',
+    onOk: (body, { dispatch, followUp }) => {
+      if (isRecord(body)) dispatch(getSampleOrder(body as SampleOrder, followUp(arg.value.OrderId)));
     },
     failure: 'Kindly check your tracking company and try again.',
   });

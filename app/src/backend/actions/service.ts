@@ -125,10 +125,10 @@ export function get_Single_Support_Ticket(arg: { id: number; navigation: Nav }):
       opens: ['supportTicket'],
       id: arg.id,
       headers: 'session',
-      take: (body, { dispatch, nav }) => {
+      take: (body, { dispatch, nav }, about) => {
         // The ticket view shows the stored ticket, so it opens only once there is one.
         if (!isRecord(body) || !isIdOf(body.id, arg.id)) return false;
-        dispatch(getSingleTicket(body as SupportTicket));
+        dispatch(getSingleTicket(body as SupportTicket, about(arg.id)));
         nav.navigate('supportTicket', { type: 'view' });
         return true;
       },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP, useSendOnce } from '../../components';
+import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP, useKeyChain, useSendOnce } from '../../components';
 import { isWellFormedEmail } from '../emailCheck';
 import { useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
@@ -46,10 +46,13 @@ export function ForgotPasswordScreen(_props: Props) {
     void send(Actions.forgot_password({ email, navigation: nav }));
   };
 
+  const keys = useKeyChain(1, handleGetOtp);
+
   return (
     <RecoveryFrame instruction={ForgotPasswordTexts.instruction} onBack={nav.goBack}>
       {/* The error line stays while the user types, until the next press. */}
       <FormField
+        keys={keys.link(0)}
         label="Email"
         value={email}
         onChangeText={setEmail}

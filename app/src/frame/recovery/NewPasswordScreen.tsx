@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../backend/actions';
 import { pinNumber } from '../../backend/actions/registration';
-import { AppButton, FormField, ScreenAssets, heightPercentageToDP, useSendOnce } from '../../components';
+import { AppButton, FormField, ScreenAssets, heightPercentageToDP, useKeyChain, useSendOnce } from '../../components';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -59,9 +59,12 @@ export function NewPasswordScreen({ route }: Props) {
     void send(Actions.change_password({ email, pin, newPassword: password, navigation: nav }));
   };
 
+  const keys = useKeyChain(1, handleUpdate);
+
   return (
     <RecoveryFrame instruction={NewPasswordTexts.instruction} onBack={nav.goBack}>
       <FormField
+        keys={keys.link(0)}
         label="Password"
         value={password}
         onChangeText={handlePasswordChange}

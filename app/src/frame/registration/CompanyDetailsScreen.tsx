@@ -7,7 +7,7 @@ import { Actions } from '../../backend/actions';
 import { pinNumber, type Registration } from '../../backend/actions/registration';
 import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
-import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP, Icon, ScreenFill } from '../../components';
+import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useKeyChain, useSendOnce, widthPercentageToDP, Icon, ScreenFill } from '../../components';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useNav } from '../navigation';
@@ -121,6 +121,8 @@ export function CompanyDetailsScreen({ route }: Props) {
     );
   };
 
+  const keys = useKeyChain(5, handleSignUp);
+
   const handleVerify = () => {
     if (mailed === null) return;
     // No check first: fewer than four digits go as the number they form, none as no number.
@@ -162,6 +164,7 @@ export function CompanyDetailsScreen({ route }: Props) {
 
         <KeyboardAwareScroll contentContainerStyle={styles.content}>
           <FormField
+            keys={keys.link(0)}
             label="Company Name"
             value={fields.companyName}
             onChangeText={edit('companyName', 'companyName')}
@@ -170,6 +173,7 @@ export function CompanyDetailsScreen({ route }: Props) {
           />
           <CountrySelect country={fields.country} onPick={handlePickCountry} />
           <FormField
+            keys={keys.link(1)}
             label="Name"
             value={fields.name}
             onChangeText={edit('name', 'name')}
@@ -177,6 +181,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             error={validate.name ? SignUpTexts.name : null}
           />
           <FormField
+            keys={keys.link(2)}
             label="Mobile Number"
             value={fields.mobile}
             onChangeText={edit('mobile', 'mobile')}
@@ -195,6 +200,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             />
           ) : null}
           <FormField
+            keys={keys.link(3)}
             label="Email"
             value={fields.email}
             onChangeText={edit('email', 'email')}
@@ -203,6 +209,7 @@ export function CompanyDetailsScreen({ route }: Props) {
             error={validate.email ? errorString : null}
           />
           <FormField
+            keys={keys.link(4)}
             label="Password"
             value={fields.password}
             onChangeText={edit('password', 'password')}

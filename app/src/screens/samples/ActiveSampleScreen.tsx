@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { useNavigation } from '@react-navigation/native';
 
 import { Actions } from '../../backend/actions';
+import { openClaim } from '../../backend/heldRecords';
 import type { Nav, PlaceArgs } from '../../backend/nav';
 import type { SupplierRequestSample } from '../../backend/records';
 import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, SpokenText, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../components';
@@ -68,7 +69,7 @@ export default function ActiveSampleScreen(_props: Props) {
   const parts = Array.isArray(sample?.supplierRequestSampleList) ? sample.supplierRequestSampleList : [];
   const openPart = (part: SupplierRequestSample) => {
     void dispatch(Actions.mark_sample_buyer_seen({ id: part.id }));
-    dispatch(Actions.getSampleDetail(part));
+    dispatch(Actions.getSampleDetail(part, openClaim(part.id)));
     nav.navigate(stepRouteOf(part, 'buyer'));
   };
   const closeRequest = () => {

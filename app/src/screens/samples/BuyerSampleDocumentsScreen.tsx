@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Actions } from '../../backend/actions';
+import { openClaim } from '../../backend/heldRecords';
 import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
@@ -50,7 +51,7 @@ function BuyerSampleDocumentsScreen(_props: Props) {
   const negotiated = part.isDocumentsNegotiated === true;
   const open = !negotiated && part.status === 'QuotationReceived';
   const requestSample = () => {
-    dispatch(Actions.getSampleDetail(part));
+    dispatch(Actions.getSampleDetail(part, openClaim(part.id)));
     nav.navigate('sampleForm');
   };
   const sendUpdate = () => update.send(Actions.sendBidSample({ value: buyerDocumentUpdate(part, ticks, otherName), ...caller }));

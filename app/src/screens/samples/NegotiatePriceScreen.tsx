@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SendPriceComment } from '../../backend/actions/samples';
 import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
-import { Colors, FONTS, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
+import { Colors, FONTS, fieldText, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { idOfRecord, useRowKeys } from '../../components/rowKeys';
 import { useAppSelector } from '../../frame/hooks';
@@ -23,7 +22,7 @@ import {
   offerRecord,
   type PriceDraft,
 } from './priceThread';
-import { keyedByRecord } from '../../components/keyedByRecord';
+import { keyedByRecord, useKeptDraft } from '../../components/keyedByRecord';
 import { ChatBubble } from './ChatBubble';
 import type { RootScreenProps } from '../../frame/routes';
 import { useShownPartId } from './sampleHooks';
@@ -40,7 +39,8 @@ function NegotiatePriceScreen() {
   const nav = useNav();
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
-  const [draft, setDraft] = useState<PriceDraft>(EMPTY_DRAFT);
+  // A notice that shows another part keeps the offer typed here for this part.
+  const [draft, setDraft] = useKeptDraft<PriceDraft>('offer', EMPTY_DRAFT);
   const { busy: isSending, send } = useSendOnce();
   const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
@@ -74,7 +74,7 @@ function NegotiatePriceScreen() {
               accessibilityLabel="Quantity"
               placeholder="Quantity"
               placeholderTextColor={Colors.darkGrey}
-              keyboardType="number-pad"
+              keyboardType="decimal-pad"
               value={draft.quantity}
               onChangeText={(quantity) => edit({ quantity })}
               style={[styles.field, styles.quantity]}
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   },
   composerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightPercentageToDP(0.5) },
   field: {
-    ...FONTS.body4,
+    ...fieldText(FONTS.body4),
     color: Colors.txtColor1,
     backgroundColor: Colors.white,
     borderRadius: 6,

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, fieldText, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 /** The name of the kind "Other", beside its box. */
 export function OtherNameField({ value, onChangeText, placeholder }: { value: string; onChangeText?: (text: string) => void; placeholder?: string }) {
@@ -20,7 +20,7 @@ export function OtherNameField({ value, onChangeText, placeholder }: { value: st
 
 const styles = StyleSheet.create({
   field: {
-    ...FONTS.body5,
+    ...fieldText(FONTS.body5),
     flex: 1,
     marginLeft: widthPercentageToDP(3),
     color: Colors.txtColor1,

@@ -20,7 +20,7 @@ export function QuantityAndUnit({ form, change, errors, readOnly, unitLabel }: P
     <View style={styles.pair}>
       <LabeledTextField
         label="Quantity"
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
         value={shownAmount(form.quantity)}
         onChangeText={(typed) => change('quantity', digitsAndPoints(typed), 'quantity')}
         readOnly={readOnly}

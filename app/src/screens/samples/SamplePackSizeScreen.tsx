@@ -27,7 +27,7 @@ function SamplePackSizeScreen(_props: Props) {
   const { caller } = useCaller();
   const send = useSendOnce();
   const order = useSendOnce();
-  const { form, errors, change, refuse } = usePackForm(() => (part !== null && part.isDocumentsNegotiated === true ? packFormOf(part) : EMPTY_PACK));
+  const { form, errors, change, refuse, forget } = usePackForm(() => (part !== null && part.isDocumentsNegotiated === true ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;
   if (part === null) return <View style={ScreenFill.white}>{header}</View>;
@@ -54,7 +54,9 @@ function SamplePackSizeScreen(_props: Props) {
         return;
       }
     }
-    send.send(Actions.sendBidSample({ value: buyerPackBody(part, form, update), navigation: nav, from: 'buyer', ...caller }));
+    void send.send(Actions.sendBidSample({ value: buyerPackBody(part, form, update), navigation: nav, from: 'buyer', ...caller })).then((outcome) => {
+      if (outcome.ok) forget();
+    });
   };
   const createOrder = () => order.send(Actions.createSampleOrder({ id: part.id, navigation: nav, ...caller }));
 
@@ -71,7 +73,7 @@ function SamplePackSizeScreen(_props: Props) {
         {showPrice ? (
           <LabeledTextField
             label={`Unit Price - ${currency}`}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             value={shownAmount(form.price)}
             onChangeText={(typed) => change('price', digitsAndPoints(typed), 'price')}
             readOnly={readOnly}

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
 import { useNav, useWillFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
 import { filterByProductName } from '../trade/lists/listSearch';
-import { usePagedTab } from '../trade/lists/usePagedTab';
+import { activeOrCompletedList, useHeldActive, usePagedTab } from '../trade/lists/usePagedTab';
 import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
@@ -45,27 +45,26 @@ export default function SampleScreen() {
   const orderPage = useAppSelector(selectSampleOrdersPagination);
   const tab = useAppSelector((s) => s.sample.sampleListSelectedTab);
 
-  const [activeOrders, setActiveOrders] = useState(true);
-  const [searchText, setSearchText] = useState('');
-  // The rows are narrowed by the text only while the store is as it was when the text was typed:
-  // any change of the store shows every loaded row again, the text staying in the bar.
-  const basis = [samplePage, orderPage, loading, tab] as const;
-  const [typed, setTyped] = useState<{ text: string; basis: readonly unknown[] }>({ text: '', basis });
-  const filter = typed.basis.every((value, i) => value === basis[i]) ? typed.text : '';
+  const [wantActive, setWantActive] = useState(true);
+  // The text in the bar always narrows the rows shown, whatever request ends meanwhile.
+  const [filter, setFilter] = useState('');
   const opening = useOpening();
 
   const owner = useMemo(() => (isBuyer ? { BuyerId: companyId } : { supplierId: companyId }), [isBuyer, companyId]);
 
-  const loadSamples = (pageNo: number, existing: Sample[]) => {
+  const loadSamples = (pageNo: number) => {
     const value = { IsActive: true, sampleStatusList: ['New'], pageSize: PAGE_SIZE, pageNo, ...owner };
-    void dispatch(Actions.get_sample_pagination({ value, existingData: existing }));
+    void dispatch(Actions.get_sample_pagination({ value }));
   };
-  const loadOrders = (showActive: boolean) => (pageNo: number, existing: SampleOrder[]) => {
+  const loadOrders = (showActive: boolean) => (pageNo: number) => {
     const value = { IsActive: true, isComplete: !showActive, pageSize: PAGE_SIZE, pageNo, ...owner };
-    void dispatch(Actions.get_sample_order_pagination({ value, existingData: existing }));
+    void dispatch(Actions.get_sample_order_pagination({ value, list: activeOrCompletedList(showActive) }));
   };
   const isFiltered = filter !== '';
   const samplePaging = usePagedTab('GET_SAMPLE_PAGINATION', samplePage, loadSamples, { isFiltered });
+  // The active and completed sample orders share one store key: the count line and the
+  // next page go with the list whose rows are held, until the other's first page is in.
+  const activeOrders = useHeldActive('GET_SAMPLE_ORDERS_PAGINATION', wantActive)();
   const orderPaging = usePagedTab('GET_SAMPLE_ORDERS_PAGINATION', orderPage, loadOrders(activeOrders), { isFiltered });
 
   const reload = (which: SampleListTab, showActive = activeOrders) => {
@@ -85,7 +84,7 @@ export default function SampleScreen() {
   });
 
   const flipOrders = () => {
-    setActiveOrders(!activeOrders);
+    setWantActive(!activeOrders);
     reload('sampleOrder', !activeOrders);
   };
 
@@ -133,11 +132,6 @@ export default function SampleScreen() {
     [isBuyer, openingKey, openOrder],
   );
 
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    setTyped({ text, basis });
-  };
-
   const refresh = useListRefresh(loading, () => reload(tab));
   // One list element shows either tab's rows, and it keeps its end handler for its life.
   const listEnd = useListEnd(tab === 'sample' ? samplePaging.loadMore : orderPaging.loadMore, tab === 'sample' ? samples.length : orders.length);
@@ -145,7 +139,7 @@ export default function SampleScreen() {
   return (
     <View style={ScreenFill.tinted}>
       <SampleTabsHeader isBuyer={isBuyer} onAdd={() => nav.navigate('newInquiry', { goTo: 'sample' })} />
-      <SearchBar value={searchText} onChangeText={onSearch} placeholder="Search " label="Search" longList />
+      <SearchBar value={filter} onChangeText={setFilter} placeholder="Search " label="Search" longList />
       {tab === 'sampleOrder' ? (
         <View style={styles.countLine}>
           <Text style={styles.count}>{orderPage === null ? '' : `showing ${orders.length} ${activeOrders ? 'Active' : 'Completed'} Sample Orders`}</Text>

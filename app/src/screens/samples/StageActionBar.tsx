@@ -23,7 +23,8 @@ export type StageActionBarProps = {
 export function StageActionBar({ isBuyer, processStage, moveAction }: StageActionBarProps) {
   const { busy, send } = useSendOnce();
   const controls = stageControls(isBuyer, processStage);
-  if (controls === null) return null;
+  // With no move to make now the bar would be an empty band over the screen's foot.
+  if (controls === null || controls.length === 0) return null;
 
   const confirm = (control: StageControl) =>
     alerts.alert(
@@ -37,8 +38,8 @@ export function StageActionBar({ isBuyer, processStage, moveAction }: StageActio
     );
 
   return (
-    <SafeAreaView edges={['bottom']} style={[styles.bar, controls.length === 0 && styles.empty]}>
-      {busy && controls.length > 0 ? (
+    <SafeAreaView edges={['bottom']} style={styles.bar}>
+      {busy ? (
         <LoadingButton width={controls.length > 1 ? 90 : 60} />
       ) : (
         controls.map((control) => (
@@ -71,7 +72,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.darkGrey2,
   },
-  empty: { backgroundColor: Colors.darkGrey3 },
 });
 
 export default StageActionBar;

@@ -28,7 +28,7 @@ function SupplierSamplePackSizeScreen(_props: Props) {
   const title = useSampleTitle();
   const { caller } = useCaller();
   const send = useSendOnce();
-  const { form, errors, isFormEdited, change, refuse } = usePackForm(() => (part !== null ? packFormOf(part) : EMPTY_PACK));
+  const { form, errors, isFormEdited, change, refuse, forget } = usePackForm(() => (part !== null ? packFormOf(part) : EMPTY_PACK));
 
   const header = <SampleHeader title={title} goBack={nav.goBack} onNavigate={() => nav.navigate('history', { type: 'sample' })} />;
   if (part === null) return <View style={ScreenFill.white}>{header}</View>;
@@ -50,7 +50,9 @@ function SupplierSamplePackSizeScreen(_props: Props) {
         return;
       }
     }
-    send.send(Actions.sendBidSample({ value: supplierPackBody(part, form, update), navigation: nav, from: 'supplier', ...caller }));
+    void send.send(Actions.sendBidSample({ value: supplierPackBody(part, form, update), navigation: nav, from: 'supplier', ...caller })).then((outcome) => {
+      if (outcome.ok) forget();
+    });
   };
 
   return (
@@ -75,7 +77,7 @@ function SupplierSamplePackSizeScreen(_props: Props) {
               />
               <LabeledTextField
                 label="Unit Price Amount"
-                keyboardType="numeric"
+                keyboardType="decimal-pad"
                 value={form.isFree ? '0' : shownAmount(form.price)}
                 onChangeText={(typed) => change('price', digitsAndPoints(typed), 'price')}
                 readOnly={locked || form.isFree}

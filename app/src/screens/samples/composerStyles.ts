@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, FONTS, heightPercentageToDP, widthPercentageToDP } from '../../components';
+import { Colors, FONTS, fieldText, heightPercentageToDP, widthPercentageToDP } from '../../components';
 
 /** The composer band pinned under a thread. */
 export const composerStyles = StyleSheet.create({
   composer: { backgroundColor: Colors.negotiateGrey, paddingHorizontal: widthPercentageToDP(4), paddingVertical: heightPercentageToDP(1.2) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(1) },
   input: {
-    ...FONTS.body4,
+    ...fieldText(FONTS.body4),
     flex: 1,
     backgroundColor: Colors.white,
     borderRadius: 6,

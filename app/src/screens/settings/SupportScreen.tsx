@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { get_Support_Tickets } from '../../backend/actions/service';
 import { getSingleTicket } from '../../backend/creators';
+import { openClaim } from '../../backend/heldRecords';
 import type { SupportTicket } from '../../backend/records';
 import { Colors, FONTS, HeaderButton, Images, ScreenHeader, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../frame/hooks';
@@ -36,11 +37,11 @@ export default function SupportScreen() {
   const label = TABS.find((tab) => tab.status === selected)!.label;
 
   const open = (ticket: SupportTicket) => {
-    dispatch(getSingleTicket(ticket));
+    dispatch(getSingleTicket(ticket, openClaim(ticket.id)));
     nav.navigate('supportTicket', { type: 'view' });
   };
   const openBlank = () => {
-    dispatch(getSingleTicket(''));
+    dispatch(getSingleTicket('', openClaim(null)));
     nav.navigate('supportTicket', { type: 'new' });
   };
 

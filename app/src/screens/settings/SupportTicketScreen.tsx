@@ -11,6 +11,7 @@ import {
   FONTS,
   HeaderSubTitle,
   LabeledTextField,
+  useKeyChain,
   LoadingButton,
   SelectField,
   ScreenHeader,
@@ -27,7 +28,7 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { isBuyer } from '../../backend/role';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
 import { selectSupportTicket, selectUser } from '../../backend/selectors';
-import { keyedByRecord } from '../../components/keyedByRecord';
+import { keyedByRecord, useKeptDraft } from '../../components/keyedByRecord';
 import { useHeldId } from '../../frame/useHeldId';
 import { pairStyles } from './pairStyles';
 
@@ -41,8 +42,9 @@ function SupportTicketScreen() {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector((state) => state.auth.isLoading);
   const { busy: isSending, send } = useSendOnce();
-  // Decided once: a view copies the stored ticket as it stands now.
-  const [ticket, setTicket] = useState<SupportTicket>(() => {
+  // Decided once: a view copies the stored ticket as it stands now; a half-typed new
+  // ticket is kept while a notice shows another, and comes back with the next new one.
+  const [ticket, setTicket, forgetTicket] = useKeptDraft<SupportTicket>('ticket', () => {
     const stored = store.getState().auth.supportTicket;
     if (params?.type === 'view') return stored === '' ? { id: 0 } : stored;
     return newTicket(selectUser(store.getState()), params && 'ticketType' in params ? params.ticketType : undefined);
@@ -63,10 +65,14 @@ function SupportTicketScreen() {
     }
     void send(save_Support_Ticket(ticket)).then((outcome) => {
       // A refused save keeps what was typed.
-      if (outcome.ok) nav.goBack();
+      if (!outcome.ok) return;
+      forgetTicket();
+      nav.goBack();
     });
   };
 
+  // Details takes new lines: its Enter writes one, and the Save button sends.
+  const keys = useKeyChain(2, handleSave);
   const error = (field: keyof TicketErrors) => (errors[field] ? TICKET_ERROR_TEXTS[field] : null);
 
   return (
@@ -87,8 +93,9 @@ function SupportTicketScreen() {
           </View>
           <LabeledTextField label="Time Reported" value={formatLocalTime(ticket.creationDate, 'DD/MM/YY h:mm a')} readOnly style={pairStyles.half} />
         </View>
-        <LabeledTextField label="Title" value={ticket.title ?? ''} readOnly={isSaved} onChangeText={(text) => edit('title', text)} error={error('title')} />
+        <LabeledTextField keys={keys.link(0)} label="Title" value={ticket.title ?? ''} readOnly={isSaved} onChangeText={(text) => edit('title', text)} error={error('title')} />
         <LabeledTextField
+          keys={keys.place(1)}
           label="Details"
           value={ticket.details ?? ''}
           readOnly={isSaved}
@@ -193,5 +200,5 @@ function useTicketKey(): string {
   return `new ${params && 'ticketType' in params ? String(params.ticketType) : ''}`;
 }
 
-// Shown again for another ticket (a notice opens it over the form), the form starts afresh.
+// Shown again for another ticket (a notice opens it over the form), the form starts afresh; what was typed is kept.
 export default keyedByRecord<RootScreenProps<'supportTicket'>>(SupportTicketScreen, useTicketKey);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SupportTicket } from '../../backend/records';
 import { holdFetch, scriptFetch, settle } from '../../testing/fetchDouble';
 import { getSingleTicket } from '../../backend/creators';
+import { openClaim } from '../../backend/heldRecords';
 import { navigationRef } from '../../frame/navigation';
 import { createNav } from '../../frame/navHandle';
 import { freshStartWithSilentAlerts, press, selectNamed, stackText } from '../../testing/screens';
@@ -166,7 +167,7 @@ describe('support ticket form', () => {
     await screen.findByText('CUSTOMER');
     if (params.type === 'new') fireEvent.changeText(screen.getByLabelText('Title'), 'Typed, not saved');
     await act(async () => {
-      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' })));
+      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' }), openClaim(9)));
       createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate('supportTicket', { type: 'view' });
     });
     expect(stackText()).toMatch(/> supportTicket$/);
@@ -175,6 +176,30 @@ describe('support ticket form', () => {
     expect(screen.getByLabelText('Details').props.value).toBe('Nine');
     expect(screen.getByText('Checking')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it('keeps a half-typed new ticket that a notice replaced, and brings it back with the next new ticket until it is saved', async () => {
+    scriptFetch({ status: 200 });
+    const params = { type: 'new' as const, ticketType: 'Others' as const };
+    const { store } = await openAt(signedInStore(buyer, { supportTicket: '' }), 'supportTicket', params);
+    await screen.findByText('CUSTOMER');
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Typed, not saved');
+    fireEvent.changeText(screen.getByLabelText('Details'), 'Half a message');
+    const nav = createNav(navigationRef, { roleTabSet: () => 'BottomTab' });
+    await act(async () => {
+      store.dispatch(getSingleTicket(ticket(9, 'InProgress', { details: 'Nine', response: 'Checking' }), openClaim(9)));
+      nav.navigate('supportTicket', { type: 'view' });
+    });
+    expect(screen.getByLabelText('Title').props.value).toBe('Ticket 9');
+    await act(async () => nav.navigate('supportTicket', params));
+    expect(screen.getByLabelText('Title').props.value).toBe('Typed, not saved');
+    expect(screen.getByLabelText('Details').props.value).toBe('Half a message');
+
+    // Saved, it is gone: the next new ticket starts empty.
+    await act(async () => press('Save'));
+    await settle();
+    await act(async () => nav.navigate('supportTicket', params));
+    expect(screen.getByLabelText('Title').props.value).toBe('');
   });
 
   it.each([

@@ -33,8 +33,9 @@ export function AdvertSlider({ images }: { images: { image: string }[] }) {
     return () => clearInterval(timer);
   }, [count, width]);
 
-  // A swipe moves the dots as well.
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The dots, and the timer's next step, follow the slide shown, whatever moved the strip:
+  // the web raises no end of a momentum scroll, so every scroll is heard.
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const swiped = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (swiped >= 0 && swiped < count) setIndex(swiped);
   };
@@ -52,7 +53,8 @@ export function AdvertSlider({ images }: { images: { image: string }[] }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, i) => `${i}-${item.image}`}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onScrolled}
+        scrollEventThrottle={32}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item, index: i }) => (
           <Image

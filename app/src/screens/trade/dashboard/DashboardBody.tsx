@@ -61,16 +61,29 @@ export function dashboardRows(homeInfo: HomeInfo, onMoreOrders: () => void, onMo
   return rows;
 }
 
-/** The dashboard under its header: busy until the first dashboard record, then adverts, buttons and lists. */
+/**
+ * The dashboard under its header: busy until the first dashboard record, then adverts,
+ * buttons and lists. A reload (each time the dashboard is shown) draws its busy state
+ * over the lists rather than in their place, so the list keeps where the user left it.
+ */
 export function DashboardBody(props: DashboardBodyProps) {
-  if (props.isLoading || props.homeInfo === null) {
+  if (props.homeInfo === null) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
       </View>
     );
   }
-  return <DashboardLists {...props} homeInfo={props.homeInfo} />;
+  return (
+    <View style={ScreenFill.white}>
+      <DashboardLists {...props} homeInfo={props.homeInfo} />
+      {props.isLoading ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.reloading]}>
+          <ActivityIndicator accessibilityLabel="Loading" color={Colors.headerBlue} size={30} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
@@ -136,6 +149,7 @@ function DashboardLists(props: DashboardBodyProps & { homeInfo: HomeInfo }) {
 const keyOfRow = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
+  reloading: { alignItems: 'center', justifyContent: 'center' },
   busy: { flex: 1, minHeight: heightPercentageToDP(80), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   heading: {
     ...FONTS.h3,

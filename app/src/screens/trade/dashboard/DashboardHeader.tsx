@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON, resizeMode: 'contain', tintColor: Colors.white },
   title: { ...FONTS.h2, color: Colors.white },
   // "warning": dark text on the yellow disc, which reads at any count.
-  badge: { position: 'absolute', top: -8, right: -4, backgroundColor: Colors.yellow, color: Colors.black },
+  // The kit draws the count at half the badge's size (10); 11 is the platforms' smallest caption.
+  badge: { position: 'absolute', top: -8, right: -4, backgroundColor: Colors.yellow, color: Colors.black, fontSize: 11 },
 });

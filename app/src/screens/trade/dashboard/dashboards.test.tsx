@@ -106,10 +106,11 @@ describe('a dashboard out of view', () => {
     });
     act(() => navigationRef.dispatch(CommonActions.navigate('home')));
     await screen.findByRole('button', { name: /^1\s+Orlamide Sodium/ });
-    // Shown, it swaps its lists for the busy state as before.
+    // Shown, it draws the busy state over its lists, which stay drawn where they were.
     act(() => {
       store.dispatch(uiStartLoading());
     });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^1\s+Orlamide Sodium/ })).toBeTruthy();
   });
 });

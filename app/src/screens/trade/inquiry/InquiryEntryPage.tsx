@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Supplier } from '../../../backend/records';
-import { BarIndicator, Colors, FONTS, FormField, SelectField, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { BarIndicator, Colors, FONTS, FormField, SelectField, SupplierSelectRow, heightPercentageToDP, useKeyChain, widthPercentageToDP } from '../../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, getUnitOptions } from '../../../components/optionLists';
 import { keyedById } from '../../../components/rowKeys';
 import type { InquiryFlags } from './InquiryFormScreen';
@@ -27,16 +27,19 @@ const PAYMENT_TERMS = getPaymentTermOptions();
 /** The entry page of the inquiry form: the terms, then the suppliers to ask. */
 export function InquiryEntryPage({ terms, flags, onChange, productName, suppliers, isLoading, onPressSupplier }: Props) {
   const error = (field: InquiryField) => (flags[field] ? INQUIRY_ERRORS[field] : null);
+  // The selects between the fields are passed over; Remarks takes new lines, and the form's button sends.
+  const keys = useKeyChain(3);
   return (
     <View style={styles.page}>
       <SectionHeading title="INQUIRY DETAILS" />
       <HalfRow>
         <View style={styles.half}>
           <FormField
+            keys={keys.link(0)}
             label="Quantity"
             value={terms.quantity}
             onChangeText={(text) => onChange('quantity', digitsAndPoints(text))}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             error={error('quantity')}
           />
         </View>
@@ -71,12 +74,13 @@ export function InquiryEntryPage({ terms, flags, onChange, productName, supplier
         error={error('paymentMode')}
       />
       <FormField
+        keys={keys.link(1)}
         label="Destination"
         value={terms.destinationPort ?? ''}
         onChangeText={(text) => onChange('destinationPort', text)}
         error={error('destinationPort')}
       />
-      <FormField label="Remarks" value={terms.remarks} onChangeText={(text) => onChange('remarks', text)} multiline />
+      <FormField keys={keys.place(2)} label="Remarks" value={terms.remarks} onChangeText={(text) => onChange('remarks', text)} multiline />
       <SectionHeading title="SUPPLIERS" />
       {isLoading ? (
         <BarIndicator color={Colors.headerBlue} />

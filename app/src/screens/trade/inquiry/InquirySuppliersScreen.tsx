@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Actions } from '../../../backend/actions';
 import { getInquiryDetail } from '../../../backend/actions/inquiry';
+import { openClaim } from '../../../backend/heldRecords';
 import type { SupplierRequest } from '../../../backend/records';
 import { selectInquirySuppliers, selectUser } from '../../../backend/selectors';
 import { Colors, FONTS, HeaderButton, Images, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../../components';
@@ -40,7 +41,7 @@ export default function InquirySuppliersScreen() {
   });
 
   const open = (entry: SupplierRequest) => {
-    dispatch(getInquiryDetail(entry));
+    dispatch(getInquiryDetail(entry, openClaim(entry.id)));
     nav.navigate('SactiveDetail');
   };
   const closeInquiry = () => {

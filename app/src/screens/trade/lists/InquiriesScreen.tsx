@@ -12,7 +12,7 @@ import { callerFieldsOf } from '../../../backend/caller';
 import { isBuyer } from '../../../backend/role';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
-import { useActiveOrCompleted } from './usePagedTab';
+import { activeOrCompletedList, useActiveOrCompleted } from './usePagedTab';
 
 /** The criteria of one page of the inquiries tab; the key order is the one posted. */
 export function inquiryListCriteria(user: Pick<User, 'companyId' | 'type'>, showNew: boolean, pageNo: number) {
@@ -37,20 +37,20 @@ export default function InquiriesScreen() {
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector(selectIsLoading);
   const page = useAppSelector(selectInquiryPagination);
-  const [fieldText, setFieldText] = useState('');
   const [search, setSearch] = useState('');
   const opening = useOpening();
 
-  const load = (listNew: boolean) => (pageNo: number, existing: Inquiry[]) => {
+  const load = (listNew: boolean) => (pageNo: number) => {
     if (user === null) return;
-    void dispatch(get_inquiry_pagination({ value: inquiryListCriteria(user, listNew, pageNo), existingData: existing }));
+    void dispatch(get_inquiry_pagination({ value: inquiryListCriteria(user, listNew, pageNo), list: activeOrCompletedList(listNew) }));
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_INQUIRY_PAGINATION', page, load, (listNew) => listNew && search !== '');
 
   const buyer = isBuyer(user);
   const companyId = user?.companyId ?? 0;
   const loaded = paging.rows;
-  // The search narrows the active list only; typing over the completed list leaves its rows.
+  // The search narrows the active list only; typing over the completed list leaves its rows,
+  // and the text typed there narrows the active list once it is shown again.
   const data = useMemo(() => (showNew ? filterByProductName(loaded ?? [], search) : (loaded ?? [])), [loaded, search, showNew]);
   const shown = useMemo(() => (buyer ? data : supplierRows(data, companyId, showNew)), [buyer, data, companyId, showNew]);
   const open = useStableHandler((row: Inquiry) =>
@@ -68,17 +68,13 @@ export default function InquiriesScreen() {
   );
 
   if (user === null || user.userRole === 'RND') return <NoPermission />;
-  const onSearch = (text: string) => {
-    setFieldText(text);
-    if (showNew) setSearch(text);
-  };
 
   return (
     <ListTabFrame
       title="Inquiries"
       newInquiry={buyer}
-      searchText={fieldText}
-      onSearch={onSearch}
+      searchText={search}
+      onSearch={setSearch}
       countLine={`showing ${shown.length} ${showNew ? 'Active' : 'Completed'} Inquiries`}
       menuEntry={showNew ? 'View Completed Inquiries' : 'View Active Inquiries'}
       onMenuEntry={toggle}

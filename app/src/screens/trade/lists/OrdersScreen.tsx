@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
 import { useNav } from '../../../frame/navigation';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
-import { useActiveOrCompleted } from './usePagedTab';
+import { activeOrCompletedList, useActiveOrCompleted } from './usePagedTab';
 import { openOrder } from '../../notices/noticeRouting';
 import { isBuyer } from '../../../backend/role';
 
@@ -31,9 +31,9 @@ export default function OrdersScreen() {
   const [search, setSearch] = useState('');
   const opening = useOpening();
 
-  const load = (listNew: boolean) => (pageNo: number, existing: Order[]) => {
+  const load = (listNew: boolean) => (pageNo: number) => {
     if (user === null) return;
-    void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), existingData: existing }));
+    void dispatch(get_order_pagination({ value: orderListCriteria(user, listNew, pageNo), list: activeOrCompletedList(listNew) }));
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;

@@ -174,3 +174,75 @@ describe('the samples tab with a product name that is not a text', () => {
     await screen.findByText(line(0));
   });
 });
+
+describe('a list tab whose active and completed lists share one store key', () => {
+  const lists = [
+    { name: 'orders', Screen: OrdersScreen, tab: 'orders' as const, menu: 'List choice', path: 'order/GetPaginationList', line: 'Orders', toCompleted: 'View Completed Orders' },
+    { name: 'inquiries', Screen: InquiriesScreen, tab: 'inquiries' as const, menu: 'List choice', path: 'inquiry/GetPaginationList', line: 'Inquiries', toCompleted: 'View Completed Inquiries' },
+    {
+      name: 'sample orders',
+      Screen: SampleScreen,
+      tab: 'sample' as const,
+      menu: 'More',
+      path: 'SampleOrder/GetPaginationList',
+      line: 'Sample Orders',
+      toCompleted: 'View Completed Sample Orders',
+      state: { sample: { sampleListSelectedTab: 'sampleOrder' as const } },
+    },
+  ];
+  it.each(lists)('$name: a switch whose first page fails keeps the rows under their own count, and pages on from them', async ({ Screen, tab, menu, path, line, toCompleted, state }) => {
+    const view = mount({ Screen, tab, role: 'buyer', state });
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([named(1, 'Alpha Base', { status: 'New' }), named(2, 'Beta Salt', { status: 'New' })]));
+    await screen.findByText(`showing 2 Active ${line}`);
+
+    fireEvent.press(screen.getByRole('button', { name: menu }));
+    fireEvent.press(screen.getByRole('menuitem', { name: toCompleted }));
+    await answerAt(1, { network: true });
+    expect(screen.getByText(`showing 2 Active ${line}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: menu }));
+    expect(screen.getByRole('menuitem', { name: toCompleted })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: menu }));
+
+    // The next page is the active list's page 2, after its own rows.
+    endOfList();
+    expect(asked()).toEqual([`${path} 1`, `${path} 1`, `${path} 2`]);
+    const [first, , third] = held!.sent.map((request) => JSON.stringify(request.body));
+    expect(third).toBe(first.replace('"pageNo":1', '"pageNo":2'));
+    await answerAt(2, pageOf([named(3, 'Gamma Oxide', { status: 'New' })]));
+    await screen.findByText(`showing 3 Active ${line}`);
+  });
+});
+
+describe('the search text narrows the rows shown', () => {
+  it('on the samples tab, whatever request ends while it stands', async () => {
+    const view = mount({ Screen: SampleScreen, tab: 'sample', role: 'buyer' });
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([named(1, 'Alpha Base', { status: 'New' }), named(2, 'Beta Salt', { status: 'New' })]));
+    type('Search', 'alp');
+    await screen.findByText('showing 1 New Samples');
+    view.returnToScreen();
+    await answerAt(1, pageOf([named(1, 'Alpha Base', { status: 'New' }), named(2, 'Beta Salt', { status: 'New' }), named(3, 'Alpine Oil', { status: 'New' })]));
+    await screen.findByText('showing 2 New Samples');
+    expect(rowsNamed(/Beta Salt/)).toEqual([]);
+  });
+
+  it('on the inquiries tab, the text typed over the completed list narrows the active list once it is back', async () => {
+    const view = mount({ Screen: InquiriesScreen, tab: 'inquiries', role: 'buyer' });
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    const active = [named(1, 'Alpha Base', { supplierRequest: [] }), named(2, 'Beta Salt', { supplierRequest: [] })];
+    await answerAt(0, pageOf(active));
+    fireEvent.press(screen.getByRole('button', { name: 'List choice' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View Completed Inquiries' }));
+    await answerAt(1, pageOf([named(7, 'Beta Salt', { status: 'Complete', supplierRequest: [] })]));
+    await screen.findByText('showing 1 Completed Inquiries');
+    type('Search', 'alp');
+    // Over the completed list the text leaves its rows.
+    await screen.findByText('showing 1 Completed Inquiries');
+    fireEvent.press(screen.getByRole('button', { name: 'List choice' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'View Active Inquiries' }));
+    await answerAt(2, pageOf(active));
+    await screen.findByText('showing 1 Active Inquiries');
+    expect(screen.getByLabelText('Search').props.value).toBe('alp');
+  });
+});

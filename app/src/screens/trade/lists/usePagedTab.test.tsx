@@ -25,7 +25,7 @@ type Row = { id: number };
 type List = {
   name: string;
   type: PagedListType;
-  ask: (arg: PageRequest<never>) => AppThunk;
+  ask: (arg: PageRequest) => AppThunk;
   select: (state: RootState) => Page<Row> | null;
   holding: (page: Page<Row>) => Partial<RootState>;
 };
@@ -39,10 +39,36 @@ const LISTS: List[] = [
 
 type Step = 'end' | 'refresh' | 'search' | 'clear' | { answer: number; with: ScriptedAnswer };
 
-const page = (ids: number[]): ScriptedAnswer => ({ status: 200, body: { results: ids.map((id) => ({ id })), pageCount: 3 } });
+const page = (ids: number[], pageCount = 3): ScriptedAnswer => ({ status: 200, body: { results: ids.map((id) => ({ id })), pageCount } });
+const lost: ScriptedAnswer = { network: true };
 
-// Each list starts with page 1 of three (rows 1 and 2) loaded.
-const CASES: { name: string; steps: Step[]; asked: number[]; rows: number[] }[] = [
+// Each list starts with page 1 of three (rows 1 and 2) loaded, or of `pages`.
+const CASES: { name: string; steps: Step[]; asked: number[]; rows: number[]; pages?: number }[] = [
+  {
+    name: 'a failed page 2 is asked again at the next end of the list, and its rows arrive once',
+    steps: ['end', { answer: 0, with: lost }, 'end', { answer: 1, with: page([3]) }, 'end', { answer: 2, with: page([4]) }],
+    asked: [2, 2, 3],
+    rows: [1, 2, 3, 4],
+  },
+  {
+    name: 'with two pages, a failed page 2 is asked again, not given up',
+    pages: 2,
+    steps: ['end', { answer: 0, with: lost }, 'end', { answer: 1, with: page([3], 2) }, 'end'],
+    asked: [2, 2],
+    rows: [1, 2, 3],
+  },
+  {
+    name: 'a failed refresh leaves the paging as the rows on screen are: the next end asks page 3, not page 2 again',
+    steps: ['end', { answer: 0, with: page([3]) }, 'refresh', { answer: 1, with: lost }, 'end', { answer: 2, with: page([4]) }],
+    asked: [2, 1, 3],
+    rows: [1, 2, 3, 4],
+  },
+  {
+    name: 'a refresh answered with no page object leaves the paging too',
+    steps: ['end', { answer: 0, with: page([3]) }, 'refresh', { answer: 1, with: { status: 200, body: null } }, 'end'],
+    asked: [2, 1, 3],
+    rows: [1, 2, 3],
+  },
   {
     name: 'a second end of the list while page 2 is under way asks no second page 2, and page 3 at the next end',
     steps: ['end', 'end', { answer: 0, with: page([3]) }, 'end', { answer: 1, with: page([4]) }, 'end'],
@@ -90,8 +116,8 @@ const CASES: { name: string; steps: Step[]; asked: number[]; rows: number[] }[] 
 ];
 
 describe.each(LISTS)('the $name tab paging', (list) => {
-  it.each(CASES)('$name', async ({ steps, asked, rows }) => {
-    const { store } = recordedStore(list.holding({ results: [{ id: 1 }, { id: 2 }], pageCount: 3 }));
+  it.each(CASES)('$name', async ({ steps, asked, rows, pages = 3 }) => {
+    const { store } = recordedStore(list.holding({ results: [{ id: 1 }, { id: 2 }], pageCount: pages }));
     const { sent, answer } = holdFetch();
     const answered = new Set<number>();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -99,7 +125,7 @@ describe.each(LISTS)('the $name tab paging', (list) => {
       ({ isFiltered }: { isFiltered: boolean }) => {
         const dispatch = useAppDispatch();
         const shown = useAppSelector(list.select);
-        return usePagedTab(list.type, shown, (pageNo, existing) => void dispatch(list.ask({ value: { pageNo }, existingData: existing as never[] })), { isFiltered });
+        return usePagedTab(list.type, shown, (pageNo) => void dispatch(list.ask({ value: { pageNo } })), { isFiltered });
       },
       { wrapper, initialProps: { isFiltered: false } },
     );

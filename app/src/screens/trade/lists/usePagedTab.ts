@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
+import { heldPaging, pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
 import type { Page } from '../../../backend/records';
 import { useStableHandler } from '../../../components/rowKeys';
 import { useAppStore } from '../../../frame/hooks';
@@ -16,26 +16,26 @@ export type PagedTabOptions = {
   isFiltered?: boolean;
 };
 
+/** Asks for one page of a list. */
+export type PageLoad = (pageNo: number) => void;
+
 /**
  * The paging of a list tab: page 1 on refresh, then the next page while one
- * remains and no page of the list is under way. `load` asks for a page, handing
- * over the rows already loaded.
+ * remains and no page of the list is under way. The page asked next follows the
+ * rows held (see `heldPaging`), so a page that failed is asked again at the next
+ * end of the list, and a failed refresh leaves the paging as the rows on screen are.
  */
 export function usePagedTab<Row>(
   list: PagedListType,
   page: Page<Row> | null,
-  load: (pageNo: number, existing: Row[]) => void,
+  load: PageLoad,
   { isFiltered = false }: PagedTabOptions = {},
 ) {
   const store = useAppStore();
-  const currentPage = useRef(1);
   const rows = rowsOf(page);
   const lastPage = lastPageOf(page);
   /** Page 1 again, of the list `loadWith` asks for (the shown one unless given). */
-  const refresh = (loadWith: typeof load = load) => {
-    currentPage.current = 1;
-    loadWith(1, []);
-  };
+  const refresh = (loadWith: PageLoad = load) => loadWith(1);
   // A list tells of its end once for each length it has. An end reached while a page
   // is on its way is kept, with the length the list had: if the page comes back at
   // that length, the list would never tell again and stay short, so the end is asked
@@ -43,16 +43,15 @@ export function usePagedTab<Row>(
   // of, and the kept one is let go, so no page is asked ahead of the user.
   const endWhileBusy = useRef<number | null>(null);
   const loadMore = useStableHandler(() => {
-    if (isFiltered || currentPage.current + 1 > lastPage) return;
+    const { nextPage } = heldPaging(store.getState, list);
+    if (isFiltered || nextPage > lastPage) return;
     // A second end-of-list event while a page is on its way would ask for the same rows again.
     if (pageUnderWay(store.getState, list)) {
       endWhileBusy.current = rows?.length ?? 0;
       return;
     }
     endWhileBusy.current = null;
-    // The page number moves on even if this page fails; a refresh starts again from 1.
-    currentPage.current += 1;
-    load(currentPage.current, rows ?? []);
+    load(nextPage);
   });
   const shownLength = rows?.length ?? 0;
   useEffect(() => {
@@ -64,23 +63,49 @@ export function usePagedTab<Row>(
   return { rows, refresh, loadMore };
 }
 
+const ACTIVE = 'active';
+const COMPLETED = 'completed';
+
+/** The name a page request gives the active or the completed list (see `PageRequest.list`). */
+export function activeOrCompletedList(showNew: boolean): string {
+  return showNew ? ACTIVE : COMPLETED;
+}
+
 /**
- * A list tab that shows either the active or the completed records, both paged:
- * page 1 of the shown list whenever the tab comes into view, and page 1 of the
- * other list when the user switches. `load` asks for a page of the list named.
+ * Whether the rows the store holds for `list` are of the active list: as named when
+ * their first page was stored, or as `wanted` says before any was. Read at each
+ * drawing, so the count line and the next page go with the rows on screen.
+ */
+export function useHeldActive(list: PagedListType, wanted: boolean): () => boolean {
+  const store = useAppStore();
+  return () => {
+    const held = heldPaging(store.getState, list).list;
+    return held === undefined ? wanted : held === ACTIVE;
+  };
+}
+
+/**
+ * A list tab that shows either the active or the completed records, both paged into
+ * one store key: page 1 of the shown list whenever the tab comes into view, and page
+ * 1 of the other list when the user switches. `load` asks for a page of the list
+ * named. `showNew` is the list whose rows are held, so the count line, the menu and
+ * the next page always go with the rows on screen: until the other list's first
+ * page is in (or when it fails) the rows and their list stay as they were.
  */
 export function useActiveOrCompleted<Row>(
   list: PagedListType,
   page: Page<Row> | null,
-  load: (listNew: boolean) => (pageNo: number, existing: Row[]) => void,
+  load: (listNew: boolean) => PageLoad,
   isFiltered: (listNew: boolean) => boolean,
 ) {
-  const [showNew, setShowNew] = useState(true);
+  const [wanted, setWanted] = useState(true);
+  const shownOf = useHeldActive(list, wanted);
+  const showNew = shownOf();
   const paging = usePagedTab(list, page, load(showNew), { isFiltered: isFiltered(showNew) });
-  useWillFocus(() => paging.refresh());
+  useWillFocus(() => paging.refresh(load(shownOf())));
   const toggle = () => {
     const next = !showNew;
-    setShowNew(next);
+    setWanted(next);
     paging.refresh(load(next));
   };
   return { ...paging, showNew, toggle };

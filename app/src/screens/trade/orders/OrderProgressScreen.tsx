@@ -137,7 +137,7 @@ export default function OrderProgressScreen(_props: Props) {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getOrderByID({ id: order.id, reload: true }))} colors={[Colors.headerBlue]} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getOrderByID({ id: order.id }))} colors={[Colors.headerBlue]} />}
       >
         <Image
           accessible

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SupplierRequest } from '../../../backend/records';
 import { Colors, FONTS, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { HalfRow, LabelValue } from '../TradeFormLayout';
-import { bidKindOf, plainTotal } from './quotation';
+import { bidKindOf, localeTotal } from './quotation';
 import { textOf } from '../formValues';
 
 type Props = {
@@ -34,7 +34,7 @@ export function BidBox({ request, onDelete, deleteLabel, children }: Props) {
       {kind === 'priced' ? (
         <HalfRow>
           <LabelValue label="Unit Price" value={`${String(request.bidPrice)} ${currency} / ${unit}`} />
-          <LabelValue label="Total Price" value={`${plainTotal(request.bidPrice, request.quantity)} ${currency}`} />
+          <LabelValue label="Total Price" value={`${localeTotal(request.bidPrice, request.quantity)} ${currency}`} />
         </HalfRow>
       ) : null}
       {remarks !== '' ? <LabelValue label="Remarks" value={remarks} /> : null}

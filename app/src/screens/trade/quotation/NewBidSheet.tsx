@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Colors, FONTS, FormField, KeyboardAwareScroll, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon } from '../../../components';
+import { AppButton, Colors, FONTS, FormField, KeyboardAwareScroll, TARGET_BOX, heightPercentageToDP, useKeyChain, widthPercentageToDP, Icon } from '../../../components';
 import { digitsAndPoints } from '../formValues';
 
 /** The bid being written: the price as typed (the number 0 until something is typed) and the remarks. */
@@ -32,6 +32,7 @@ type Props = {
 
 /** The "NEW BID" sheet over the quotation. */
 export function NewBidSheet({ visible, onClose, isFinal, priceLabel, bid, onChange, onSend }: Props) {
+  const keys = useKeyChain(isFinal ? 1 : 2, onSend);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -49,14 +50,15 @@ export function NewBidSheet({ visible, onClose, isFinal, priceLabel, bid, onChan
               <Text style={styles.fixed}>Unit Price has been marked fixed by supplier, you can request a new quote in remarks</Text>
             ) : (
               <FormField
+                keys={keys.link(0)}
                 label={priceLabel}
                 placeholder="Example 20"
-                keyboardType="numeric"
+                keyboardType="decimal-pad"
                 value={bid.price === 0 ? '' : bid.price}
                 onChangeText={(text) => onChange({ ...bid, price: digitsAndPoints(text) })}
               />
             )}
-            <FormField label="Remarks" placeholder="Example Comments" value={bid.remarks} onChangeText={(text) => onChange({ ...bid, remarks: text })} />
+            <FormField keys={keys.link(isFinal ? 0 : 1)} label="Remarks" placeholder="Example Comments" value={bid.remarks} onChangeText={(text) => onChange({ ...bid, remarks: text })} />
             <AppButton title="Place Bid" color={Colors.headerBlue} width={70} onPress={onSend} style={styles.send} />
           </KeyboardAwareScroll>
         </View>

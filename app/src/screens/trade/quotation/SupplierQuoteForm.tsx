@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupplierRequest } from '../../../backend/records';
-import { Colors, FONTS, FormField, Images, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
+import { Colors, FONTS, FormField, Images, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, useKeyChain, widthPercentageToDP } from '../../../components';
 import {
   getCurrencyOptions,
   getDurationOptions,
@@ -68,18 +68,23 @@ export function SupplierQuoteForm(props: Props) {
   const { request, mode, quote, errors, onChange } = props;
   const error = (field: QuoteField) => (errors[field] ? QUOTE_ERRORS[field] : null);
   const priceShown = mode === 1 ? String(request.bidPrice ?? '') : quote.price === 0 ? '' : String(quote.price);
+  // Next passes over the selects and a price that cannot be changed; Remarks takes new lines.
+  const priceTyped = mode !== 1;
+  const keys = useKeyChain(priceTyped ? 4 : 3);
+  const after = priceTyped ? 1 : 0;
   return (
     <View>
       <SummaryBand request={request} />
       <View style={styles.form}>
-        <FormField label="Quantity" keyboardType="numeric" value={quote.quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
+        <FormField keys={keys.link(0)} label="Quantity" keyboardType="decimal-pad" value={quote.quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
         <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={quote.unit} onChange={(unit) => onChange({ unit }, 'unit')} error={error('unit')} />
         <HalfRow>
           <SelectField label="Unit Price" placeholder="Select" style={styles.half} options={CURRENCIES} value={quote.currency} onChange={(currency) => onChange({ currency })} errorMark={errors.price} disabled={mode === 1} />
           <View style={styles.half}>
             <FormField
+              keys={priceTyped ? keys.link(1) : undefined}
               label="Price"
-              keyboardType="numeric"
+              keyboardType="decimal-pad"
               value={priceShown}
               disabled={mode === 1}
               onChangeText={(text) => onChange({ price: digitsAndPoints(text) }, 'price')}
@@ -93,7 +98,7 @@ export function SupplierQuoteForm(props: Props) {
           <SelectField label="INCO Terms" placeholder="Select" style={styles.half} options={INCO_TERMS} value={quote.incoTerms} onChange={(incoTerms) => onChange({ incoTerms }, 'incoTerms')} error={error('incoTerms')} />
         </HalfRow>
         <SelectField label="Payment Terms" placeholder="Select" options={PAYMENT_TERMS} value={quote.paymentMode} onChange={(paymentMode) => onChange({ paymentMode }, 'paymentMode')} error={error('paymentMode')} />
-        <FormField label="Destination" value={quote.destinationPort} onChangeText={(destinationPort) => onChange({ destinationPort }, 'destinationPort')} error={error('destinationPort')} />
+        <FormField keys={keys.link(1 + after)} label="Destination" value={quote.destinationPort} onChangeText={(destinationPort) => onChange({ destinationPort }, 'destinationPort')} error={error('destinationPort')} />
         <PriceValidity ticked={props.isPriceValidity} onToggle={props.onTogglePriceValidity} date={props.expiryDate} onOpen={props.onOpenDatePicker} />
         <HalfRow>
           <SelectField label="Lead Time" placeholder="Select" style={styles.half} options={LEAD_TIMES} value={quote.leadTime} onChange={(leadTime) => onChange({ leadTime })} />
@@ -107,7 +112,7 @@ export function SupplierQuoteForm(props: Props) {
             error={error('leadTimeDuration')}
           />
         </HalfRow>
-        <FormField label="Remarks" value={quote.remarks} onChangeText={(remarks) => onChange({ remarks })} multiline />
+        <FormField keys={keys.place(2 + after)} label="Remarks" value={quote.remarks} onChangeText={(remarks) => onChange({ remarks })} multiline />
       </View>
     </View>
   );

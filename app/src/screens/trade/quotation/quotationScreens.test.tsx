@@ -12,6 +12,7 @@ import { getItemColor } from '../inquiry/InquirySuppliersScreen';
 import { backendStub } from '../../../testing/fetchDouble';
 import { openScreen, stackText } from '../../../testing/tradeScreens';
 import { supplier } from '../../../testing/fixtures';
+import { openClaim } from '../../../backend/heldRecords';
 
 const quotation: SupplierRequest = {
   id: 31,
@@ -71,7 +72,7 @@ const other: SupplierRequest = {
 };
 async function noticeOpens(store: AppStore, request: SupplierRequest, route: 'SactiveDetail' | 'SSactiveDetail') {
   await act(async () => {
-    store.dispatch(getInquiryDetail(request));
+    store.dispatch(getInquiryDetail(request, openClaim(request.id)));
     createNav(navigationRef, { roleTabSet: () => 'BottomTab' }).navigate(route);
   });
 }
@@ -144,7 +145,7 @@ describe("the buyer's quotation screen", () => {
     backendStub({ 'supplierRequest/SendBid': { status: 200, body: { ...quotation, status: 'UnderNegotiation', bidPrice: 11.5, bidRemarks: 'for the full lot' } } });
     fireEvent.press(screen.getAllByRole('button', { name: 'Place Bid' }).at(-1)!);
     expect(await screen.findByText('11.5 USD / kg')).toBeTruthy();
-    expect(screen.getByText('1150 USD')).toBeTruthy();
+    expect(screen.getByText('1,150.00 USD')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Place Bid' })).toBeNull();
   });
 
