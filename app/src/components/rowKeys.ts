@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 /**
  * The keys of a list's rows, made from their records' ids. An answer may hold the
@@ -37,17 +37,4 @@ export function keyedById<Row extends { id?: unknown }>(rows: readonly Row[]): [
 export function useRowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): (row: Row, index: number) => string {
   const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);
   return useCallback((row: Row, index: number) => keys[index] ?? String(idOf(row)), [keys, idOf]);
-}
-
-/**
- * A handler that keeps one identity for the screen's life and always runs the
- * latest render's `handler`: memoised rows that take it are not drawn again only
- * because their screen was.
- */
-export function useStableHandler<Args extends unknown[], Result>(handler: (...args: Args) => Result): (...args: Args) => Result {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  return useCallback((...args: Args) => latest.current(...args), []);
 }

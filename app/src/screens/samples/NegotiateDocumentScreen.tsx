@@ -8,7 +8,7 @@ import { Colors, Images, ScreenHeader, SelectField, TARGET_BOX, ScreenFill } fro
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
 import { useSendOnce } from '../../components/useSendOnce';
 import { idOfRecord, useRowKeys } from '../../components/rowKeys';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';

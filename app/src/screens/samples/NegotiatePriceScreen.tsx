@@ -6,7 +6,7 @@ import { selectSampleDetail, selectUser } from '../../backend/selectors';
 import { Colors, FONTS, fieldText, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
 import { idOfRecord, useRowKeys } from '../../components/rowKeys';
-import { useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';

@@ -6,8 +6,8 @@ import { ALERT_TITLE } from '../../backend/texts';
 import type { Supplier } from '../../backend/records';
 import { selectIsLoading, selectPreference, selectSupplierList } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import { useNav, useWillFocus } from '../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
+import { useNav, useOnFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { KindTick } from './KindTick';
@@ -38,7 +38,7 @@ function RequestSampleScreen({ route }: Props) {
 
   // Only this product's suppliers: the list held for another goes first, so a failed
   // or late answer never leaves it on screen to be ticked and sent for this product.
-  useWillFocus(() => {
+  useOnFocus(() => {
     dispatch(Actions.getSupplierList([]));
     void dispatch(Actions.get_supplier_list({ id: product.id, buyerId: user?.companyId ?? 0, ...caller }));
   });

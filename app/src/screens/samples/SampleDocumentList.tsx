@@ -4,7 +4,7 @@ import { Actions } from '../../backend/actions';
 import type { Document } from '../../backend/records';
 import { selectSampleDetail } from '../../backend/selectors';
 import { heightPercentageToDP, useOpening } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { SampleDocumentRow } from './SampleDocumentRow';
 import { documentsOfKind } from './sampleKinds';

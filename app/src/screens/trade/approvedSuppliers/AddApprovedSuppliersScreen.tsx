@@ -6,7 +6,7 @@ import { get_supplier_list, getSupplierList } from '../../../backend/actions/inq
 import type { Supplier } from '../../../backend/records';
 import { selectIsLoading, selectSupplierList, selectUser } from '../../../backend/selectors';
 import { APPROVAL_ROW_TAGS, AppButton, BarIndicator, Colors, FONTS, Images, ScreenHeader, SpokenText, TARGET_BOX, certificationTags, heightPercentageToDP, nameWithText, useSendOnce, widthPercentageToDP, ScreenFill } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { ALERT_TITLE } from '../../../backend/texts';

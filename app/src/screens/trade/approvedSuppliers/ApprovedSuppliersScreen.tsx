@@ -5,8 +5,8 @@ import { deleteApprovedSupplier, getApprovedSupplier } from '../../../backend/ac
 import type { ApprovedSupplier, ApprovedSupplierGroup } from '../../../backend/records';
 import { selectApprovedSuppliers, selectIsLoading, selectUser } from '../../../backend/selectors';
 import { Colors, EmptyListMessage, FONTS, Images, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { callerFieldsOf } from '../../../backend/caller';
 import { ListScreenFrame } from '../ListScreenFrame';
@@ -43,7 +43,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
     return dispatch(getApprovedSupplier({ BuyerId: user.companyId, ...callerFieldsOf(user) }));
   }, [dispatch, user]);
 
-  useWillFocus(() => void reload());
+  useOnFocus(() => void reload());
 
   // The reload waits for the removal's answer or failure, whichever comes.
   const handleRemove = async (entry: ApprovedSupplier) => {

@@ -26,7 +26,7 @@ import {
 import { DocumentPreviewSheet, DocumentSourceSheet } from '../../../components/DocumentSheets';
 import { getOrderCategoriesDisplay, getSampleDocumentDisplay } from '../../../components/optionLists';
 import { MAX_PDF_BYTES, uploadFileOf, useDocumentPick } from '../../../components/useDocumentPick';
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { alerts } from '../../../platform/alerts';

@@ -8,8 +8,8 @@ import { selectInquirySuppliers, selectUser } from '../../../backend/selectors';
 import { Colors, FONTS, HeaderButton, Images, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../../components/stageLabels';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import { useSendOnce } from '../../../components/useSendOnce';
 import { callerFieldsOf } from '../../../backend/caller';
 import { DetailHeader } from '../DetailHeader';
@@ -36,7 +36,7 @@ export default function InquirySuppliersScreen() {
 
   // The reload only refreshes what is shown: it is sent without the navigation
   // handle, so an answer that comes after a row was opened does not pull back.
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (inquiry) dispatch(Actions.get_inquiry_by_id({ id: inquiry.id, ...caller }));
   });
 
