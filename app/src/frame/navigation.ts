@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-navigation/native';
 
 import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/role';
 import { selectUser } from '../backend/selectors';
 import type { RootState } from '../backend/state';
-import { useAppStore } from './hooks';
+import { useAppStore } from '../backend/hooks';
+import { useStableHandler } from '../components/useStableHandler';
 import { createNav } from './navHandle';
-import type { RootStackParamList, TabSetRoute } from './routes';
+import type { RootStackParamList, TabSetRoute } from '../backend/places';
 
 /** The one navigation container of the app. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -29,19 +30,16 @@ export function useNav(): Nav {
 }
 
 /**
- * Calls `onFocus` each time the screen's route is about to be shown: when it opens,
- * when the stack comes back to it and when its tab is chosen.
+ * Runs `onFocus` each time the screen's route takes focus: when it opens, when the
+ * stack comes back to it and when its tab is chosen. A screen fetched on demand
+ * mounts after its route took focus, so the focus effect, not the 'focus' event,
+ * serves it.
  */
-export function useWillFocus(onFocus: () => void): void {
-  const latest = useRef(onFocus);
-  useEffect(() => {
-    latest.current = onFocus;
-  });
-  // The focus effect also serves a screen fetched on demand: it mounts after its
-  // route took focus, so it never hears that first 'focus' event.
+export function useOnFocus(onFocus: () => void): void {
+  const run = useStableHandler(onFocus);
   useFocusEffect(
     useCallback(() => {
-      latest.current();
-    }, []),
+      run();
+    }, [run]),
   );
 }

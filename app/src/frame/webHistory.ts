@@ -1,6 +1,6 @@
 import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { isTabSetRoute, type RootStackParamList } from './routes';
+import { isTabSetRoute, type RootStackParamList } from '../backend/places';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

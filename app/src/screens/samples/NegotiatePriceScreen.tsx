@@ -5,7 +5,8 @@ import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
 import { Colors, FONTS, fieldText, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useAppSelector } from '../../frame/hooks';
+import { idOfRecord, useRowKeys } from '../../components/rowKeys';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
@@ -43,6 +44,7 @@ function NegotiatePriceScreen() {
   const { busy: isSending, send } = useSendOnce();
   const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
+  const keyExtractor = useRowKeys(offers, idOfRecord);
   const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
 
   const sendComment = () => {
@@ -64,7 +66,7 @@ function NegotiatePriceScreen() {
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           data={offers}
-          keyExtractor={(_offer, index) => String(index)}
+          keyExtractor={keyExtractor}
           renderItem={({ item }) => <OfferBubble offer={item} own={isOwnOffer(item, isBuyer)} />}
           contentContainerStyle={styles.list}
           style={styles.body}

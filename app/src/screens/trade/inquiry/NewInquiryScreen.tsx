@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import type { Product } from '../../../backend/records';

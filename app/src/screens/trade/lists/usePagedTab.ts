@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { heldPaging, pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
 import type { Page } from '../../../backend/records';
-import { useStableHandler } from '../../../components/rowKeys';
-import { useAppStore } from '../../../frame/hooks';
-import { useWillFocus } from '../../../frame/navigation';
+import { useStableHandler } from '../../../components/useStableHandler';
+import { useAppStore } from '../../../backend/hooks';
+import { useOnFocus } from '../../../frame/navigation';
 import { lastPageOf, rowsOf } from './listSearch';
 
 export type PagedTabOptions = {
@@ -100,7 +100,7 @@ export function useActiveOrCompleted<Row>(
   const shownOf = useHeldActive(list, wanted);
   const showNew = shownOf();
   const paging = usePagedTab(list, page, load(showNew), { isFiltered: isFiltered(showNew) });
-  useWillFocus(() => paging.refresh(load(shownOf())));
+  useOnFocus(() => paging.refresh(load(shownOf())));
   const toggle = () => {
     const next = !showNew;
     setWanted(next);
