@@ -3,15 +3,10 @@ import { registerRootComponent } from 'expo';
 
 // After expo, which sets up the loader of the screens' files that this wraps on web.
 import './src/platform/sharedCode';
+import './src/testBuild';
 
 import { createAppStore } from './src/backend/store';
 import { AppInfo, AppRoot } from './src/frame/AppRoot';
-
-// The browser tests' way in, compiled into their build alone.
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/testHooks');
-}
 
 const store = createAppStore();
 

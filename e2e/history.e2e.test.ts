@@ -7,6 +7,7 @@ import { accounts, browserSession, expectAccessible, keepScreenshot, signInAs, s
 import { ListTabPage } from './pages/ListTabPage';
 import { openOrderFromDashboard } from './pages/OrderPages';
 import { TabBar } from './pages/TabBar';
+import { settled } from './waits';
 
 dayjs.extend(utc);
 
@@ -20,7 +21,7 @@ async function openHistory(page: Page): Promise<void> {
   // The menu measures its anchor before it shows, which takes a moment the first time.
   const entry = page.getByRole('menuitem', { name: 'View History' });
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await entry.waitFor({ timeout: 10_000 });
   await entry.click();

@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
 import { ListTabPage, rowId, textsOf } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
-import { settled } from './waits';
+import { framesPass, settled, until } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -14,20 +12,8 @@ async function pagesAsked(path: string): Promise<Record<string, unknown>[]> {
   return requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
 }
 
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  for (const end = Date.now() + ms; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 100))) {
-    if (await check()) return;
-  }
-  throw new Error('timed out');
-}
-
 const ORDERS = '/api/order/GetPaginationList';
 const INQUIRIES = '/api/inquiry/GetPaginationList';
-
-/** Two frames after the last change: the list has laid out and told whether it reached its end. */
-async function laidOut(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
 
 describe('typing a search', () => {
   it.each([
@@ -44,7 +30,8 @@ describe('typing a search', () => {
     // Key by key, as a person types; each key narrows the rows shown.
     await tab.search.pressSequentially(text, { delay: 60 });
     await tab.search.press('Backspace');
-    await laidOut(page);
+    // Two frames on, the list has laid out and told whether it reached its end.
+    await framesPass(page);
     const shown = await tab.count();
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(15);
@@ -240,7 +227,8 @@ describe('the inquiries tab', () => {
       const asked = (await pagesAsked(INQUIRIES)).length;
       return asked > before && answered.length === asked;
     }, 8000);
-    await laidOut(page);
+    // Two frames on, the list has laid out and told whether it reached its end.
+    await framesPass(page);
     await expect(page.getByRole('button', { name: new RegExp(`^Inquiry ${id} `) }).count()).resolves.toBe(0);
     expect((await pagesAsked(INQUIRIES)).slice(before)[0]).toMatchObject({ pageNo: 1, inquiryStatusList: ['New'] });
   });

@@ -1,5 +1,6 @@
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type Account } from './harness';
 import { NotificationList, SettingsPages } from './pages/SettingsPages';
+import { networkQuiet } from './waits';
 
 const browser = browserSession();
 
@@ -64,7 +65,7 @@ describe('notification list', () => {
     await odd.scrollIntoViewIfNeeded();
     const from = (await backend.requests()).length;
     await odd.click();
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect((await backend.requests()).slice(from)).toEqual([]);
     await list.entry('Newsletter', 'Our new catalogue is out', true).click();
     await list.entry('Newsletter', 'Our new catalogue is out', false).waitFor();

@@ -3,6 +3,7 @@ import { DOCUMENT_WALK_ORDERS } from '../devserver/seedOrders';
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
 import { pickOption } from './pages/Select';
+import { settled } from './waits';
 
 const browser = browserSession();
 
@@ -74,7 +75,7 @@ describe('order documents', () => {
     await alertDialog(buyer).getByRole('button').click();
     await buyer.getByLabel('Rejection Comments', { exact: true }).fill('Label is unreadable');
     // The field's label floats up in a short animation; the audit looks at where it settles.
-    await buyer.waitForTimeout(400);
+    await settled(buyer);
     await expectAccessible(buyer, 'rejection comment');
     await keepScreenshot(buyer, 'document-reject');
     await pictureViewer.button('Reject').last().click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { accounts, alertDialog, backend, browserSession, signInAs, type Account } from './harness';
+import { networkQuiet, until } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -57,13 +58,6 @@ const setMark = async () => {
 const since = async () => (await backend.requests()).slice(mark).map((r) => `${r.method} ${r.path}`);
 const routed = async () => (await since()).filter((line) => ROUTING_REQUESTS.some((start) => line.startsWith(start)));
 
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  for (const end = Date.now() + ms; Date.now() < end; await new Promise((resolve) => setTimeout(resolve, 100))) {
-    if (await check()) return;
-  }
-  throw new Error('timed out');
-}
-
 describe('opened push notices', () => {
   it.each([
     { role: 'buyer', account: accounts.buyer, own: BUYER_VALUES, other: SUPPLIER_VALUES.slice(0, 5) },
@@ -90,7 +84,7 @@ describe('opened push notices', () => {
     for (const screen of other) await raiseOpened(page, { screen, orderId: 140, inquiryId: 109, supplierRequestId: 110, sampleId: 200, sampleOrderId: 300, supplierRequestSampleId: 201 });
     await raiseOpened(page, { screen: 'progressOrder', orderId: '140/../../login' });
     await raiseOpened(page, null);
-    await page.waitForTimeout(500);
+    await networkQuiet(page, 500);
     await expect(routed()).resolves.toEqual([]);
     await expect(home.isVisible()).resolves.toBe(true);
   });
@@ -114,7 +108,7 @@ describe('opened push notices', () => {
     await setMark();
     await raiseOpened(page, order);
     await page.getByRole('heading', { name: PRODUCT_TITLE }).first().waitFor();
-    await page.waitForTimeout(500);
+    await networkQuiet(page, 500);
     const loads = (await since()).filter((line) => line === `GET /api/Order/Get/${String(order.orderId)}`);
     expect(loads).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { signIn } from '../devserver/testClient';
 import { accounts, backend, browserSession, signInAs, standInUrl } from './harness';
 import { openOrderFromDashboard, walkOrder, type ChosenFile } from './pages/OrderPages';
 import { pickOption } from './pages/Select';
+import { framesPass, requestArrived } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -17,17 +18,6 @@ async function raiseOpened(page: Page, additionalData: Record<string, unknown>):
   await page.evaluate((data) => window.__velquinPush!.raise('opened', { additionalData: data }), additionalData);
 }
 
-/** Waits, with a bound, until the stand-in has logged a request that matches. */
-async function requestArrived(pattern: RegExp): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await backend.requests()).some((r) => pattern.test(`${r.method} ${r.path}`))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no request ${String(pattern)}`);
-}
-
-/** Lets the page take in what has arrived: the answer's effects run within a couple of frames. */
-const framesPass = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 describe('the record on screen is the record acted on', () => {
   it('an upload on one order that ends while another order is open leaves that order on screen, and "Complete" completes it', async () => {

@@ -1,5 +1,6 @@
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
 import { SamplesTabPage } from './pages/SamplePages';
+import { framesPass } from './waits';
 
 const browser = browserSession();
 
@@ -74,7 +75,7 @@ describe('typing a search on the Samples tab', () => {
     // Key by key, as a person types; each key narrows the rows shown.
     await tab.search.pressSequentially('orlamide sodium', { delay: 60 });
     await tab.search.press('Backspace');
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await framesPass(page);
     const shown = await tab.shownCount();
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(15);

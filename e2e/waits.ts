@@ -10,9 +10,19 @@ export async function until(check: () => Promise<boolean> | boolean, ms = 5000, 
   }
 }
 
+/** The stand-in has logged a request whose "METHOD path" matches. */
+export async function requestArrived(pattern: RegExp, ms = 10_000): Promise<void> {
+  await until(async () => (await backend.requests()).some((r) => pattern.test(`${r.method} ${r.path}`)), ms, `a request ${String(pattern)}`);
+}
+
 /** The dashboard has asked for the product list that the pickers show. */
 export async function productsLoaded(): Promise<void> {
-  await until(async () => (await backend.requests()).some((r) => r.path === '/api/product/GetAll'), 10_000, 'the product list request');
+  await requestArrived(/^\w+ \/api\/product\/GetAll$/);
+}
+
+/** Two frames have passed: what has arrived is drawn and laid out (an answer's effects run within a couple of frames). */
+export async function framesPass(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** The shell's toast has slid out of view (it stays in the page), so it covers nothing in a screenshot. */

@@ -1,4 +1,4 @@
-import type { BuyerTabParamList, RootStackParamList, SupplierTabParamList } from '../frame/routes';
+import type { BuyerTabParamList, RootStackParamList, SupplierTabParamList } from './places';
 
 /** Every place a move can name: the stack's routes and the tabs of both tab sets. */
 export type PlaceParamList = RootStackParamList & Omit<BuyerTabParamList & SupplierTabParamList, keyof RootStackParamList>;

@@ -510,6 +510,8 @@ export type HomeInfo = {
 
 /** One comment of the document thread of a supplier's sample part. */
 export type SampleChatDoc = {
+  /** The backend's id of the comment. */
+  id?: number | null;
   /** The buyer wrote it. */
   isBuyer?: boolean | null;
   /** The kind's label with all whitespace removed, as it was sent. */
@@ -522,6 +524,8 @@ export type SampleChatDoc = {
 
 /** One offer of the price thread of a supplier's sample part. */
 export type SampleChatPrice = {
+  /** The backend's id of the comment. */
+  id?: number | null;
   isBuyer?: boolean | null;
   quantity?: number | null;
   unit?: string | null;

@@ -6,7 +6,7 @@ import { TARGET_BOX } from './targets';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
 import { FONTS, fieldText } from './theme';
 import { Icon } from './Icon';
-import { useStableHandler } from './rowKeys';
+import { useStableHandler } from './useStableHandler';
 import { afterNextPaint } from './afterPaint';
 
 export type SearchBarProps = {

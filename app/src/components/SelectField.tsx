@@ -163,12 +163,9 @@ export function SelectField<V extends string | null>(props: SelectFieldProps<V>)
 type CaptionAndValueProps = { caption: string; value: string; valueStyle: StyleProp<TextStyle> };
 
 /**
- * The label over the value, a line each: in a narrow field the label is cut short first,
- * and the chosen value keeps its line. On the web it is one text, the label a text of its
- * own right before the value, so that tools reading what it shows find the words of its
- * name ("Unit KiloGrams"); they fold the blank and the line break between the two (a text
- * of the outer one, not of either) into one space. The label's line does not wrap there,
- * it is cut at the field's edge.
+ * The label over the value, a line each: in a narrow field the label is cut first, so the
+ * chosen value stays readable. On the web it is one text, so that tools reading what it
+ * shows find the words of its name ("Unit KiloGrams"), the line break read as one space.
  */
 function CaptionAndValue({ caption, value, valueStyle }: CaptionAndValueProps) {
   if (Platform.OS === 'web') {

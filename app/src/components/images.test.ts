@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { Images, ScreenAssets } from './images';
@@ -48,5 +48,15 @@ describe('Images and ScreenAssets', () => {
     expect(tabs).toHaveLength(8);
     const sizes = new Set(tabs.map(({ file }) => JSON.stringify(dimensions(file))));
     expect(sizes.size).toBe(1);
+  });
+
+  it('has an SVG source for every picture the app carries, and a picture for every source', () => {
+    const base = (file: string) => file.replace(/\.[a-z]+$/, '');
+    const walk = (dir: string): string[] =>
+      readdirSync(join(ASSETS, dir), { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+    const pictures = walk('.').filter((f) => /\.(png|jpeg|gif)$/.test(f));
+    const sources = walk('src').map((f) => relative('src', f));
+    expect(sources.every((f) => f.endsWith('.svg'))).toBe(true);
+    expect(sources.map(base).sort()).toEqual(pictures.map(base).sort());
   });
 });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Every picture lives in app/src/assets and is drawn by scripts/make-images.mjs.
+// Every picture lives in app/src/assets, rendered by scripts/make-images.mjs from its
+// SVG source in app/src/assets/src.
 // Monochrome icons (tabs, bell, setting, arrows, ellipses, ticks) are single-colour
 // shapes on transparency, so a screen may recolour one with the `tintColor` style.
 const imageFiles = {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useStableHandler } from './rowKeys';
+import { useStableHandler } from './useStableHandler';
 
 /** A field the chain can move the keyboard to. */
 export type FocusableField = { focus(): void };

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useRef, useState, type ComponentType, type FunctionComponent, type SetStateAction } from 'react';
 
+import { useAppSelector } from '../backend/hooks';
 import { currentSession, isCurrentSession } from '../backend/session';
+import type { RootState } from '../backend/state';
 
 /** The screen and record a body is drawn for, so its drafts are kept per record. */
 const DraftScope = createContext<string | null>(null);
@@ -40,6 +42,11 @@ export function keyedByRecord<P extends object>(Body: ComponentType<P>, recordKe
   }
   KeyedScreen.displayName = `keyedByRecord(${name})`;
   return KeyedScreen;
+}
+
+/** The id of the record a selector reads from the store (null when it holds none), to key a screen by. */
+export function useHeldId(select: (state: RootState) => { id?: unknown } | null): unknown {
+  return useAppSelector((state) => select(state)?.id ?? null);
 }
 
 /**

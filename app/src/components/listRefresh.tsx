@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, RefreshControl } from 'react-native';
 
 import { Colors } from './colors';
-import { useStableHandler } from './rowKeys';
+import { useStableHandler } from './useStableHandler';
 
 /**
  * A list's pull-to-refresh in the app's blue, made again only when what it shows

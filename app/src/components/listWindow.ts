@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
-import { useStableHandler } from './rowKeys';
+import { useStableHandler } from './useStableHandler';
 
 /**
  * How much of a long list is drawn around what shows: the shown screenful and two

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 /**
  * The keys of a list's rows, made from their records' ids. An answer may hold the
@@ -24,21 +24,17 @@ export function rowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown):
   });
 }
 
+/** The id of a backend record, for `rowKeys`: one function, so a list's keys are not made again for a new one. */
+export const idOfRecord = (row: { id?: unknown }): unknown => row.id;
+
+/** Each record with its key by id, for rows drawn with `map`. */
+export function keyedById<Row extends { id?: unknown }>(rows: readonly Row[]): [string, Row][] {
+  const keys = rowKeys(rows, idOfRecord);
+  return rows.map((row, index) => [keys[index]!, row]);
+}
+
 /** A list's `keyExtractor` over `rowKeys`, made again only when the rows change. */
 export function useRowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): (row: Row, index: number) => string {
   const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);
   return useCallback((row: Row, index: number) => keys[index] ?? String(idOf(row)), [keys, idOf]);
-}
-
-/**
- * A handler that keeps one identity for the screen's life and always runs the
- * latest render's `handler`: memoised rows that take it are not drawn again only
- * because their screen was.
- */
-export function useStableHandler<Args extends unknown[], Result>(handler: (...args: Args) => Result): (...args: Args) => Result {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  return useCallback((...args: Args) => latest.current(...args), []);
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FAILED, type Outcome } from '../backend/request';
 import type { AppThunk } from '../backend/store';
-import { useAppDispatch } from '../frame/hooks';
+import { useAppDispatch } from '../backend/hooks';
 
 /**
  * Sends a request action unless one sent through the same guard is still under way, so

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
 import { selectUser } from '../backend/selectors';
-import { useAppStore } from './hooks';
+import { useAppStore } from '../backend/hooks';
 import { keepBackForOverlays, keepSideSwipesInPage, webHistoryLinking } from './webHistory';
 
 import { AppErrorBoundary } from './AppErrorBoundary';

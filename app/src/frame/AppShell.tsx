@@ -12,7 +12,7 @@ import type { PushIds } from '../platform/push.types';
 import { toastConfig } from './toastConfig';
 import { AppNavigator } from './AppNavigator';
 import { FrameColors } from './frameColors';
-import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../backend/hooks';
 import { UpdateAvailableModal } from './UpdateAvailableModal';
 import { shouldShowUpdatePopup } from './versionGate';
 

@@ -19,7 +19,7 @@ import { selectIsLoading } from '../backend/selectors';
 import { AppButton, Colors, FONTS, FieldError, fieldText, FieldInput, FieldRow, Images, LoadingButton, MIN_TARGET, PasswordToggle, ScreenAssets, TARGET_BOX, heightPercentageToDP, useKeyChain, useSendOnce, widthPercentageToDP } from '../components/start';
 import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../backend/hooks';
 import { useNav } from './navigation';
 
 /** The first failing check of the sign-in form, or null when it may be sent. */

@@ -10,7 +10,7 @@ import type { User } from '../backend/records';
 import { SessionHeaders } from '../backend/sessionHeaders';
 import { ScreenFill } from '../components/start';
 import { dismissStartShell } from '../platform/startShell';
-import { useAppDispatch } from './hooks';
+import { useAppDispatch } from '../backend/hooks';
 import { useNav } from './navigation';
 
 /**

@@ -6,21 +6,14 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { CommonActions, type NavigationAction, type NavigationState, type Router, type StackNavigationState } from '@react-navigation/native';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
-import { useStableHandler } from '../components/rowKeys';
+import { useStableHandler } from '../components/useStableHandler';
 import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
 import { idleWork } from './idleWork';
 import { preloadAll, preloadInTurn } from './preloads';
 import { afterNextPaint } from '../components/afterPaint';
-import {
-  ROUTE_NAMES,
-  SIGNED_OUT_ROUTES,
-  type BuyerTabParamList,
-  type RootScreenProps,
-  type RootStackParamList,
-  type SupplierTabParamList,
-  type TabSetRoute,
-} from './routes';
+import { ROUTE_NAMES, SIGNED_OUT_ROUTES, type BuyerTabParamList, type RootStackParamList, type SupplierTabParamList, type TabSetRoute } from '../backend/places';
+import type { RootScreenProps } from './routes';
 
 export type StackRoute = Exclude<(typeof ROUTE_NAMES)[number], TabSetRoute>;
 

@@ -105,14 +105,6 @@ function loadAttempt<P extends object>(load: Loader<P>): Attempt<P> {
   return attempt;
 }
 
-// Run as each screen is drawn; it may use hooks, so it is set once, before the app draws.
-let drawCheck: () => void = () => undefined;
-
-/** Sets a check that runs as each screen is drawn and may fail it (the browser-test build names one). */
-export function checkEachScreenDrawn(check: () => void): void {
-  drawCheck = check;
-}
-
 /**
  * A screen that loads on demand; `preload` starts fetching its file before it is shown,
  * and its promise settles (never rejecting) once the file is in or has failed.
@@ -135,7 +127,6 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     if (attempt.failed) attempt = loadAttempt(load);
   };
   function LazyScreen(props: P) {
-    drawCheck();
     // Opened anew after its file failed, the screen tries the file again at once.
     // A screen whose file is in already (fetched ahead) is drawn in the same pass as
     // the tap that opens it: through React.lazy it would first draw the stand-in and

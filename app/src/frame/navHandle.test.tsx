@@ -7,9 +7,9 @@ import type { Nav, NavParams } from '../backend/nav';
 import { heightPercentageToDP } from '../components';
 import type { User } from '../backend/records';
 import { createAppStore, type AppStore } from '../backend/store';
-import { navigationRef, useNav, useWillFocus } from './navigation';
+import { navigationRef, useNav, useOnFocus } from './navigation';
 import { createRootStack, type StackScreens, type TabScreens } from './RootStack';
-import { ROUTE_NAMES, isTabSetRoute } from './routes';
+import { ROUTE_NAMES, isTabSetRoute } from '../backend/places';
 
 // Every route shows a probe that hands out its own navigation handle and counts its focus events.
 const handles = new Map<string, Nav>();
@@ -19,7 +19,7 @@ function Probe() {
   const route = useRoute();
   const nav = useNav();
   handles.set(route.key, nav);
-  useWillFocus(() => focusCounts.set(route.name, (focusCounts.get(route.name) ?? 0) + 1));
+  useOnFocus(() => focusCounts.set(route.name, (focusCounts.get(route.name) ?? 0) + 1));
   return <Text>{`probe ${route.name}`}</Text>;
 }
 

@@ -9,7 +9,7 @@ import {
 import { isRecord } from '../backend/answers';
 import type { Nav, NavParams } from '../backend/nav';
 import { preloadScreen } from './preloads';
-import { isRouteName, isTabName, isTabSetRoute, tabSetHolds, type TabSetRoute } from './routes';
+import { isRouteName, isTabName, isTabSetRoute, tabSetHolds, type TabSetRoute } from '../backend/places';
 
 /** The part of the navigation container that the handle works through. */
 export type NavContainer = {

@@ -5,10 +5,11 @@ import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/role';
 import { selectUser } from '../backend/selectors';
 import type { RootState } from '../backend/state';
+import { useAppStore } from '../backend/hooks';
 import { afterNextPaint } from '../components/afterPaint';
-import { useAppStore } from './hooks';
+import { useStableHandler } from '../components/useStableHandler';
 import { createNav } from './navHandle';
-import type { RootStackParamList, TabSetRoute } from './routes';
+import type { RootStackParamList, TabSetRoute } from '../backend/places';
 
 /** The one navigation container of the app. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -30,17 +31,16 @@ export function useNav(): Nav {
 }
 
 /**
- * Calls `onFocus` each time the screen's route is shown: when it opens, when the
+ * Runs `onFocus` each time the screen's route takes focus: when it opens, when the
  * stack comes back to it and when its tab is chosen. It runs once the frame that
  * shows the screen is drawn, so what it starts (a reload and its store updates)
- * never holds that frame back; a screen that has gone by then starts nothing.
+ * never holds that frame back; a screen that has gone by then starts nothing. A
+ * screen fetched on demand mounts after its route took focus, so the focus effect,
+ * not the 'focus' event, serves it.
  */
-export function useWillFocus(onFocus: () => void): void {
-  const latest = useRef(onFocus);
+export function useOnFocus(onFocus: () => void): void {
+  const run = useStableHandler(onFocus);
   const pending = useRef(new Set<() => void>());
-  useEffect(() => {
-    latest.current = onFocus;
-  });
   useEffect(() => {
     const calls = pending.current;
     return () => {
@@ -48,16 +48,14 @@ export function useWillFocus(onFocus: () => void): void {
       calls.clear();
     };
   }, []);
-  // The focus effect also serves a screen fetched on demand: it mounts after its
-  // route took focus, so it never hears that first 'focus' event.
   useFocusEffect(
     useCallback(() => {
       const cancel = afterNextPaint(() => {
         pending.current.delete(cancel);
-        latest.current();
+        run();
       });
       pending.current.add(cancel);
-    }, []),
+    }, [run]),
   );
 }
 

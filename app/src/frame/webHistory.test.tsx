@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../backend/store';
 import { navigationRef } from './navigation';
 import { createRootStack, type StackScreens, type TabScreens } from './RootStack';
-import { ROUTE_NAMES, isTabSetRoute } from './routes';
+import { ROUTE_NAMES, isTabSetRoute } from '../backend/places';
 import { pathOfState, webHistoryLinking } from './webHistory';
 
 function Probe() {

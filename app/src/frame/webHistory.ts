@@ -1,6 +1,6 @@
 import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { isTabSetRoute, type RootStackParamList } from './routes';
+import { isTabSetRoute, type RootStackParamList } from '../backend/places';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -64,7 +64,6 @@ export function keepBackForOverlays(): () => void {
     const alert = openAlerts().at(-1);
     const sheet = document.querySelector('[aria-modal="true"][role="dialog"]');
     if (!alert && !sheet) return;
-    // Added before the navigator's own listener, so it is heard first; the navigator never sees the move.
     event.stopImmediatePropagation();
     undoing = true;
     // Should the page not come back (the move was a forward), the next move is heard again.

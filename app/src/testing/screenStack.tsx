@@ -14,7 +14,8 @@ import { Provider } from 'react-redux';
 import type { Order, SampleOrder, User } from '../backend/records';
 import { paperTheme } from '../frame/AppRoot';
 import { navigationRef } from '../frame/navigation';
-import type { RootScreenProps, RootStackParamList, RouteName } from '../frame/routes';
+import type { RootScreenProps } from '../frame/routes';
+import type { RootStackParamList, RouteName } from '../backend/places';
 import { storeOf } from './store';
 
 export const UNDER = 'Under the screen';

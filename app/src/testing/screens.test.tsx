@@ -4,8 +4,8 @@ import { screen } from '@testing-library/react-native';
 import { Actions } from '../backend/actions';
 import { selectHomeInfo, selectUser } from '../backend/selectors';
 import { scriptFetch } from './fetchDouble';
-import { useAppDispatch, useAppSelector } from '../frame/hooks';
-import { useNav, useWillFocus } from '../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../backend/hooks';
+import { useNav, useOnFocus } from '../frame/navigation';
 import type { RootScreenProps } from '../frame/routes';
 import { freshStartWithSilentAlerts, mountScreen, press, stackText } from './screens';
 import { makeUser } from './fixtures';
@@ -18,7 +18,7 @@ function HistoryLike({ route }: RootScreenProps<'history'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const info = useAppSelector(selectHomeInfo);
-  useWillFocus(() => {
+  useOnFocus(() => {
     focusCount += 1;
     if (user) void dispatch(Actions.get_home_info({ id: user.companyId, navigation: nav }));
   });

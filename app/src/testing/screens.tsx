@@ -41,15 +41,7 @@ import { paperTheme } from '../frame/AppRoot';
 import { navigationRef } from '../frame/navigation';
 import * as navHandle from '../frame/navHandle';
 import { createRootStack, type StackScreens, type TabScreens } from '../frame/RootStack';
-import {
-  ROUTE_NAMES,
-  TAB_SETS,
-  isTabSetRoute,
-  type BuyerTabParamList,
-  type RootStackParamList,
-  type SupplierTabParamList,
-  type TabName,
-} from '../frame/routes';
+import { ROUTE_NAMES, TAB_SETS, isTabSetRoute, type BuyerTabParamList, type RootStackParamList, type SupplierTabParamList, type TabName } from '../backend/places';
 
 // The dashboards load their data as soon as a tab set shows. Tests that restore a
 // user only to reach another screen get quiet stand-ins, so the scripted answers

@@ -4,7 +4,7 @@
  */
 import type { User } from '../backend/records';
 import type { RootState } from '../backend/state';
-import type { RootStackParamList } from '../frame/routes';
+import type { RootStackParamList } from '../backend/places';
 import { buyer as makeBuyer, supplier as makeSupplier } from './fixtures';
 import { openAtRoute } from './screens';
 import { storeOf, type StoreState } from './store';

@@ -10,7 +10,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { LocalStorage } from '../backend/localStorage';
 import type { User } from '../backend/records';
 import { navigationRef } from '../frame/navigation';
-import type { RootStackParamList } from '../frame/routes';
+import type { RootStackParamList } from '../backend/places';
 import { buyer } from './fixtures';
 import { renderNavigator, stackText } from './screens';
 import { storeOf, type StoreState } from './store';

@@ -6,7 +6,7 @@ import { dataOf, request } from '../request';
 import type { AppDispatch, AppThunk } from '../store';
 import { showToast } from '../toast';
 import type { CallerFields, PostedRecord } from './inquiry';
-import { isIdOf, isList, isRecord, wholeId } from '../answers';
+import { isIdOf, isList, isRecord } from '../answers';
 import { recordRequest } from '../opening';
 import { pagedList } from './paging';
 import { seenMarker } from './seen';
@@ -203,7 +203,7 @@ function comment(path: string, arg: PostedRecord & { SupplierRequestSampleId: nu
     onOk: (body, { dispatch, followUp }) => {
       // An answer without the part commented on does not show the comment: it counts as not sent.
       if (!isRecord(body)) return false;
-      const part = partsOf(body as Sample).find((entry) => wholeId(entry.id) === wholeId(arg.SupplierRequestSampleId));
+      const part = partsOf(body as Sample).find((entry) => isIdOf(entry.id, arg.SupplierRequestSampleId));
       if (part === undefined) return false;
       // The part's id may come as a text of the same number; screens compare the number.
       // Answered once another part is shown, the comment is still sent: it lands nowhere.

@@ -5,7 +5,7 @@ import { Actions } from '../../backend/actions';
 import { selectIsLoading } from '../../backend/selectors';
 import { AppButton, FormField, LoadingButton, ScreenAssets, heightPercentageToDP, useKeyChain, useSendOnce } from '../../components';
 import { isWellFormedEmail } from '../emailCheck';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { RecoveryFrame } from './RecoveryFrame';

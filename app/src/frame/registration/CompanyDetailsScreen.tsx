@@ -9,7 +9,7 @@ import { ALERT_TITLE } from '../../backend/texts';
 import { selectIsLoading } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, FONT_FAMILY, FormField, KeyboardAwareScroll, LoadingButton, SIZES, SelectField, TARGET_BOX, heightPercentageToDP, useKeyChain, useSendOnce, widthPercentageToDP, Icon, ScreenFill } from '../../components';
 import { alerts } from '../../platform/alerts';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../navigation';
 import type { RootScreenProps } from '../routes';
 import { CountrySelect, type PickedCountry } from './CountrySelect';

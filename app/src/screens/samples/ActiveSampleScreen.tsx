@@ -8,8 +8,8 @@ import type { Nav, PlaceArgs } from '../../backend/nav';
 import type { SupplierRequestSample } from '../../backend/records';
 import { Colors, FONTS, FONT_FAMILY, Images, ScreenHeader, SpokenText, TARGET_BOX, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../components';
 import { StageLabels } from '../../components/stageLabels';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import { useNav, useWillFocus } from '../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
+import { useNav, useOnFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { stepRouteOf } from './sampleKinds';
 import { selectIsLoading, selectSampleSuppliers } from '../../backend/selectors';
@@ -59,7 +59,7 @@ export default function ActiveSampleScreen(_props: Props) {
   const [sampleId, setSampleId] = useState<number | undefined>(undefined);
   const progressShown = useRef(false);
 
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (sample === null) return;
     setSampleId(sample.id);
     const focusNav = reloadNav(nav, () => navigation.isFocused(), progressShown);

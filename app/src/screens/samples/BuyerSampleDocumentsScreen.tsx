@@ -7,7 +7,7 @@ import type { SampleUpdate } from '../../backend/actions/samples';
 import type { SupplierRequestSample } from '../../backend/records';
 import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { AppButton, Colors, ScreenFill } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { DocumentStepBody, DocumentStepTop, KindRow, StepActionBar } from './DocumentStepParts';

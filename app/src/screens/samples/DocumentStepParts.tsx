@@ -7,7 +7,6 @@ import { SampleHeader } from '../../components/SampleHeader';
 import { useNav } from '../../frame/navigation';
 import { StepStrip } from './StepStrip';
 
-/** The scrolling body of a document step: a busy indicator while a request runs, else the intro and the rows. */
 /**
  * The top of either side's document step: the header with the comment thread and
  * the history, and the step strip, whose "Pack Size" steps back once the documents
@@ -33,6 +32,7 @@ export function DocumentStepTop({ title, part, buyer }: { title: string; part: S
   );
 }
 
+/** The scrolling body of a document step: a busy indicator while a request runs, else the intro and the rows. */
 export function DocumentStepBody({ loading, intro, children }: { loading: boolean; intro: string; children: ReactNode }) {
   return (
     <ScrollView style={ScreenFill.white} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -7,7 +7,8 @@ import { selectSampleDetail } from '../../backend/selectors';
 import { Colors, Images, ScreenHeader, SelectField, TARGET_BOX, ScreenFill } from '../../components';
 import { getSampleDocumentDisplay, getSampleDocumentOptions } from '../../components/optionLists';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { idOfRecord, useRowKeys } from '../../components/rowKeys';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
@@ -60,13 +61,14 @@ function NegotiateDocumentScreen(_props: Props) {
   };
 
   const docs = Array.isArray(part?.sampleChatDocs) ? part.sampleChatDocs : [];
+  const keyExtractor = useRowKeys(docs, idOfRecord);
   return (
     <KeyboardAvoidingView style={ScreenFill.white} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScreenHeader title="Negotiate" goBack={nav.goBack} />
       <FlatList
         style={styles.list}
         data={docs}
-        keyExtractor={(_doc, index) => String(index)}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <ChatBubble right={item.isBuyer === true} title={getSampleDocumentDisplay(item.documentType)} text={item.comment ?? ''} />}
       />
       <View style={styles.composer}>

@@ -124,6 +124,23 @@ describe('the price offer thread', () => {
     expect(screen.getAllByText(/ for /)).toHaveLength(2);
   });
 
+  it.each([
+    { name: 'sent starts empty', answer: offerAnswer({ isBuyer: true, quantity: 8, unit: 'kg', price: 30, currency: 'USD' }), shown: { quantity: '', price: '' } },
+    { name: 'refused is typed still', answer: { status: 500 }, shown: { quantity: '8', price: '30' } },
+  ])('opened anew for the part, an offer $name', async ({ answer, shown }) => {
+    const { sent, answer: reply } = holdFetch();
+    const view = mount();
+    type('Quantity', '8');
+    type('Price', '30');
+    press('Send');
+    await view.until(() => sent.length === 1);
+    await act(() => reply(0, answer));
+    await view.until(() => !screen.getByRole('button', { name: 'Send' }).props.accessibilityState?.disabled, 'the send control back');
+    view.unmount();
+    mount();
+    expect({ quantity: screen.getByLabelText('Quantity').props.value, price: screen.getByLabelText('Price').props.value }).toEqual(shown);
+  });
+
   it('sends an offer once while it is under way, and again once it is answered', async () => {
     const { sent, answer } = holdFetch();
     const view = mount();

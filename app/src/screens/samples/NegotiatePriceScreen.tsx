@@ -5,7 +5,8 @@ import type { SampleChatPrice } from '../../backend/records';
 import { selectSampleDetail, selectUser } from '../../backend/selectors';
 import { Colors, FONTS, fieldText, Images, ScreenHeader, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { useSendOnce } from '../../components/useSendOnce';
-import { useAppSelector } from '../../frame/hooks';
+import { idOfRecord, useRowKeys } from '../../components/rowKeys';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { ALERT_TITLE } from '../../backend/texts';
 import { alerts } from '../../platform/alerts';
@@ -39,10 +40,11 @@ function NegotiatePriceScreen() {
   const user = useAppSelector(selectUser);
   const part = useAppSelector(selectSampleDetail);
   // A notice that shows another part keeps the offer typed here for this part.
-  const [draft, setDraft] = useKeptDraft<PriceDraft>('offer', EMPTY_DRAFT);
+  const [draft, setDraft, forgetDraft] = useKeptDraft<PriceDraft>('offer', EMPTY_DRAFT);
   const { busy: isSending, send } = useSendOnce();
   const isBuyer = isBuyerUser(user);
   const offers = Array.isArray(part?.sampleChatPrice) ? part.sampleChatPrice : [];
+  const keyExtractor = useRowKeys(offers, idOfRecord);
   const edit = (change: Partial<PriceDraft>) => setDraft((current) => ({ ...current, ...change }));
 
   const sendComment = () => {
@@ -52,7 +54,10 @@ function NegotiatePriceScreen() {
       return;
     }
     if (part === null) return;
-    void send(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user))));
+    // A sent offer stays in the composer, but is not brought back as a draft to send again.
+    void send(SendPriceComment(offerRecord(draft, isBuyer, part.id, callerFieldsOf(user)))).then((outcome) => {
+      if (outcome.ok) forgetDraft();
+    });
   };
 
   return (
@@ -61,7 +66,7 @@ function NegotiatePriceScreen() {
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           data={offers}
-          keyExtractor={(_offer, index) => String(index)}
+          keyExtractor={keyExtractor}
           renderItem={({ item }) => <OfferBubble offer={item} own={isOwnOffer(item, isBuyer)} />}
           contentContainerStyle={styles.list}
           style={styles.body}

@@ -6,8 +6,8 @@ import { ALERT_TITLE } from '../../backend/texts';
 import type { Supplier } from '../../backend/records';
 import { selectIsLoading, selectPreference, selectSupplierList } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, ScreenHeader, SupplierSelectRow, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import { useNav, useWillFocus } from '../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
+import { useNav, useOnFocus } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { alerts } from '../../platform/alerts';
 import { KindTick } from './KindTick';
@@ -17,6 +17,8 @@ import { useSendOnce } from '../../components/useSendOnce';
 import { useCaller } from './sampleHooks';
 import { StepStrip } from './StepStrip';
 import { keyedByRecord } from '../../components/keyedByRecord';
+import { toggleSupplierTick } from '../trade/supplierTicks';
+import { keyedById } from '../../components/rowKeys';
 
 type Props = RootScreenProps<'reqSample'>;
 
@@ -36,14 +38,13 @@ function RequestSampleScreen({ route }: Props) {
 
   // Only this product's suppliers: the list held for another goes first, so a failed
   // or late answer never leaves it on screen to be ticked and sent for this product.
-  useWillFocus(() => {
+  useOnFocus(() => {
     dispatch(Actions.getSupplierList([]));
     void dispatch(Actions.get_supplier_list({ id: product.id, buyerId: user?.companyId ?? 0, ...caller }));
   });
 
   const suppliers = supplierList ?? [];
-  const toggleSupplier = (supplier: Supplier) =>
-    dispatch(Actions.getSupplierList(suppliers.map((s) => (s === supplier ? { ...s, selected: s.selected !== true } : s))));
+  const toggleSupplier = (supplier: Supplier) => dispatch(Actions.getSupplierList(toggleSupplierTick(suppliers, supplier.id)));
 
   const next = () => {
     if (anyTicked(ticks)) setStep(2);
@@ -97,8 +98,8 @@ function RequestSampleScreen({ route }: Props) {
                   <Text accessibilityRole="header" style={styles.heading}>
                     {type === 'Manufacturer' ? 'Manufacturers' : 'Traders'}
                   </Text>
-                  {group(type).map((supplier) => (
-                    <SupplierSelectRow key={supplier.id} item={supplier} onPressSupplier={() => toggleSupplier(supplier)} />
+                  {keyedById(group(type)).map(([key, supplier]) => (
+                    <SupplierSelectRow key={key} item={supplier} onPressSupplier={() => toggleSupplier(supplier)} />
                   ))}
                 </View>
               ))}

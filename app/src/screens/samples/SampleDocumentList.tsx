@@ -4,10 +4,11 @@ import { Actions } from '../../backend/actions';
 import type { Document } from '../../backend/records';
 import { selectSampleDetail } from '../../backend/selectors';
 import { heightPercentageToDP, useOpening } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { SampleDocumentRow } from './SampleDocumentRow';
 import { documentsOfKind } from './sampleKinds';
+import { idOfRecord, useRowKeys } from '../../components/rowKeys';
 
 /**
  * The documents of one kind of the held part, rebuilt from the store at each change.
@@ -19,6 +20,7 @@ export function SampleDocumentList({ code, canUpload }: { code: string; canUploa
   const part = useAppSelector(selectSampleDetail);
   const documents = documentsOfKind(part, code);
   const opening = useOpening();
+  const keyExtractor = useRowKeys(documents, idOfRecord);
   const open = (document: Document) =>
     opening.open(String(document.id), () =>
       dispatch(Actions.getFileUrlAndDisplay({ item: { item: document }, navigation: nav, canUpload, entity: 'Sample' })),
@@ -26,7 +28,7 @@ export function SampleDocumentList({ code, canUpload }: { code: string; canUploa
   return (
     <FlatList
       data={documents}
-      keyExtractor={(doc, index) => `${doc.id}-${index}`}
+      keyExtractor={keyExtractor}
       renderItem={({ item }) => <SampleDocumentRow document={item} busy={opening.openingKey === String(item.id)} onPress={open} />}
       contentContainerStyle={styles.list}
     />

@@ -24,15 +24,14 @@ import {
   ScreenFill,
 } from '../../components';
 import { getSampleOrderStageDisplay } from '../../components/stageLabels';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { callerFieldsOf } from '../../backend/caller';
 import { isBuyer as isBuyerUser } from '../../backend/role';
 import { StageActionBar } from './StageActionBar';
 import { folderRows, packAndPrice, stagePicture, termRows, type StageMove } from './sampleOrderProgress';
-import { keyedByRecord } from '../../components/keyedByRecord';
+import { keyedByRecord , useHeldId } from '../../components/keyedByRecord';
 import type { RootScreenProps } from '../../frame/routes';
-import { useHeldId } from '../../frame/useHeldId';
 import { shownText } from '../../components/CardTitleRow';
 
 /** One sample order for either side: pack, stage, terms, folders and the move to the next stage. */

@@ -4,7 +4,7 @@ import { Actions } from '../../backend/actions';
 import { selectSampleDetail } from '../../backend/selectors';
 import { AppButton, AppSwitch, Colors, FONTS, LabeledTextField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
-import { useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { errorOf, QuantityAndUnit, ShippingFields, TotalPrice } from './PackFields';

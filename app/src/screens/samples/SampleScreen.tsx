@@ -7,8 +7,8 @@ import type { Sample, SampleOrder } from '../../backend/records';
 import { selectSampleOrdersPagination, selectSamplePagination } from '../../backend/selectors';
 import type { SampleListTab } from '../../backend/state';
 import { ActionMenu, Colors, FONTS, Images, heightPercentageToDP, useOpening, widthPercentageToDP, ScreenFill } from '../../components';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/hooks';
-import { useNav, useWillFocus } from '../../frame/navigation';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../backend/hooks';
+import { useNav, useOnFocus } from '../../frame/navigation';
 import { PAGE_SIZE } from '../../backend/actions/paging';
 import { filterByProductName } from '../trade/lists/listSearch';
 import { activeOrCompletedList, useHeldActive, usePagedTab } from '../trade/lists/usePagedTab';
@@ -16,7 +16,8 @@ import { SampleOrderRow } from './SampleOrderRow';
 import { SampleRequestCard, ownPartOf } from './SampleRequestCard';
 import { SampleTabsHeader, SampleListTabs } from './SampleTabParts';
 import { SearchBar } from '../../components/SearchBar';
-import { useRowKeys, useStableHandler } from '../../components/rowKeys';
+import { useRowKeys } from '../../components/rowKeys';
+import { useStableHandler } from '../../components/useStableHandler';
 import { useListRefresh } from '../../components/listRefresh';
 import { LONG_LIST_WINDOW, useListEnd } from '../../components/listWindow';
 import { useCaller } from './sampleHooks';
@@ -77,7 +78,7 @@ export default function SampleScreen() {
     reload(which);
   };
 
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (toTab === 'awaiting') select('sample');
     else if (toTab === 'active') select('sampleOrder');
     reload(store.getState().sample.sampleListSelectedTab);

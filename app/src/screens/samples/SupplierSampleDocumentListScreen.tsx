@@ -5,7 +5,7 @@ import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { AppButton, Colors, ScreenHeader, heightPercentageToDP, ScreenFill } from '../../components';
 import { DocumentPreviewSheet, DocumentSourceSheet } from '../../components/DocumentSheets';
 import { uploadFileOf, useDocumentPick } from '../../components/useDocumentPick';
-import { useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { SampleDocumentList } from './SampleDocumentList';

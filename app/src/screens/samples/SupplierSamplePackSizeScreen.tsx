@@ -5,7 +5,7 @@ import { selectIsLoading, selectSampleDetail } from '../../backend/selectors';
 import { AppButton, Colors, FONTS, LabeledTextField, LoadingButton, MIN_TARGET, SelectField, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
 import { SampleHeader } from '../../components/SampleHeader';
 import { getCurrencyOptions } from '../../components/optionLists';
-import { useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import type { RootScreenProps } from '../../frame/routes';
 import { StepActionBar } from './DocumentStepParts';

@@ -2,8 +2,8 @@ import type { CallerFields } from '../../backend/actions/inquiry';
 import { callerFieldsOf } from '../../backend/caller';
 import type { User } from '../../backend/records';
 import { selectSampleDetail, selectSampleSuppliers, selectUser } from '../../backend/selectors';
-import { useAppSelector } from '../../frame/hooks';
-import { useHeldId } from '../../frame/useHeldId';
+import { useAppSelector } from '../../backend/hooks';
+import { useHeldId } from '../../components/keyedByRecord';
 import { roleOfUser, type Role } from '../../backend/role';
 
 export function useCaller(): { user: User | null; role: Role; caller: CallerFields } {

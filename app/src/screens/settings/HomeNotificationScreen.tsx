@@ -6,7 +6,7 @@ import type { Notification } from '../../backend/records';
 import { selectNotifications, selectUser } from '../../backend/selectors';
 import { Colors, EmptyListMessage, FONTS, RowBusy, ScreenHeader, SpokenText, busyProps, heightPercentageToDP, useOpening, widthPercentageToDP, ScreenFill } from '../../components';
 import { getRelativeTime } from '../../components/displayFormats';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { payloadOfNotification, routeNotice } from '../notices/noticeRouting';
 

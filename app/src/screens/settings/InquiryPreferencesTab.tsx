@@ -10,7 +10,7 @@ import {
   type SelectOption,
 } from '../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, type Option } from '../../components/optionLists';
-import { useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../backend/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { inquiryBody, inquiryTermsOf, storedPreference, type InquiryTerms } from './preferenceBodies';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useAppSelector } from '../../frame/hooks';
-import type { RootStackParamList } from '../../frame/routes';
+import { useAppSelector } from '../../backend/hooks';
+import type { RootStackParamList } from '../../backend/places';
 import { liveChatAddress } from './pageAddresses';
 import { WebPageScreen } from './WebPageScreen';
 import { selectUser } from '../../backend/selectors';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { saveOrUpdatePreference } from '../../backend/actions/service';
 import { Colors, SwitchRow, heightPercentageToDP } from '../../components';
-import { useAppStore } from '../../frame/hooks';
+import { useAppStore } from '../../backend/hooks';
 import { useSendOnce } from '../../components/useSendOnce';
 import { PreferenceTabFrame } from './PreferenceTabFrame';
 import { PREFERENCE_FLAGS, sampleBody, sampleFlagsOf, storedPreference, type SampleFlags } from './preferenceBodies';

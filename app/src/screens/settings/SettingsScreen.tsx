@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { get_preference } from '../../backend/actions/service';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import { useNav, useWillFocus } from '../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
+import { useNav, useOnFocus } from '../../frame/navigation';
 import { SettingsMenu, type MenuRow } from './SettingsMenu';
 import { sharedRows } from './sharedRows';
 import { signOut } from './signOut';
@@ -20,7 +20,7 @@ export default function SettingsScreen() {
   useEffect(() => {
     if (userId !== undefined) void dispatch(get_preference({ id: userId }));
   }, [dispatch, userId]);
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (user) void dispatch(get_preference({ id: user.id, ...callerFieldsOf(user) }));
   });
 

@@ -1,6 +1,6 @@
 import { get_supplier_products } from '../../backend/actions/catalogue';
 import { useOpening } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
 import { SettingsMenu, type MenuRow } from './SettingsMenu';
 import { sharedRows } from './sharedRows';

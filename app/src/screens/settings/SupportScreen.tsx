@@ -6,8 +6,8 @@ import { getSingleTicket } from '../../backend/creators';
 import { openClaim } from '../../backend/heldRecords';
 import type { SupportTicket } from '../../backend/records';
 import { Colors, FONTS, HeaderButton, Images, ScreenHeader, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import { useNav, useWillFocus } from '../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../backend/hooks';
+import { useNav, useOnFocus } from '../../frame/navigation';
 import { SupportTicketCard } from './SupportTicketCard';
 import { selectUser } from '../../backend/selectors';
 import { callerFieldsOf } from '../../backend/caller';
@@ -28,7 +28,7 @@ export default function SupportScreen() {
   const tickets = useAppSelector((state) => state.auth.supportTicketsList);
   const [selected, setSelected] = useState<TabStatus>('New');
 
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (user) void dispatch(get_Support_Tickets({ CompanyId: user.companyId, isActive: true, ...callerFieldsOf(user) }));
   });
 

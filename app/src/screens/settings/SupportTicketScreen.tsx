@@ -21,15 +21,15 @@ import {
 } from '../../components';
 import { getSupportTicketStatusDisplay, getSupportTicketTypes } from '../../components/optionLists';
 import { formatLocalTime } from '../../components/displayFormats';
-import { useAppSelector, useAppStore } from '../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../backend/hooks';
 import { useNav } from '../../frame/navigation';
-import type { RootScreenProps, RootStackParamList } from '../../frame/routes';
+import type { RootScreenProps } from '../../frame/routes';
+import type { RootStackParamList } from '../../backend/places';
 import { useSendOnce } from '../../components/useSendOnce';
 import { isBuyer } from '../../backend/role';
 import { NO_ERRORS, TICKET_ERROR_TEXTS, newTicket, ticketProblem, type TicketErrors } from './ticketRecord';
 import { selectSupportTicket, selectUser } from '../../backend/selectors';
-import { keyedByRecord, useKeptDraft } from '../../components/keyedByRecord';
-import { useHeldId } from '../../frame/useHeldId';
+import { keyedByRecord, useKeptDraft , useHeldId } from '../../components/keyedByRecord';
 import { pairStyles } from './pairStyles';
 
 const CATEGORIES = getSupportTicketTypes();

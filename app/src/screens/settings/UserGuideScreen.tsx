@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../frame/hooks';
+import { useAppSelector } from '../../backend/hooks';
 import { userGuideAddress } from './pageAddresses';
 import { WebPageScreen } from './WebPageScreen';
 import { selectUser } from '../../backend/selectors';

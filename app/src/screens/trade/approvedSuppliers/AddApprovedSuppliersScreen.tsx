@@ -6,7 +6,7 @@ import { get_supplier_list, getSupplierList } from '../../../backend/actions/inq
 import type { Supplier } from '../../../backend/records';
 import { selectIsLoading, selectSupplierList, selectUser } from '../../../backend/selectors';
 import { APPROVAL_ROW_TAGS, AppButton, BarIndicator, Colors, FONTS, Images, ScreenHeader, SpokenText, TARGET_BOX, certificationTags, heightPercentageToDP, nameWithText, useSendOnce, widthPercentageToDP, ScreenFill } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { ALERT_TITLE } from '../../../backend/texts';
@@ -15,6 +15,7 @@ import { callerFieldsOf } from '../../../backend/caller';
 import { bottomBarStyle } from '../ListScreenFrame';
 import { approvalsFor, toggleSupplierTick } from '../supplierTicks';
 import { keyedByRecord } from '../../../components/keyedByRecord';
+import { idOfRecord, useRowKeys } from '../../../components/rowKeys';
 
 type Props = RootScreenProps<'addApprovedSuppliers'>;
 
@@ -27,6 +28,7 @@ function AddApprovedSuppliersScreen({ navigation, route }: Props) {
   const isLoading = useAppSelector(selectIsLoading);
   const suppliers = useAppSelector(selectSupplierList) ?? NONE;
   const { send } = useSendOnce();
+  const keyExtractor = useRowKeys(suppliers, idOfRecord);
   const [isInfoShown, setInfoShown] = useState(false);
 
   const product = route.params.productId;
@@ -100,7 +102,7 @@ function AddApprovedSuppliersScreen({ navigation, route }: Props) {
       ) : (
         <FlatList
           data={suppliers}
-          keyExtractor={(supplier, index) => (typeof supplier.id === 'number' ? String(supplier.id) : `row-${index}`)}
+          keyExtractor={keyExtractor}
           ListEmptyComponent={<Text style={styles.empty}>{`No suppliers available for ${productName || 'this product'}`}</Text>}
           renderItem={({ item }) => <ApprovalSupplierRow supplier={item} onPress={() => handleTap(item)} />}
         />

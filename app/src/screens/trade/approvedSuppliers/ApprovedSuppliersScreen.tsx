@@ -5,12 +5,15 @@ import { deleteApprovedSupplier, getApprovedSupplier } from '../../../backend/ac
 import type { ApprovedSupplier, ApprovedSupplierGroup } from '../../../backend/records';
 import { selectApprovedSuppliers, selectIsLoading, selectUser } from '../../../backend/selectors';
 import { Colors, EmptyListMessage, FONTS, Images, TARGET_BOX, heightPercentageToDP, useSendOnce, widthPercentageToDP } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { callerFieldsOf } from '../../../backend/caller';
 import { ListScreenFrame } from '../ListScreenFrame';
 import { shownText } from '../../../components/CardTitleRow';
+import { keyedById, useRowKeys } from '../../../components/rowKeys';
+
+const productOfGroup = (group: ApprovedSupplierGroup) => group[0].productId;
 
 type Props = RootScreenProps<'approvedSuppliers'>;
 
@@ -31,6 +34,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
   const held = useAppSelector(selectApprovedSuppliers);
   const groups = useMemo(() => shownGroups(held), [held]);
   const { send } = useSendOnce();
+  const keyExtractor = useRowKeys(groups, productOfGroup);
 
   const buyerId = user?.companyId;
 
@@ -39,7 +43,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
     return dispatch(getApprovedSupplier({ BuyerId: user.companyId, ...callerFieldsOf(user) }));
   }, [dispatch, user]);
 
-  useWillFocus(() => void reload());
+  useOnFocus(() => void reload());
 
   // The reload waits for the removal's answer or failure, whichever comes.
   const handleRemove = async (entry: ApprovedSupplier) => {
@@ -71,7 +75,7 @@ export default function ApprovedSuppliersScreen(_props: Props) {
     >
       <FlatList
         data={groups}
-        keyExtractor={(group, index) => `${group[0].productId ?? 'group'}-${index}`}
+        keyExtractor={keyExtractor}
         ListEmptyComponent={<EmptyListMessage message="Please add suppliers that are approved" />}
         ListFooterComponent={<View style={styles.footerRoom} />}
         renderItem={({ item }) => <ApprovalGroup group={item} onAdd={handleAddToGroup} onRemove={handleRemove} />}
@@ -107,10 +111,10 @@ function ApprovalGroup({ group, onAdd, onRemove }: GroupProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {group.map((entry, index) => {
+      {keyedById(group).map(([key, entry]) => {
         const supplierName = entry.supplier?.companyName ?? '';
         return (
-          <View key={typeof entry.id === 'number' ? entry.id : `row-${index}`} style={styles.supplierRow}>
+          <View key={key} style={styles.supplierRow}>
             <Text style={styles.supplierName}>{supplierName}</Text>
             {typeof entry.id === 'number' ? (
               <TouchableOpacity

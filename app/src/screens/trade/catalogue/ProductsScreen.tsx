@@ -4,7 +4,7 @@ import { delete_product } from '../../../backend/actions/catalogue';
 import type { SupplierProduct } from '../../../backend/records';
 import { selectIsLoading, selectSupplierProducts, selectUser } from '../../../backend/selectors';
 import { CATALOGUE_TAGS, Colors, EmptyListMessage, SignUpLabel, TARGET_BOX, certificationTags, heightPercentageToDP, useSendOnce, widthPercentageToDP, Icon } from '../../../components';
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { callerFieldsOf } from '../../../backend/caller';

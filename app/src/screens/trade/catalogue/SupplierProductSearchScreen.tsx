@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppStore } from '../../../frame/hooks';
+import { useAppStore } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { Product } from '../../../backend/records';
 import { ProductPickList } from '../inquiry/ProductPickList';

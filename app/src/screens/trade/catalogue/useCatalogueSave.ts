@@ -4,7 +4,7 @@ import { add_products } from '../../../backend/actions/catalogue';
 import type { CertificationFlagKey } from '../../../backend/records';
 import { selectIsLoading, selectUser } from '../../../backend/selectors';
 import { useSendOnce } from '../../../components';
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { callerFieldsOf } from '../../../backend/caller';
 import { catalogueSave, type SwitchValues } from './catalogueEntry';

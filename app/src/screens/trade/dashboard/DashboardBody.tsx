@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
 import { Colors, EmptyListMessage, ScreenFill, FONTS, InquiryCard, OrderCard, TARGET_ROW, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
-import { rowKeys, useStableHandler } from '../../../components/rowKeys';
+import { rowKeys } from '../../../components/rowKeys';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { AdvertSlider, getAdvertisementImages } from './AdvertSlider';
 
 /** More orders than this bring "Show More" under them. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
 import { ScreenFill, type useOpening } from '../../../components';
-import { useAppDispatch } from '../../../frame/hooks';
+import { useAppDispatch } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { openOrder } from '../../notices/noticeRouting';
 import { DashboardBody, openKeyOf } from './DashboardBody';

@@ -7,8 +7,8 @@ import { get_inquiry_by_id, get_products_list } from '../../../backend/actions/i
 import { getTrackingCompanies, get_notifications, get_preference } from '../../../backend/actions/service';
 import type { Inquiry } from '../../../backend/records';
 import { Colors, FONTS, Images, MIN_TARGET, heightPercentageToDP, useOpening, widthPercentageToDP } from '../../../components';
-import { useAppDispatch } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import { alerts } from '../../../platform/alerts';
 import { openKeyOf } from './DashboardBody';
 import { DashboardScreenFrame } from './DashboardScreenFrame';
@@ -27,7 +27,7 @@ export default function HomeScreen() {
   useProductIndexAhead(selectBuyerProductIndex);
   useNoticeRouting('buyer', nav, dispatch);
 
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (user === null) return;
     void dispatch(getTrackingCompanies());
     void dispatch(get_home_info({ id: user.companyId, navigation: nav }));

@@ -3,8 +3,8 @@ import { get_inquiry_for_suppliers, get_products_list } from '../../../backend/a
 import { getTrackingCompanies, get_notifications } from '../../../backend/actions/service';
 import type { Inquiry } from '../../../backend/records';
 import { useOpening } from '../../../components';
-import { useAppDispatch } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import { openKeyOf } from './DashboardBody';
 import { DashboardScreenFrame } from './DashboardScreenFrame';
 import { callerFieldsOf } from '../../../backend/caller';
@@ -21,7 +21,7 @@ export default function SupplierHomeScreen() {
   useNoticeRouting('supplier', nav, dispatch);
   const opening = useOpening();
 
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (user === null) return;
     void dispatch(get_home_info({ id: user.companyId, navigation: nav, ...callerFieldsOf(user) }));
     void dispatch(get_products_list());

@@ -4,7 +4,7 @@ import type { Nav } from '../../../backend/nav';
 import { selectHomeInfo, selectIsLoading, selectNotifications, selectUser } from '../../../backend/selectors';
 import type { Notification } from '../../../backend/records';
 import type { AppDispatch } from '../../../backend/store';
-import { useAppSelector, useAppStore } from '../../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../../backend/hooks';
 import { push } from '../../../platform/push';
 import { routeNotice, type NoticeRouter } from '../../notices/noticeRouting';
 

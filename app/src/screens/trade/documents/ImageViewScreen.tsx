@@ -25,7 +25,7 @@ import {
   Icon,
   ScreenFill,
 } from '../../../components';
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { alerts } from '../../../platform/alerts';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Document, Order, SampleOrder, User } from '../../../backend/records';
 import { scriptFetch, type ScriptedAnswer, type SentRequest } from '../../../testing/fetchDouble';
 import { freshStartWithSilentAlerts } from '../../../testing/screens';
-import type { RootStackParamList } from '../../../frame/routes';
+import type { RootStackParamList } from '../../../backend/places';
 import { pickers } from '../../../platform/pickers';
 import { uploadFile } from '../../../platform/uploadFile';
 import type { PickedFile } from '../../../platform/uploadFile.types';

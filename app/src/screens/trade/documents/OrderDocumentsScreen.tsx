@@ -26,13 +26,14 @@ import {
 import { DocumentPreviewSheet, DocumentSourceSheet } from '../../../components/DocumentSheets';
 import { getOrderCategoriesDisplay, getSampleDocumentDisplay } from '../../../components/optionLists';
 import { MAX_PDF_BYTES, uploadFileOf, useDocumentPick } from '../../../components/useDocumentPick';
-import { useAppSelector } from '../../../frame/hooks';
+import { useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { alerts } from '../../../platform/alerts';
 import { documentState, documentTypesFor, isDocumentTypeUploaded, ownerFor } from './orderDocuments';
 import { TrackingBlock } from '../orders/TrackingBlock';
 import { keyedByRecord } from '../../../components/keyedByRecord';
+import { idOfRecord, useRowKeys } from '../../../components/rowKeys';
 
 type Props = RootScreenProps<'shiping'>;
 
@@ -55,6 +56,7 @@ function OrderDocumentsScreen({ route }: Props) {
   const userType = user ? user.type : undefined;
   const isBuyer = userType === 'buyer';
   const shown = useMemo(() => documentState(owner, userType, category, sampleDocumentType), [owner, userType, category, sampleDocumentType]);
+  const keyExtractor = useRowKeys(shown.documents, idOfRecord);
   // The company entries are built once, when the screen opens.
   const [companies] = useState(() => trackingCompanies.map((name) => ({ label: name, value: name })));
   const [documentType, setDocumentType] = useState(sampleDocumentType ?? '');
@@ -187,7 +189,7 @@ function OrderDocumentsScreen({ route }: Props) {
         <FlatList
           style={{ maxHeight: heightPercentageToDP(isTracking ? 60 : 82) }}
           data={shown.documents}
-          keyExtractor={(document, index) => `${document.id ?? index}`}
+          keyExtractor={keyExtractor}
           ListEmptyComponent={<EmptyListMessage message="No Documents" />}
           renderItem={({ item, index }) => <DocumentListRow document={item} onPress={() => handleOpen(item, index)} />}
         />

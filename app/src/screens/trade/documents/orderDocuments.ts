@@ -1,6 +1,6 @@
 import type { Document, Order, OrderCategory, RequestedDocumentFlags, SampleOrder , DocumentOwner } from '../../../backend/records';
 import type { Option } from '../../../components/optionLists';
-import type { RequestedKind } from '../../../frame/routes';
+import type { RequestedKind } from '../../../backend/places';
 
 const option = (value: string, label = value): Option => ({ value, label });
 

@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ActivityEntry } from '../../../backend/records';
+import type { ActivityEntry, User } from '../../../backend/records';
 import type { RootState } from '../../../backend/state';
 import { selectUser } from '../../../backend/selectors';
 import { ScreenHeader, heightPercentageToDP, ScreenFill } from '../../../components';
-import { useAppSelector, useAppStore } from '../../../frame/hooks';
+import { useAppSelector, useAppStore } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
-import type { RootScreenProps, RootStackParamList } from '../../../frame/routes';
+import type { RootScreenProps } from '../../../frame/routes';
+import type { RootStackParamList } from '../../../backend/places';
 import { HistoryActivityCard } from './HistoryActivityCard';
 import { keyedByRecord } from '../../../components/keyedByRecord';
+import { idOfRecord, useRowKeys } from '../../../components/rowKeys';
 
 const listOf = (value: unknown): ActivityEntry[] =>
   Array.isArray(value) ? value.filter((entry): entry is ActivityEntry => entry !== null && typeof entry === 'object') : [];
@@ -52,13 +54,21 @@ function HistoryScreen() {
   return (
     <View style={ScreenFill.white}>
       <ScreenHeader title="History" goBack={() => nav.goBack()} />
-      <FlatList
-        data={data}
-        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-        renderItem={({ item }) => <HistoryActivityCard item={item} user={user} />}
-        ListFooterComponent={<View style={styles.footer} />}
-      />
+      <HistoryList entries={data} user={user} />
     </View>
+  );
+}
+
+/** The entries, each keyed by its id: an unfolded entry stays unfolded wherever the list puts it. */
+export function HistoryList({ entries, user }: { entries: ActivityEntry[]; user: User | null }) {
+  const keyExtractor = useRowKeys(entries, idOfRecord);
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={keyExtractor}
+      renderItem={({ item }) => <HistoryActivityCard item={item} user={user} />}
+      ListFooterComponent={<View style={styles.footer} />}
+    />
   );
 }
 

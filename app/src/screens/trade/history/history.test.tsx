@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
@@ -8,6 +8,7 @@ import { freshStart } from '../../../testing/screens';
 import { buyer, supplier } from '../../../testing/fixtures';
 import { openScreen } from '../../../testing/tradeScreens';
 import { actorLabel, avatarName, changesOf, initialsOf } from './activity';
+import { HistoryList } from './HistoryScreen';
 
 dayjs.extend(utc);
 
@@ -110,6 +111,17 @@ describe('the history screen', () => {
   ])('reads the $type record', async ({ type, state }) => {
     await openScreen('history', { type: type as never }, { user: supplier(), state: state as never });
     expect(await screen.findByText('Aldmere Health Ltd left a note')).toBeTruthy();
+  });
+
+  it('keeps an unfolded entry unfolded, and the one put above it folded, when an entry is added on top', () => {
+    const noted = entry({ id: 7, heading: 'noted the price', log: JSON.stringify([{ type: 1, property: 'Price', value: '45 USD' }]) });
+    const { rerender } = render(<HistoryList entries={[list[1], list[0]]} user={buyer({ id: 99 })} />);
+    const folds = () => ['Corvane Chemicals changed the terms', 'Nora Quill noted the price', 'Nora Quill placed the order'].map((name) => screen.queryByRole('button', { name })?.props.accessibilityState?.expanded);
+    fireEvent.press(screen.getByRole('button', { name: 'Corvane Chemicals changed the terms' }));
+    expect(folds()).toEqual([true, undefined, false]);
+    rerender(<HistoryList entries={[noted, list[1], list[0]]} user={buyer({ id: 99 })} />);
+    expect(folds()).toEqual([true, false, false]);
+    expect(screen.getByText('Unit Price')).toBeTruthy();
   });
 
   it('shows an empty list for a missing record', async () => {

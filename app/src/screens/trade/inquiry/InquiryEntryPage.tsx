@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Supplier } from '../../../backend/records';
 import { BarIndicator, Colors, FONTS, FormField, SelectField, SupplierSelectRow, heightPercentageToDP, useKeyChain, widthPercentageToDP } from '../../../components';
 import { getIncoTermOptions, getPaymentTermOptions, getShipmentModeOptions, getUnitOptions } from '../../../components/optionLists';
+import { keyedById } from '../../../components/rowKeys';
 import type { InquiryFlags } from './InquiryFormScreen';
 import { INQUIRY_ERRORS, type InquiryField, type InquiryTerms } from './inquiryForm';
 import { HalfRow, SectionHeading } from '../TradeFormLayout';
@@ -93,9 +94,9 @@ export function InquiryEntryPage({ terms, flags, onChange, productName, supplier
 function SupplierSections({ productName, suppliers, onPressSupplier }: Pick<Props, 'productName' | 'suppliers' | 'onPressSupplier'>) {
   const list = suppliers ?? [];
   const section = (type: string) =>
-    list
-      .filter((entry) => entry.type === type)
-      .map((entry, index) => <SupplierSelectRow key={`${entry.id}-${index}`} item={entry} onPressSupplier={() => onPressSupplier(entry.id)} />);
+    keyedById(list.filter((entry) => entry.type === type)).map(([key, entry]) => (
+      <SupplierSelectRow key={key} item={entry} onPressSupplier={() => onPressSupplier(entry.id)} />
+    ));
   return (
     <View>
       {list.length === 0 ? <Text style={styles.none}>{`No suppliers available for ${productName}`}</Text> : null}

@@ -6,8 +6,8 @@ import { getSupplierList } from '../../../backend/actions/inquiry';
 import { ALERT_TITLE } from '../../../backend/texts';
 import { selectIsLoading, selectPreference, selectSupplierList, selectUser } from '../../../backend/selectors';
 import { AppButton, Colors, KeyboardAwareScroll, ScreenHeader, heightPercentageToDP, ScreenFill } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { useSendOnce } from '../../../components/useSendOnce';
 import { alerts } from '../../../platform/alerts';
@@ -59,7 +59,7 @@ function InquiryFormScreen({ route }: Props) {
 
   // Only this product's suppliers: the list held for another goes first, so a failed
   // or late answer never leaves it on screen to be ticked and sent for this product.
-  useWillFocus(() => {
+  useOnFocus(() => {
     dispatch(getSupplierList([]));
     if (!user) return;
     dispatch(Actions.get_supplier_list({ id: product.id, buyerId: user.companyId, ...callerFieldsOf(user) }));

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { Supplier } from '../../../backend/records';
 import { Colors, FONTS, Images, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
+import { keyedById } from '../../../components/rowKeys';
 import type { InquiryTerms } from './inquiryForm';
 import { LabelValue, SectionHeading } from '../TradeFormLayout';
 import { textOf } from '../formValues';
@@ -41,8 +42,8 @@ function SupplierLines({ title, suppliers }: { title: string; suppliers: Supplie
   return (
     <View>
       <SectionHeading title={title} minor />
-      {suppliers.map((entry, index) => (
-        <View key={`${entry.id}-${index}`} style={styles.line}>
+      {keyedById(suppliers).map(([key, entry]) => (
+        <View key={key} style={styles.line}>
           <Text style={styles.name}>{textOf(entry.companyName)}</Text>
           {entry.isApproved ? <Image accessibilityLabel="Approved" source={Images.tickk} resizeMode="contain" style={styles.tick} /> : null}
         </View>

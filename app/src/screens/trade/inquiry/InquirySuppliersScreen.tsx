@@ -8,12 +8,13 @@ import { selectInquirySuppliers, selectUser } from '../../../backend/selectors';
 import { Colors, FONTS, HeaderButton, Images, heightPercentageToDP, widthPercentageToDP, Icon, ScreenFill } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../../components/stageLabels';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
-import { useNav, useWillFocus } from '../../../frame/navigation';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
+import { useNav, useOnFocus } from '../../../frame/navigation';
 import { useSendOnce } from '../../../components/useSendOnce';
 import { callerFieldsOf } from '../../../backend/caller';
 import { DetailHeader } from '../DetailHeader';
 import { textOf } from '../formValues';
+import { idOfRecord, useRowKeys } from '../../../components/rowKeys';
 
 /** The colour of a supplier's row: accepted, rejected, waiting or closed, and the rest. */
 export function getItemColor(request: Pick<SupplierRequest, 'status' | 'isBidRejected'>): string {
@@ -35,7 +36,7 @@ export default function InquirySuppliersScreen() {
 
   // The reload only refreshes what is shown: it is sent without the navigation
   // handle, so an answer that comes after a row was opened does not pull back.
-  useWillFocus(() => {
+  useOnFocus(() => {
     if (inquiry) dispatch(Actions.get_inquiry_by_id({ id: inquiry.id, ...caller }));
   });
 
@@ -52,6 +53,7 @@ export default function InquirySuppliersScreen() {
 
   const closable = inquiry !== null && inquiry.status !== 'Closed' && inquiry.status !== 'Complete';
   const requests = Array.isArray(inquiry?.supplierRequest) ? inquiry.supplierRequest.filter((row) => row !== null && typeof row === 'object') : [];
+  const keyExtractor = useRowKeys(requests, idOfRecord);
 
   return (
     <View style={ScreenFill.white}>
@@ -83,7 +85,7 @@ export default function InquirySuppliersScreen() {
       </View>
       <FlatList
         data={requests}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={keyExtractor}
         renderItem={({ item }) => <SupplierAnswerRow request={item} onPress={() => open(item)} />}
       />
     </View>

@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import type { Product } from '../../../backend/records';
 import { Colors, FONTS, Icon, ScreenFill, MIN_TARGET, ScreenHeader, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 import { LONG_LIST_WINDOW } from '../../../components/listWindow';
-import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
+import { useRowKeys } from '../../../components/rowKeys';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { SearchInput, useFieldText } from '../../../components/SearchBar';
 import { useNav } from '../../../frame/navigation';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { RootState } from '../../../backend/state';
-import { useAppStore } from '../../../frame/hooks';
+import { useAppStore } from '../../../backend/hooks';
 import { idleWork } from '../../../frame/idleWork';
 import type { ProductIndex } from './productSearch';
 

@@ -57,4 +57,28 @@ describe("a product's supplier pickers", () => {
     expect(stub.to(sendPath)).toHaveLength(0);
     if (route === 'inquiry') expect(alert).toHaveBeenLastCalledWith('Velquin', 'Please select at least one supplier');
   });
+
+  it.each<Picker['route']>(['inquiry', 'reqSample'])('%s ticks a supplier by its id in a new list, and a second tap unticks it', async (route) => {
+    const own: Supplier[] = [
+      { id: 2, companyName: 'Corvane Chemicals', type: 'Manufacturer' },
+      { id: 4, companyName: 'Brightwell Trading', type: 'Trader' },
+    ];
+    backendStub({ 'supplier/GetProductSuppliers': { status: 200, body: own } });
+    const preference = { id: 1, unit: 'kg', shipmentMode: 'Air', incoTerms: 'FOB', paymentMode: 'CAD', destinationPort: 'Porto' };
+    const { store } = await openScreen(route, { productId: product }, { state: { auth: { preference } } });
+    if (route === 'reqSample') {
+      fireEvent.press(screen.getByRole('checkbox', { name: SAMPLE_KINDS[0].label }));
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    }
+    const row = await screen.findByRole('checkbox', { name: 'Brightwell Trading' });
+    const held = () => store.getState().inquiry.supplierList as Supplier[];
+    const before = held();
+    fireEvent.press(row);
+    expect(held().map((entry) => entry.selected)).toEqual([undefined, true]);
+    expect(held()[0]).toBe(before[0]);
+    expect(before[1].selected).toBeUndefined();
+    expect(screen.getByRole('checkbox', { name: 'Brightwell Trading' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Brightwell Trading' }));
+    expect(held().map((entry) => entry.selected)).toEqual([undefined, false]);
+  });
 });

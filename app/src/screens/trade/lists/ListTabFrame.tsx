@@ -4,7 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 import { useNav } from '../../../frame/navigation';
 import { useListRefresh } from '../../../components/listRefresh';
 import { LONG_LIST_WINDOW, useListEnd } from '../../../components/listWindow';
-import { useRowKeys, useStableHandler } from '../../../components/rowKeys';
+import { useRowKeys } from '../../../components/rowKeys';
+import { useStableHandler } from '../../../components/useStableHandler';
 import { SearchBar } from '../../../components/SearchBar';
 import { ActionMenu, Colors, ScreenFill, EmptyListMessage, FONTS, HeaderRowSpacing, Images, TARGET_BOX, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 

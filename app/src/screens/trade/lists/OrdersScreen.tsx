@@ -5,7 +5,7 @@ import { PAGE_SIZE } from '../../../backend/actions/paging';
 import type { Order, User } from '../../../backend/records';
 import { selectIsLoading, selectOrdersPagination, selectUser } from '../../../backend/selectors';
 import { AppButton, DocumentFolderGrid, OrderCard, useOpening } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useModulesRunWhenIdle } from '../../../frame/idleWork';
 import { filterByProductName } from './listSearch';

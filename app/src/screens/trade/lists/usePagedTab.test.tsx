@@ -17,7 +17,7 @@ import { initialInquiry, initialOrders, initialSample, type RootState } from '..
 import type { AppThunk } from '../../../backend/store';
 import { holdFetch, type ScriptedAnswer } from '../../../testing/fetchDouble';
 import { recordedStore } from '../../../testing/store';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { usePagedTab } from './usePagedTab';
 
 type Row = { id: number };

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { heldPaging, pageUnderWay, type PagedListType } from '../../../backend/actions/paging';
 import type { Page } from '../../../backend/records';
-import { useStableHandler } from '../../../components/rowKeys';
-import { useAppStore } from '../../../frame/hooks';
-import { useWillFocus } from '../../../frame/navigation';
+import { useStableHandler } from '../../../components/useStableHandler';
+import { useAppStore } from '../../../backend/hooks';
+import { useOnFocus } from '../../../frame/navigation';
 import { lastPageOf, rowsOf } from './listSearch';
 
 export type PagedTabOptions = {
@@ -87,10 +87,8 @@ export function useHeldActive(list: PagedListType, wanted: boolean): () => boole
 /**
  * A list tab that shows either the active or the completed records, both paged into
  * one store key: page 1 of the shown list whenever the tab comes into view, and page
- * 1 of the other list when the user switches. `load` asks for a page of the list
- * named. `showNew` is the list whose rows are held, so the count line, the menu and
- * the next page always go with the rows on screen: until the other list's first
- * page is in (or when it fails) the rows and their list stay as they were.
+ * 1 of the other list when the user switches. `showNew` is the list whose rows are
+ * held, so the count line, the menu and the next page go with the rows on screen.
  */
 export function useActiveOrCompleted<Row>(
   list: PagedListType,
@@ -102,7 +100,7 @@ export function useActiveOrCompleted<Row>(
   const shownOf = useHeldActive(list, wanted);
   const showNew = shownOf();
   const paging = usePagedTab(list, page, load(showNew), { isFiltered: isFiltered(showNew) });
-  useWillFocus(() => paging.refresh(load(shownOf())));
+  useOnFocus(() => paging.refresh(load(shownOf())));
   const toggle = () => {
     const next = !showNew;
     setWanted(next);

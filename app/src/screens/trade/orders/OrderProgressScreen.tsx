@@ -22,7 +22,7 @@ import {
 } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from '../../../components/stageLabels';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { shownText } from '../../../components/CardTitleRow';

@@ -7,7 +7,7 @@ import { selectInquiryDetail, selectInquirySuppliers, selectIsLoading, selectUse
 import { AppButton, Colors, FONTS, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
 import { getPaymentTermDisplay, getShipmentModeDisplay } from '../../../components/optionLists';
 import { getInquiryStageBuyerDisplay } from '../../../components/stageLabels';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useSendOnce } from '../../../components/useSendOnce';
 import { alerts } from '../../../platform/alerts';
@@ -18,9 +18,8 @@ import { NewBidSheet, bidProblem, type WorkingBid } from './NewBidSheet';
 import { Badge, HalfRow, LabelValue } from '../TradeFormLayout';
 import { buyerBar, formatStoredDate, hasTime, isExpired, localeTotal, orderConfirmText, showsPrice } from './quotation';
 import { numberOf, textOf } from '../formValues';
-import { keyedByRecord } from '../../../components/keyedByRecord';
+import { keyedByRecord , useHeldId } from '../../../components/keyedByRecord';
 import type { RootScreenProps } from '../../../frame/routes';
-import { useHeldId } from '../../../frame/useHeldId';
 
 const NO_BID: WorkingBid = { price: 0, remarks: '' };
 

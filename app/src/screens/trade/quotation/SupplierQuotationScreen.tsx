@@ -6,7 +6,7 @@ import { selectInquiryDetail, selectInquirySuppliers, selectUser } from '../../.
 import { AppButton, Colors, FONT_FAMILY, FONTS, KeyboardAwareScroll, SegmentedChoice, SelectField, TARGET_ROW, heightPercentageToDP, widthPercentageToDP, ScreenFill } from '../../../components';
 import { getInquiryStageSupplierDisplay } from '../../../components/stageLabels';
 import { getTomorrowDateOnly } from '../../../components/displayFormats';
-import { useAppDispatch, useAppSelector } from '../../../frame/hooks';
+import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useSendOnce } from '../../../components/useSendOnce';
 import { DatePickerModal } from '../../../platform/datePicker';
@@ -16,12 +16,11 @@ import { SupplierQuoteForm } from './SupplierQuoteForm';
 import { SupplierQuoteView } from './SupplierQuoteView';
 import { firstQuoteProblem, quoteArgument, workingQuoteOf, type QuoteField, type QuoteMode, type WorkingQuote } from './supplierQuote';
 import { numberOf, reportProblem, textOf } from '../formValues';
-import { keyedByRecord } from '../../../components/keyedByRecord';
+import { keyedByRecord , useHeldId } from '../../../components/keyedByRecord';
 import type { RootScreenProps } from '../../../frame/routes';
-import { useHeldId } from '../../../frame/useHeldId';
 import { useModulesRunWhenIdle } from '../../../frame/idleWork';
 import { useDraft } from '../../../components/draft';
-import { useStableHandler } from '../../../components/rowKeys';
+import { useStableHandler } from '../../../components/useStableHandler';
 
 const NO_ERRORS: Record<QuoteField, boolean> = {
   quantity: false,

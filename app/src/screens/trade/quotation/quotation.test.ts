@@ -1,4 +1,4 @@
-import { bidKindOf, buyerBar, isExpired, localeTotal, orderConfirmText, plainTotal } from './quotation';
+import { bidKindOf, buyerBar, isExpired, localeTotal, orderConfirmText } from './quotation';
 import { firstQuoteProblem, quoteArgument, summaryLines, workingQuoteOf, type WorkingQuote } from './supplierQuote';
 import { leadingNumber } from '../formValues';
 
@@ -35,11 +35,8 @@ describe("the buyer's bottom bar", () => {
 });
 
 describe('amounts and texts', () => {
-  it('writes the quotation total for the locale and the bid total plainly', () => {
+  it('writes a total for the locale', () => {
     expect(localeTotal(12.5, 100, 'en-US')).toBe('1,250.00');
-    expect(plainTotal(12.5, 100)).toBe('1250');
-    expect(plainTotal(0.3333, 3)).toBe('1');
-    expect(plainTotal(2.125, 3)).toBe('6.38');
   });
 
   it('joins the order confirmation without blanks', () => {

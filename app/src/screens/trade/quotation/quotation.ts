@@ -40,9 +40,6 @@ export function formatStoredDate(value: unknown, format: string): string {
   return at.isValid() ? at.format(format) : '';
 }
 
-/** Amounts rounded to two places and printed plainly: 1250 stays "1250", 12.345 becomes "12.35". */
-export const plainTotal = (unitPrice: unknown, quantity: unknown): string => String(round(numberOf(unitPrice) * numberOf(quantity)));
-
 /** The quotation's total in the phone's own number format, always with two decimals. */
 export function localeTotal(unitPrice: unknown, quantity: unknown, locale?: string): string {
   return round(numberOf(unitPrice) * numberOf(quantity)).toLocaleString(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
-import type { RootState } from '../backend/state';
-import type { AppDispatch, AppStore } from '../backend/store';
+import type { RootState } from './state';
+import type { AppDispatch, AppStore } from './store';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch: () => AppDispatch = useDispatch;
