@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { accounts, alertDialog, backend, browserSession, keepScreenshot, signInAs } from './harness';
 import { AlertDialog } from './pages/AlertDialog';
+import { DashboardPage } from './pages/DashboardPage';
 import { InquiryRoad } from './pages/InquiryPages';
 import { optionNamed, selectNamed } from './pages/Select';
+import { networkQuiet, settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -18,11 +20,21 @@ function dayAhead(days: number): string {
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 }
 
+/**
+ * Shows the dashboard scrolled back to its top. It keeps the place it was left at, and
+ * there the product's newest card may lie above the rows drawn, so that the first card
+ * drawn is an older one.
+ */
+async function dashboardTop(road: InquiryRoad): Promise<void> {
+  await road.tab('Home').click();
+  await networkQuiet(road.page);
+  await new DashboardPage(road.page).scrollToTop();
+}
+
 /** Opens an inquiry from the dashboard's list of open inquiries, newest first. */
 async function openInquiry(road: InquiryRoad, product: string): Promise<void> {
-  await road.tab('Home').click();
-  // The dashboard reloads once shown and draws its list again from the top, where the
-  // card is not drawn: reach it again when it went before the tap.
+  await dashboardTop(road);
+  // A reload may still draw the list again under the tap: reach the card again then.
   for (let attempt = 1; ; attempt += 1) {
     await road.reach(road.card('Inquiry', product));
     try {
@@ -43,7 +55,7 @@ async function openQuotation(road: InquiryRoad, product: string, supplier: strin
 
 /** The order stands among the open orders of the dashboard, newest first. */
 async function seesOrder(road: InquiryRoad, product: string): Promise<void> {
-  await road.tab('Home').click();
+  await dashboardTop(road);
   await road.reach(road.card('Order', product));
 }
 
@@ -124,6 +136,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await buyer.button('Place Bid').click();
     await buyer.field('Unit Price (USD/kg)').fill('37.5');
     await buyer.field('Remarks').fill('For a yearly contract');
+    await settled(buyer.page);
     await keepScreenshot(buyer.page, 'buyer-new-bid');
     await buyer.audit('new bid sheet');
     await buyer.button('Place Bid').last().click();

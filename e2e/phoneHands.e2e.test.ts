@@ -138,6 +138,27 @@ describe('the browser history', () => {
     await expect(stranger.getByRole('tab', { name: 'Orders' }).count()).resolves.toBe(0);
   });
 
+  it("after one user signs out and another signs in, back leads into none of the first user's screens", async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab('Orders').click();
+    await atPath(page, '/orders');
+    await new TabBar(page).tab('Home').click();
+    const settings = new SettingsPages(page);
+    await settings.openFromDashboard();
+    await settings.row('Logout').click();
+    const login = new LoginPage(page);
+    await login.waitUntilShown();
+    await login.signIn(accounts.supplier.email, accounts.supplier.password);
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor();
+    for (let step = 0; step < 4; step += 1) {
+      await page.goBack();
+      await settled(page);
+      // The buyer's dashboard is the only one offering a new inquiry.
+      await expect(page.getByRole('button', { name: 'New Inquiry' }).filter({ visible: true }).count()).resolves.toBe(0);
+    }
+  });
+
   it('starts a reloaded page at the start: the stored session opens Home', async () => {
     const page = browser.page();
     await signInAs(page, accounts.buyer);

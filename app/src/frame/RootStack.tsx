@@ -219,24 +219,41 @@ type RootStackProps = {
 
 const START_OVER = CommonActions.reset({ index: 0, routes: [{ name: 'root' }] });
 
+type ResetRoutes = { routes?: readonly { name: string; key?: string }[] } | undefined;
+
 /**
  * A reset that would show signed-in screens to nobody signed in (the browser's back or
- * forward to an entry of a session that has ended) starts again at the start route.
+ * forward to an entry of a session that has ended) starts again at the start route. So
+ * does one back to screens recorded before the last sign-out: they belong to a session
+ * that has ended, perhaps another user's, even though someone is signed in again.
  */
 function sessionGate<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
   signedIn: () => boolean,
 ): Partial<Router<State, Action>> {
+  // Keys of the screens made since the last return to the start route alone; the
+  // browser's history hands back recorded screens with their keys, the app's own resets
+  // name screens without.
+  const madeThisSession = new Set<string>();
+  const remember = (state: State | null) => {
+    for (const route of state?.routes ?? []) madeThisSession.add(route.key);
+    return state;
+  };
+  const fromEndedSession = (routes: NonNullable<ResetRoutes>['routes']) =>
+    routes?.some((route) => !SIGNED_OUT_ROUTES.has(route.name) && (!signedIn() || (route.key !== undefined && !madeThisSession.has(route.key))));
   return {
     getStateForAction(state, action, options) {
-      if (action.type === 'RESET' && !signedIn()) {
-        const next = action.payload as { routes?: readonly { name: string }[] } | undefined;
-        if (next?.routes?.some((route) => !SIGNED_OUT_ROUTES.has(route.name))) {
-          // The navigator's own reset, with the start route as its state.
-          return original.getStateForAction(state, { ...action, payload: START_OVER.payload }, options);
-        }
+      if (action.type === 'RESET') {
+        const routes = (action.payload as ResetRoutes)?.routes;
+        const startOver = fromEndedSession(routes);
+        if (startOver || (routes?.length === 1 && routes[0]?.name === 'root')) madeThisSession.clear();
+        // The navigator's own reset, with the start route as its state.
+        if (startOver) return remember(original.getStateForAction(state, { ...action, payload: START_OVER.payload }, options) as State | null);
       }
-      return original.getStateForAction(state, action, options);
+      return remember(original.getStateForAction(state, action, options) as State | null);
+    },
+    getRehydratedState(partial, options) {
+      return remember(original.getRehydratedState(partial, options)) as State;
     },
   };
 }

@@ -65,3 +65,33 @@ describe('a reset of the root stack', () => {
     expect(shown()).toEqual(shows);
   });
 });
+
+describe('the browser walking back to screens of a session that has ended', () => {
+  function renderSignedIn() {
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack signedIn={() => true} />
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+  const shown = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+  const openSettings = () => {
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: 'root' }, { name: 'BottomTab' }] }));
+    act(() => navigationRef.navigate('settings' as never));
+  };
+
+  it.each([
+    { between: 'nothing', signOut: false, shows: ['root', 'BottomTab', 'settings'] },
+    { between: 'a sign-out and the next sign-in', signOut: true, shows: ['root'] },
+  ])('with $between in between, a recorded entry shows $shows', ({ signOut, shows }) => {
+    renderSignedIn();
+    openSettings();
+    const recorded = navigationRef.getRootState()!;
+    if (signOut) act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'root' }] }));
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: 'root' }, { name: 'SBottomTab' }] }));
+    act(() => navigationRef.resetRoot(recorded));
+    expect(shown()).toEqual(shows);
+  });
+});
