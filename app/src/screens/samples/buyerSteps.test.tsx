@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptFetch } from '../../testing/fetchDouble';
 import { freshStartWithSilentAlerts } from '../../testing/screens';
@@ -47,6 +47,8 @@ describe("the buyer's pack-size step", () => {
     fireEvent.changeText(await screen.findByLabelText('Address'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
     fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
+    // The tab's focus load starts once the frame that shows it is drawn.
+    await waitFor(() => expect(sent).toHaveLength(3));
     await answered();
     // The Samples tab opens on "Sample Orders": its selection and its focus each load page 1.
     expect(sent.map((r) => `${r.method} ${r.url.replace(/^.*\/api\//, '')}`)).toEqual([
