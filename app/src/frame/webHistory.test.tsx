@@ -43,18 +43,18 @@ describe('the address of a state', () => {
   });
 });
 
-describe('a reset of the root stack', () => {
-  function renderStack(signedIn: boolean) {
-    render(
-      <Provider store={createAppStore()}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack signedIn={() => signedIn} />
-        </NavigationContainer>
-      </Provider>,
-    );
-  }
-  const shown = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+function renderStack(signedIn: boolean) {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack signedIn={() => signedIn} />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+const shown = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
+describe('a reset of the root stack', () => {
   it.each([
     { signedIn: false, to: ['root', 'BottomTab', 'settings'], shows: ['root'] },
     { signedIn: false, to: ['root', 'login', 'forgotPassword'], shows: ['root', 'login', 'forgotPassword'] },
@@ -67,16 +67,6 @@ describe('a reset of the root stack', () => {
 });
 
 describe('the browser walking back to screens of a session that has ended', () => {
-  function renderSignedIn() {
-    render(
-      <Provider store={createAppStore()}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack signedIn={() => true} />
-        </NavigationContainer>
-      </Provider>,
-    );
-  }
-  const shown = () => navigationRef.getRootState()!.routes.map((route) => route.name);
   const openSettings = () => {
     act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: 'root' }, { name: 'BottomTab' }] }));
     act(() => navigationRef.navigate('settings' as never));
@@ -86,7 +76,7 @@ describe('the browser walking back to screens of a session that has ended', () =
     { between: 'nothing', signOut: false, shows: ['root', 'BottomTab', 'settings'] },
     { between: 'a sign-out and the next sign-in', signOut: true, shows: ['root'] },
   ])('with $between in between, a recorded entry shows $shows', ({ signOut, shows }) => {
-    renderSignedIn();
+    renderStack(true);
     openSettings();
     const recorded = navigationRef.getRootState()!;
     if (signOut) act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'root' }] }));
