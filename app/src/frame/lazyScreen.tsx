@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -64,15 +64,19 @@ class ScreenFileBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** Hands a file's fault to the boundary above, as a screen that failed to load throws it. */
+function Fault({ fault }: { fault: unknown }): never {
+  throw fault;
+}
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/** One try at a screen's file. React.lazy keeps a failed load for good, so each try is a lazy of its own. */
+/** One try at a screen's file. A failed fetch stays failed, so each try is an attempt of its own. */
 type Attempt<P> = {
   failed: boolean;
   /** The screen, once its file (and the text faces) are in. */
   loaded: ComponentType<P> | null;
   start: () => PromiseLike<{ default: ComponentType<P> }>;
-  Screen: LazyExoticComponent<ComponentType<P>>;
 };
 
 function loadAttempt<P extends object>(load: Loader<P>): Attempt<P> {
@@ -100,7 +104,6 @@ function loadAttempt<P extends object>(load: Loader<P>): Attempt<P> {
         });
       return started;
     },
-    Screen: lazy(() => attempt.start() as Promise<{ default: ComponentType<P> }>),
   };
   return attempt;
 }
@@ -129,22 +132,38 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   function LazyScreen(props: P) {
     // Opened anew after its file failed, the screen tries the file again at once.
     // A screen whose file is in already (fetched ahead) is drawn in the same pass as
-    // the tap that opens it: through React.lazy it would first draw the stand-in and
-    // then, on a pass of its own, the screen. Each copy keeps the way it began, so
-    // the file coming in while it shows the stand-in does not draw it anew from scratch.
-    const [{ ready }, setTries] = useState(() => {
+    // the tap that opens it. One opened while its file is on its way shows the stand-in
+    // and is drawn in an update of its own as the file comes: drawn as the content of a
+    // Suspense boundary instead, React would show it no sooner than 300 ms after the
+    // last stand-in appeared anywhere, and after any transition that began meanwhile.
+    const [shown, setShown] = useState(() => {
       nextAttempt();
-      return { ready: attempt.loaded, tries: 0 };
+      return { ready: attempt.loaded, fault: null as unknown };
     });
+    useEffect(() => {
+      if (shown.ready !== null || shown.fault !== null) return undefined;
+      let live = true;
+      attempt.start().then(
+        (module) => {
+          if (live) setShown((now) => ({ ...now, ready: module.default }));
+        },
+        (fault: unknown) => {
+          if (live) setShown((now) => ({ ...now, fault }));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
     const retry = useCallback(() => {
       nextAttempt();
-      setTries((shown) => ({ ...shown, tries: shown.tries + 1 }));
+      setShown({ ready: attempt.loaded, fault: null });
     }, []);
-    const Screen = ready ?? attempt.Screen;
+    const Screen = shown.ready;
     return (
       <ScreenFileBoundary onRetry={retry}>
         <Suspense fallback={<ScreenFallback />}>
-          <Screen {...props} />
+          {Screen !== null ? <Screen {...props} /> : shown.fault !== null ? <Fault fault={shown.fault} /> : <ScreenFallback />}
         </Suspense>
       </ScreenFileBoundary>
     );
