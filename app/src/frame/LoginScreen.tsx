@@ -21,6 +21,8 @@ import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppSelector } from '../backend/hooks';
 import { useNav } from './navigation';
+import { useModulesRunWhenIdle } from './idleWork';
+import { tabSetAhead } from './tabSetAhead';
 
 /** The first failing check of the sign-in form, or null when it may be sent. */
 export type SignInProblem = { field: 'email'; text: string } | { field: 'password'; text: string } | null;
@@ -76,6 +78,7 @@ export function LoginScreen() {
     void send(login({ email, password, navigation: nav }));
   };
   const keys = useKeyChain(2, handleLogin);
+  useModulesRunWhenIdle(tabSetAhead);
 
   return (
     <ImageBackground source={Images.newBgImg} resizeMode="cover" style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -9,6 +9,7 @@ import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components
 import { useStableHandler } from '../components/useStableHandler';
 import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
+import { TabIcon } from './TabIcon';
 import { idleWork } from './idleWork';
 import { preloadAll, preloadInTurn } from './preloads';
 import { afterNextPaint } from '../components/afterPaint';
@@ -72,25 +73,20 @@ const TAB_LOOKS: Record<'home' | 'orders' | 'inquiries' | 'sample', TabLook> = {
   sample: { title: 'Sample', active: Images.bottomSampleActive, inactive: Images.bottomSampleInactive },
 };
 
+/** Every picture of the tab bar. */
+export const TAB_ICONS: readonly ImageSourcePropType[] = Object.values(TAB_LOOKS).flatMap((look) => [look.active, look.inactive]);
+
 function tabOptions(look: TabLook): BottomTabNavigationOptions {
   return {
     title: look.title,
     tabBarLabel: look.title,
-    tabBarIcon: ({ focused }) => (
-      <Image
-        accessibilityIgnoresInvertColors
-        source={focused ? look.active : look.inactive}
-        resizeMode="contain"
-        style={tabStyles.icon}
-      />
-    ),
+    tabBarIcon: ({ focused }) => <TabIcon source={focused ? look.active : look.inactive} />,
   };
 }
 
 // The bar follows the screen's height, but never so low that the icon and the title
 // under it leave it; the safe area's bottom inset (a home indicator) lies below that.
 const LEAST_TAB_BAR_HEIGHT = 56;
-const TAB_ICON_SIZE = 24;
 
 function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
   return {
@@ -98,6 +94,7 @@ function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarShowLabel: true,
     tabBarLabelPosition: 'below-icon',
     tabBarActiveTintColor: FrameColors.activeTab,
+    tabBarInactiveTintColor: FrameColors.inactiveTab,
     tabBarStyle: {
       backgroundColor: Colors.backgroundcolor,
       height: Math.max(LEAST_TAB_BAR_HEIGHT, heightPercentageToDP(7.5)) + bottomInset,
@@ -259,10 +256,6 @@ function sessionGate<State extends NavigationState, Action extends NavigationAct
 }
 
 const tabStyles = StyleSheet.create({
-  icon: {
-    width: TAB_ICON_SIZE,
-    height: TAB_ICON_SIZE,
-  },
   label: {
     fontFamily: FONT_FAMILY.SemiBold,
     fontSize: 11,

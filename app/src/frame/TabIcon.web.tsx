@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+const TAB_ICON_SIZE = 24;
+
+// The bar draws eight pictures as the tab set first opens (each tab's shown one and,
+// faded out, the other), inside the task that draws the tab set. Each is the browser's
+// own image element, scaled to fit its box as the ready-made picture scales it, without
+// that picture's loading states, its second copy as a background and the drawings they cost.
+const pictureStyle = { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, objectFit: 'contain' } as const;
+
+// The web build hands a picture as its address; any other source is the ready-made picture's.
+const uriOf = (source: ImageSourcePropType) =>
+  typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string' ? source.uri : null;
+
+/** A tab's picture in the bottom bar; the tab's title names it. */
+export function TabIcon({ source }: { source: ImageSourcePropType }) {
+  const uri = uriOf(source);
+  if (uri === null) return <Image accessibilityIgnoresInvertColors source={source} resizeMode="contain" style={styles.icon} />;
+  return createElement('img', { src: uri, alt: '', draggable: false, style: pictureStyle });
+}
+
+/** Fetches the bar's pictures ahead of its first drawing, so the tab set's first frame shows them. */
+export function prepareTabIcons(sources: readonly ImageSourcePropType[]): void {
+  for (const source of sources) {
+    const uri = uriOf(source);
+    if (uri !== null) Image.prefetch(uri).catch(() => undefined);
+  }
+}
+
+const styles = StyleSheet.create({
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+});
