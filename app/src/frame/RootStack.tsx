@@ -9,6 +9,7 @@ import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components
 import { useStableHandler } from '../components/useStableHandler';
 import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
+import { appTabBar } from './TabBar';
 import { TabIcon } from './TabIcon';
 import { idleWork } from './idleWork';
 import { preloadAll, preloadInTurn } from './preloads';
@@ -159,7 +160,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(buyerTabs, buyerNext);
     return (
-      <BuyerTab.Navigator initialRouteName="home" backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <BuyerTab.Navigator initialRouteName="home" tabBar={appTabBar} backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -172,7 +173,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(supplierTabs, supplierNext);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <SupplierTab.Navigator initialRouteName="Shome" tabBar={appTabBar} backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
