@@ -21,7 +21,7 @@ import { alerts } from '../platform/alerts';
 import { isWellFormedEmail } from './emailCheck';
 import { useAppSelector } from '../backend/hooks';
 import { useNav } from './navigation';
-import { useModulesRunWhenIdle } from './idleWork';
+import { useIdleWorkOnceBegun } from './idleWork';
 import { tabSetAhead } from './tabSetAhead';
 
 /** The first failing check of the sign-in form, or null when it may be sent. */
@@ -59,9 +59,17 @@ export function LoginScreen() {
     }, []),
   );
 
+  // Once the user types, the tab set that a sign-in opens is got ready while the page is idle.
+  const readyTabSet = useIdleWorkOnceBegun(tabSetAhead);
+
   const handleEmailChange = (text: string) => {
     setEmail(text);
     setEmailValidate(false);
+    readyTabSet();
+  };
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    readyTabSet();
   };
 
   const handleLogin = () => {
@@ -78,7 +86,6 @@ export function LoginScreen() {
     void send(login({ email, password, navigation: nav }));
   };
   const keys = useKeyChain(2, handleLogin);
-  useModulesRunWhenIdle(tabSetAhead);
 
   return (
     <ImageBackground source={Images.newBgImg} resizeMode="cover" style={styles.screen}>
@@ -119,7 +126,7 @@ export function LoginScreen() {
                 {...keys.link(1)}
                 label="Password"
                 value={password}
-                onChangeText={setPassword}
+                onChangeText={handlePasswordChange}
                 secureTextEntry={showPassword}
                 textContentType="password"
                 contentStyle={styles.inputText}

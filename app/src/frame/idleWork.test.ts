@@ -1,4 +1,6 @@
-import { createIdleQueue, type IdleCalls } from './idleWork';
+import { renderHook } from '@testing-library/react-native';
+
+import { createIdleQueue, idleWork, useIdleWorkOnceBegun, type IdleCalls } from './idleWork';
 import { heldWork } from '../testing/heldWork';
 
 /** Idle moments on demand: `idle()` runs what waits for the next one. */
@@ -67,5 +69,21 @@ describe('the queue of idle work', () => {
     createIdleQueue(null).add(heldWork('never', log).start);
     await moments.idle();
     expect(log).toEqual([]);
+  });
+});
+
+describe('work done ahead once a step has begun', () => {
+  it('is queued at the first call only, not at mount, and dropped when the screen goes', () => {
+    const drop = jest.fn();
+    const add = jest.spyOn(idleWork, 'add').mockReturnValue(drop);
+    const work = jest.fn();
+    const { result, unmount } = renderHook(() => useIdleWorkOnceBegun(work));
+    expect(add).not.toHaveBeenCalled();
+    result.current();
+    result.current();
+    expect(add).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(drop).toHaveBeenCalledTimes(1);
+    add.mockRestore();
   });
 });

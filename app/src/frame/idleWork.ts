@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 // Work done ahead of the user (fetching the files of the screens one tap away,
 // drawing a tab out of view before its first showing) waits for the app to be idle
@@ -85,4 +85,18 @@ export const idleWork: IdleQueue = createIdleQueue(platformIdle());
 export function useModulesRunWhenIdle(touch: () => unknown): void {
   const first = useRef(touch);
   useEffect(() => idleWork.add(async () => void first.current()), []);
+}
+
+/**
+ * Work done ahead for a step the user has begun: the returned call queues `work` for an
+ * idle moment the first time it is made (later calls do nothing), and the work is dropped
+ * if the screen goes first. A screen only looked at never pays for it.
+ */
+export function useIdleWorkOnceBegun(work: () => unknown): () => void {
+  const first = useRef(work);
+  const drop = useRef<(() => void) | null>(null);
+  useEffect(() => () => drop.current?.(), []);
+  return useCallback(() => {
+    drop.current ??= idleWork.add(async () => void first.current());
+  }, []);
 }
