@@ -1,17 +1,20 @@
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, TextInput as NativeTextInput, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { Colors } from './colors';
 import { PasswordToggle } from './PasswordToggle';
+import { SourcedInput } from './SourcedInput';
 import { heightPercentageToDP, widthPercentageToDP } from './responsive';
+import type { TextSource } from './draft';
 import type { KeyChainLink, KeyChainPlace } from './keyChain';
 import { FONTS, fieldText } from './theme';
 
 export type FormFieldProps = {
   /** The floating label, which is also the field's accessible name. */
   label: string;
-  value: string;
+  /** The text shown: given at each draw, or read from a source held outside React (a key then draws only the input). */
+  value: string | TextSource;
   onChangeText: (text: string) => void;
   /** The error line under the field; nothing is shown while it is null or empty. */
   error?: string | null;
@@ -80,9 +83,11 @@ export function FormField({
   );
 }
 
-export type FieldInputProps = Omit<TextInputProps, 'label' | 'accessibilityLabel' | 'autoCapitalize' | 'autoCorrect' | 'theme' | 'render' | 'defaultValue'> & {
+export type FieldInputProps = Omit<TextInputProps, 'label' | 'accessibilityLabel' | 'autoCapitalize' | 'autoCorrect' | 'theme' | 'render' | 'defaultValue' | 'value'> & {
   /** The floating label, which is also the field's accessible name. */
   label: string;
+  /** The text shown: given at each draw, or read from a source held outside React (a key then draws only the input). */
+  value?: string | TextSource;
 };
 
 /**
@@ -95,16 +100,24 @@ export type FieldInputProps = Omit<TextInputProps, 'label' | 'accessibilityLabel
  * input underneath through `FieldText`. Handlers are passed on through stable forwarders that call the
  * latest ones, so new handlers of a new draw of the form do not draw paper's field again either.
  */
-export function FieldInput({ value, ...input }: FieldInputProps) {
+export function FieldInput({ value = '', ...input }: FieldInputProps) {
   const [handlers] = useState(() => new LatestHandlers(input));
   useLayoutEffect(() => handlers.take(input));
   const shell: Record<string, unknown> = {};
   for (const [name, prop] of Object.entries(input)) shell[name] = typeof prop === 'function' && name !== 'ref' ? handlers.forwarder(name) : prop;
   return (
-    <FieldText.Provider value={value ?? ''}>
-      <FieldShell {...(shell as ShellProps)} hasText={typeof value === 'string' && value !== ''} />
+    <FieldText.Provider value={value}>
+      <FieldShell {...(shell as ShellProps)} hasText={useText(value, (text) => text !== '')} />
     </FieldText.Provider>
   );
+}
+
+const hearNothing = () => () => undefined;
+
+/** What `pick` makes of the field's text; drawn again when that changes, whether the text is given or read from its source. */
+function useText<T>(value: string | TextSource, pick: (text: string) => T): T {
+  const source = typeof value === 'string' ? null : value;
+  return useSyncExternalStore(source ? source.subscribe : hearNothing, () => pick(source ? source.get() : (value as string)));
 }
 
 /** One forwarder per handler's name, each calling the handler of that name of the latest props taken. */
@@ -129,7 +142,7 @@ type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
 type ShellProps = Omit<FieldInputProps, 'value'> & { hasText: boolean };
 
 /** The text typed into a field, read by the input under paper's field. */
-const FieldText = createContext('');
+const FieldText = createContext<string | TextSource>('');
 
 /** What paper's field is given as its value: it only tells apart an empty field from one with text. */
 const SOME_TEXT = ' ';
@@ -155,7 +168,8 @@ function renderTypedText(props: RenderProps) {
 
 /** Paper's input with the typed text in place of the value paper was given. */
 function TypedText(props: RenderProps) {
-  return <NativeTextInput {...props} value={useContext(FieldText)} />;
+  const text = useContext(FieldText);
+  return typeof text === 'string' ? <NativeTextInput {...props} value={text} /> : <SourcedInput {...props} source={text} />;
 }
 
 /** Equal for the shell: forwarders stand for any handler of the same name, and styles are compared by their parts. */
