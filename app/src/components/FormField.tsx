@@ -96,9 +96,10 @@ export type FieldInputProps = Omit<TextInputProps, 'label' | 'accessibilityLabel
  * each field would be merged with that one again at every field's mount.
  *
  * A key draws only the typed text again. Paper's field around it (label, underline, their animations)
- * depends on whether there is text, not on the text itself; it is told only that, and the text reaches the
- * input underneath through `FieldText`. Handlers are passed on through stable forwarders that call the
- * latest ones, so new handlers of a new draw of the form do not draw paper's field again either.
+ * depends on whether there is text, not on the text itself; it is told only that, and the text, given or
+ * read from its source, reaches the input underneath through `FieldText`. Handlers are passed on through
+ * stable forwarders that call the latest ones, so new handlers of a new draw of the form do not draw
+ * paper's field again either.
  */
 export function FieldInput({ value = '', ...input }: FieldInputProps) {
   const [handlers] = useState(() => new LatestHandlers(input));
