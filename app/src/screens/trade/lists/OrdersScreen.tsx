@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 
 import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
@@ -8,6 +9,7 @@ import { AppButton, DocumentFolderGrid, OrderCard, useOpening } from '../../../c
 import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useModulesRunWhenIdle } from '../../../frame/idleWork';
+import { drawnAhead, useDrawnUnseenWhenIdle } from '../../../frame/drawnUnseen';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { activeOrCompletedList, useActiveOrCompleted } from './usePagedTab';
@@ -22,6 +24,8 @@ export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNe
 
 const idOfRow = (order: Order) => order.id;
 
+const progressLooks = drawnAhead(() => import('../orders/OrderProgressScreen').then((m) => m.OrderProgressDrawnAhead));
+
 /** The orders tab of both sides: active or completed orders, paged, searched by product. */
 export default function OrdersScreen() {
   const nav = useNav();
@@ -31,8 +35,11 @@ export default function OrdersScreen() {
   const page = useAppSelector(selectOrdersPagination);
   const [search, setSearch] = useState('');
   const opening = useOpening();
-  // A row opens the order's progress: the parts it draws are made ready while the list shows.
+  // A row opens the order's progress: the parts it draws are made ready while the list
+  // shows, and its looks drawn once unseen.
   useModulesRunWhenIdle(() => [DocumentFolderGrid, AppButton]);
+  const isFocused = useIsFocused();
+  const progressAhead = useDrawnUnseenWhenIdle(progressLooks, isFocused);
 
   const load = (listNew: boolean) => (pageNo: number) => {
     if (user === null) return;
@@ -52,21 +59,24 @@ export default function OrdersScreen() {
   if (user === null || user.userRole === 'RND') return <NoPermission />;
 
   return (
-    <ListTabFrame
-      title="Orders"
-      newInquiry={buyer}
-      searchText={search}
-      onSearch={setSearch}
-      countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}
-      menuEntry={showNew ? 'View Completed Orders' : 'View Progress Orders'}
-      onMenuEntry={toggle}
-      emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
-      rows={data}
-      renderRow={renderRow}
-      idOf={idOfRow}
-      isLoading={isLoading}
-      onRefresh={() => paging.refresh()}
-      onEndReached={paging.loadMore}
-    />
+    <>
+      {progressAhead}
+      <ListTabFrame
+        title="Orders"
+        newInquiry={buyer}
+        searchText={search}
+        onSearch={setSearch}
+        countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}
+        menuEntry={showNew ? 'View Completed Orders' : 'View Progress Orders'}
+        onMenuEntry={toggle}
+        emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
+        rows={data}
+        renderRow={renderRow}
+        idOf={idOfRow}
+        isLoading={isLoading}
+        onRefresh={() => paging.refresh()}
+        onEndReached={paging.loadMore}
+      />
+    </>
   );
 }
