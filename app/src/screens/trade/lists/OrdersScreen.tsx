@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 
 import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
@@ -36,10 +35,8 @@ export default function OrdersScreen() {
   const [search, setSearch] = useState('');
   const opening = useOpening();
   // A row opens the order's progress: the parts it draws are made ready while the list
-  // shows, and its looks drawn once unseen.
+  // shows, and, once it has its rows, its looks are drawn once unseen.
   useModulesRunWhenIdle(() => [DocumentFolderGrid, AppButton]);
-  const isFocused = useIsFocused();
-  const progressAhead = useDrawnUnseenWhenIdle(progressLooks, isFocused);
 
   const load = (listNew: boolean) => (pageNo: number) => {
     if (user === null) return;
@@ -47,6 +44,8 @@ export default function OrdersScreen() {
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;
+  const permitted = user !== null && user.userRole !== 'RND';
+  const progressAhead = useDrawnUnseenWhenIdle(progressLooks, permitted && loaded !== null);
   const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
   const buyer = isBuyer(user);
   const { open, openingKey } = opening;
@@ -56,7 +55,7 @@ export default function OrdersScreen() {
     [buyer, openingKey, openRow],
   );
 
-  if (user === null || user.userRole === 'RND') return <NoPermission />;
+  if (!permitted) return <NoPermission />;
 
   return (
     <>
