@@ -25,6 +25,7 @@ import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from '../../.
 import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
+import type { Nav } from '../../../backend/nav';
 import { shownText } from '../../../components/CardTitleRow';
 
 type Props = RootScreenProps<'progressOrder'>;
@@ -87,13 +88,7 @@ export default function OrderProgressScreen(_props: Props) {
 
   if (!order) return <View style={ScreenFill.tinted} />;
 
-  const counterparty = (userType === 'buyer' ? order.supplier : order.buyer)?.companyName ?? '';
-  const stageLabel = isSupplier ? getOrderStageSupplierDisplay(order.processStage) : getOrderStageBuyerDisplay(order.processStage);
   const caller = callerFieldsOf(user);
-
-  const handleHistory = () => {
-    nav.navigate('history', { type: 'inquiryOrder' });
-  };
   const handleInquiry = () => {
     const inquiryId = order.inquiryId;
     if (typeof inquiryId !== 'number' || !user) return;
@@ -107,18 +102,49 @@ export default function OrderProgressScreen(_props: Props) {
   };
 
   return (
+    <OrderProgressView
+      order={order}
+      userType={userType}
+      isLoading={isLoading}
+      nav={nav}
+      onBack={() => nav.goBack()}
+      onHistory={() => nav.navigate('history', { type: 'inquiryOrder' })}
+      onInquiry={handleInquiry}
+      onComplete={handleComplete}
+      onRefresh={() => void dispatch(getOrderByID({ id: order.id }))}
+    />
+  );
+}
+
+type OrderProgressViewProps = {
+  order: Order;
+  userType: unknown;
+  isLoading: boolean;
+  nav: Pick<Nav, 'navigate'>;
+  onBack: () => void;
+  onHistory: () => void;
+  onInquiry: () => void;
+  onComplete: () => void;
+  onRefresh: () => void;
+};
+
+/** What the screen draws of an order; the store, the requests and the way back stay with the screen. */
+function OrderProgressView({ order, userType, isLoading, nav, onBack, onHistory, onInquiry, onComplete, onRefresh }: OrderProgressViewProps) {
+  const counterparty = (userType === 'buyer' ? order.supplier : order.buyer)?.companyName ?? '';
+  const stageLabel = userType === 'supplier' ? getOrderStageSupplierDisplay(order.processStage) : getOrderStageBuyerDisplay(order.processStage);
+  return (
     <View style={ScreenFill.tinted}>
       <ScreenHeader
         title={shownText(order.product?.name)}
-        goBack={() => nav.goBack()}
+        goBack={onBack}
         end={
           <ActionMenu
             label="More"
             icon={Images.EllipsesNewWhite}
             iconStyle={styles.menuIcon}
             entries={[
-              { label: 'View History', onPress: handleHistory },
-              { label: 'View Inquiry', onPress: handleInquiry },
+              { label: 'View History', onPress: onHistory },
+              { label: 'View Inquiry', onPress: onInquiry },
             ]}
           />
         }
@@ -137,7 +163,7 @@ export default function OrderProgressScreen(_props: Props) {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getOrderByID({ id: order.id }))} colors={[Colors.headerBlue]} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} colors={[Colors.headerBlue]} />}
       >
         <Image
           accessible
@@ -154,10 +180,31 @@ export default function OrderProgressScreen(_props: Props) {
       </ScrollView>
       {canComplete(userType, order.stage) ? (
         <View style={styles.bottomBar}>
-          <AppButton title="Complete" color={Colors.headerBlue} width={92} onPress={handleComplete} />
+          <AppButton title="Complete" color={Colors.headerBlue} width={92} onPress={onComplete} />
         </View>
       ) : null}
     </View>
+  );
+}
+
+const EMPTY_ORDER: Order = { id: 0 };
+const nothing = () => {};
+const NO_NAV = { navigate: nothing };
+
+/** The screen's looks for an order with nothing in it, drawn unseen before the first opening. */
+export function OrderProgressDrawnAhead() {
+  return (
+    <OrderProgressView
+      order={EMPTY_ORDER}
+      userType={undefined}
+      isLoading={false}
+      nav={NO_NAV}
+      onBack={nothing}
+      onHistory={nothing}
+      onInquiry={nothing}
+      onComplete={nothing}
+      onRefresh={nothing}
+    />
   );
 }
 
