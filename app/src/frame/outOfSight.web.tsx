@@ -34,10 +34,8 @@ export function OutOfSight({ hidden, frozen, children }: OutOfSightProps) {
       }
     }
   }, [hidden, frozen]);
-  // Its own pointer events: the tab view turns them off around a tab out of sight, which
-  // would else pass down to every element of the screen and have it styled anew when shown.
   return (
-    <View ref={cover} pointerEvents="auto" style={[styles.cover, { backgroundColor: colors.background }]}>
+    <View ref={cover} style={[styles.cover, { backgroundColor: colors.background }]}>
       {children}
     </View>
   );
