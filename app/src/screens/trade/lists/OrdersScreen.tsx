@@ -8,7 +8,6 @@ import { AppButton, DocumentFolderGrid, OrderCard, useOpening } from '../../../c
 import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import { useModulesRunWhenIdle } from '../../../frame/idleWork';
-import { drawnAhead, useDrawnUnseenWhenIdle } from '../../../frame/drawnUnseen';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { activeOrCompletedList, useActiveOrCompleted } from './usePagedTab';
@@ -23,8 +22,6 @@ export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNe
 
 const idOfRow = (order: Order) => order.id;
 
-const progressLooks = drawnAhead(() => import('../orders/OrderProgressScreen').then((m) => m.OrderProgressDrawnAhead));
-
 /** The orders tab of both sides: active or completed orders, paged, searched by product. */
 export default function OrdersScreen() {
   const nav = useNav();
@@ -34,8 +31,7 @@ export default function OrdersScreen() {
   const page = useAppSelector(selectOrdersPagination);
   const [search, setSearch] = useState('');
   const opening = useOpening();
-  // A row opens the order's progress: the parts it draws are made ready while the list
-  // shows, and, once it has its rows, its looks are drawn once unseen.
+  // A row opens the order's progress: the parts it draws are made ready while the list shows.
   useModulesRunWhenIdle(() => [DocumentFolderGrid, AppButton]);
 
   const load = (listNew: boolean) => (pageNo: number) => {
@@ -44,8 +40,6 @@ export default function OrdersScreen() {
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;
-  const permitted = user !== null && user.userRole !== 'RND';
-  const progressAhead = useDrawnUnseenWhenIdle(progressLooks, permitted && loaded !== null);
   const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
   const buyer = isBuyer(user);
   const { open, openingKey } = opening;
@@ -55,28 +49,25 @@ export default function OrdersScreen() {
     [buyer, openingKey, openRow],
   );
 
-  if (!permitted) return <NoPermission />;
+  if (user === null || user.userRole === 'RND') return <NoPermission />;
 
   return (
-    <>
-      {progressAhead}
-      <ListTabFrame
-        title="Orders"
-        newInquiry={buyer}
-        searchText={search}
-        onSearch={setSearch}
-        narrowedBy={search}
-        countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}
-        menuEntry={showNew ? 'View Completed Orders' : 'View Progress Orders'}
-        onMenuEntry={toggle}
-        emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
-        rows={data}
-        renderRow={renderRow}
-        idOf={idOfRow}
-        isLoading={isLoading}
-        onRefresh={() => paging.refresh()}
-        onEndReached={paging.loadMore}
-      />
-    </>
+    <ListTabFrame
+      title="Orders"
+      newInquiry={buyer}
+      searchText={search}
+      onSearch={setSearch}
+      narrowedBy={search}
+      countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}
+      menuEntry={showNew ? 'View Completed Orders' : 'View Progress Orders'}
+      onMenuEntry={toggle}
+      emptyText={loaded !== null && data.length === 0 ? (showNew ? 'No Active Orders' : 'No Completed Orders') : null}
+      rows={data}
+      renderRow={renderRow}
+      idOf={idOfRow}
+      isLoading={isLoading}
+      onRefresh={() => paging.refresh()}
+      onEndReached={paging.loadMore}
+    />
   );
 }

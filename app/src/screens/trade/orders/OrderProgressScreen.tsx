@@ -25,7 +25,6 @@ import { getOrderStageBuyerDisplay, getOrderStageSupplierDisplay } from '../../.
 import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
-import type { Nav } from '../../../backend/nav';
 import { shownText } from '../../../components/CardTitleRow';
 
 type Props = RootScreenProps<'progressOrder'>;
@@ -88,7 +87,13 @@ export default function OrderProgressScreen(_props: Props) {
 
   if (!order) return <View style={ScreenFill.tinted} />;
 
+  const counterparty = (userType === 'buyer' ? order.supplier : order.buyer)?.companyName ?? '';
+  const stageLabel = isSupplier ? getOrderStageSupplierDisplay(order.processStage) : getOrderStageBuyerDisplay(order.processStage);
   const caller = callerFieldsOf(user);
+
+  const handleHistory = () => {
+    nav.navigate('history', { type: 'inquiryOrder' });
+  };
   const handleInquiry = () => {
     const inquiryId = order.inquiryId;
     if (typeof inquiryId !== 'number' || !user) return;
@@ -102,49 +107,18 @@ export default function OrderProgressScreen(_props: Props) {
   };
 
   return (
-    <OrderProgressView
-      order={order}
-      userType={userType}
-      isLoading={isLoading}
-      nav={nav}
-      onBack={() => nav.goBack()}
-      onHistory={() => nav.navigate('history', { type: 'inquiryOrder' })}
-      onInquiry={handleInquiry}
-      onComplete={handleComplete}
-      onRefresh={() => void dispatch(getOrderByID({ id: order.id }))}
-    />
-  );
-}
-
-type OrderProgressViewProps = {
-  order: Order;
-  userType: unknown;
-  isLoading: boolean;
-  nav: Pick<Nav, 'navigate'>;
-  onBack: () => void;
-  onHistory: () => void;
-  onInquiry: () => void;
-  onComplete: () => void;
-  onRefresh: () => void;
-};
-
-/** What the screen draws of an order; the store, the requests and the way back stay with the screen. */
-function OrderProgressView({ order, userType, isLoading, nav, onBack, onHistory, onInquiry, onComplete, onRefresh }: OrderProgressViewProps) {
-  const counterparty = (userType === 'buyer' ? order.supplier : order.buyer)?.companyName ?? '';
-  const stageLabel = userType === 'supplier' ? getOrderStageSupplierDisplay(order.processStage) : getOrderStageBuyerDisplay(order.processStage);
-  return (
     <View style={ScreenFill.tinted}>
       <ScreenHeader
         title={shownText(order.product?.name)}
-        goBack={onBack}
+        goBack={() => nav.goBack()}
         end={
           <ActionMenu
             label="More"
             icon={Images.EllipsesNewWhite}
             iconStyle={styles.menuIcon}
             entries={[
-              { label: 'View History', onPress: onHistory },
-              { label: 'View Inquiry', onPress: onInquiry },
+              { label: 'View History', onPress: handleHistory },
+              { label: 'View Inquiry', onPress: handleInquiry },
             ]}
           />
         }
@@ -163,7 +137,7 @@ function OrderProgressView({ order, userType, isLoading, nav, onBack, onHistory,
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} colors={[Colors.headerBlue]} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getOrderByID({ id: order.id }))} colors={[Colors.headerBlue]} />}
       >
         <Image
           accessible
@@ -180,31 +154,10 @@ function OrderProgressView({ order, userType, isLoading, nav, onBack, onHistory,
       </ScrollView>
       {canComplete(userType, order.stage) ? (
         <View style={styles.bottomBar}>
-          <AppButton title="Complete" color={Colors.headerBlue} width={92} onPress={onComplete} />
+          <AppButton title="Complete" color={Colors.headerBlue} width={92} onPress={handleComplete} />
         </View>
       ) : null}
     </View>
-  );
-}
-
-const EMPTY_ORDER: Order = { id: 0 };
-const nothing = () => {};
-const NO_NAV = { navigate: nothing };
-
-/** The screen's looks for an order with nothing in it, drawn unseen before the first opening. */
-export function OrderProgressDrawnAhead() {
-  return (
-    <OrderProgressView
-      order={EMPTY_ORDER}
-      userType={undefined}
-      isLoading={false}
-      nav={NO_NAV}
-      onBack={nothing}
-      onHistory={nothing}
-      onInquiry={nothing}
-      onComplete={nothing}
-      onRefresh={nothing}
-    />
   );
 }
 
