@@ -35,8 +35,7 @@ describe('the dashboards', () => {
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Inquiries');
     await new TabBar(page).tab('Home').click();
     await home.scrollToTop();
-    await home.scrollTo(home.showMore().first());
-    await home.showMore().first().click();
+    await (await home.scrollToMoreOrders()).click();
     await expect(new TabBar(page).selectedTitle()).resolves.toBe('Orders');
   });
 

@@ -1,10 +1,12 @@
+import type { Page } from 'playwright-core';
+
 import { accounts, backend, browserSession, expectAccessible, openApp, signInAs } from './harness';
 import { LoginPage } from './pages/LoginPage';
 import { ForgotPasswordPage, VerificationPage } from './pages/RecoveryPages';
 import { optionNamed, selectNamed } from './pages/Select';
 import { SignUpPages, TERMS_AGREEMENT } from './pages/SignUpPages';
 import { TabBar } from './pages/TabBar';
-import { networkQuiet } from './waits';
+import { networkQuiet, settled } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -48,6 +50,48 @@ describe('accessibility of the frame', () => {
     const page = browser.page();
     await signInAs(page, account);
     await new TabBar(page).visitEach(['Orders', 'Inquiries', 'Sample', 'Home'], (title) => expectAccessible(page, `${title} tab`));
+  });
+});
+
+/**
+ * Where the Tab key lands, key after key from the top of the page: every control it
+ * reaches, named, with whether it lies out of sight (hidden, or within a screen that
+ * tells assistive technology it is hidden).
+ */
+async function tabStops(page: Page, presses: number): Promise<{ name: string; outOfSight: boolean }[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { name: string; outOfSight: boolean }[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const at = document.activeElement as HTMLElement | null;
+        if (at === null || at === document.body) return { name: '(page)', outOfSight: false };
+        return { name: at.getAttribute('aria-label') ?? at.innerText.slice(0, 40), outOfSight: !at.checkVisibility() || at.closest('[aria-hidden="true"]') !== null };
+      }),
+    );
+  }
+  return stops;
+}
+
+describe('screens out of sight', () => {
+  it('take no keyboard focus, a tab not chosen nor a tab set under another screen', async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab('Orders').click();
+    await page.getByText(/^showing \d+ Active Orders$/).waitFor();
+    await settled(page);
+    // The dashboard, out of sight, comes before the shown tab in the page.
+    const onOrders = await tabStops(page, 6);
+    expect(onOrders.filter((stop) => stop.outOfSight)).toEqual([]);
+    expect(onOrders.some((stop) => stop.name.startsWith('Search'))).toBe(true);
+
+    await page.getByRole('button', { name: /^\d+ .*\border\b/ }).filter({ visible: true }).first().click();
+    await page.getByRole('heading', { name: 'Documents', exact: true }).first().waitFor();
+    await settled(page);
+    const onProgress = await tabStops(page, 3);
+    expect(onProgress.filter((stop) => stop.outOfSight)).toEqual([]);
+    expect(onProgress[0]?.name).toBe('Back');
   });
 });
 

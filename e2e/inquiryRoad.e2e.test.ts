@@ -112,6 +112,13 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await keepScreenshot(supplier.page, 'supplier-quotation-new');
     await supplier.audit("supplier's quotation, new inquiry");
     await supplier.button('Create Quotation').click();
+    // The quantity takes digits only: a letter typed at its end is left out, the typed destination is sent.
+    await supplier.field('Quantity').press('End');
+    await supplier.page.keyboard.type('7x');
+    await expect(supplier.field('Quantity').inputValue()).resolves.toBe('2507');
+    await supplier.page.keyboard.press('Backspace');
+    await expect(supplier.field('Quantity').inputValue()).resolves.toBe('250');
+    await supplier.field('Destination').fill('Harrowgate');
     await supplier.pick('Unit Price', 'USD');
     await supplier.field('Price').fill('40');
     await supplier.pick('Lead Time', '3');
@@ -123,7 +130,7 @@ describe('the inquiry road, buyer and supplier on two phones', () => {
     await supplier.button('Create Quotation').click();
     await supplier.toast('Quotation Sent');
     const quote = (await backend.requests()).filter((r) => r.path === '/api/supplierRequest/SendQuote').at(-1)!.body as Record<string, unknown>;
-    expect(quote).toMatchObject({ Price: 40, Currency: 'USD', Quantity: 250, leadTime: 3, leadDuration: 'Weeks', isBidRejected: null });
+    expect(quote).toMatchObject({ Price: 40, Currency: 'USD', Quantity: 250, DestinationPort: 'Harrowgate', leadTime: 3, leadDuration: 'Weeks', isBidRejected: null });
     expect(String(quote.expiryTime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     // The buyer sees the quotation and counter-bids.

@@ -1,5 +1,5 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
-import { ListTabPage, rowId, textsOf } from './pages/ListTabPage';
+import { ListTabPage, listScroll, rowId, scrollBy, textsOf } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
 import { framesPass, settled, until } from './waits';
 
@@ -36,6 +36,38 @@ describe('typing a search', () => {
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(15);
     expect((await pagesAsked(path)).map((body) => body.pageNo)).toEqual([1]);
+  });
+});
+
+describe('a new search', () => {
+  it.each([
+    { title: 'Orders', rowWord: 'Order' as const },
+    { title: 'Inquiries', rowWord: 'Inquiry' as const },
+  ])('on the $title tab shows its rows from the first one, and so does clearing it', async ({ title, rowWord }) => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab(title).click();
+    const tab = new ListTabPage(page, rowWord);
+    await tab.rows.first().waitFor();
+    await tab.scrollToEnd();
+    const all = await tab.countOnce((count) => count > 15);
+    expect((await listScroll(tab.rows)).top).toBeGreaterThan(0);
+
+    // Every product but Velocetrin Hydrochloride holds an "a": the narrowed list is still longer than the screen.
+    await tab.search.fill('a');
+    const narrowed = await tab.countOnce((count) => count < all);
+    await settled(page);
+    const scroll = await listScroll(tab.rows);
+    expect(narrowed).toBeGreaterThan(0);
+    expect(scroll.most).toBeGreaterThan(0);
+    expect(scroll.top).toBe(0);
+
+    await scrollBy(page, tab.rows, 600);
+    expect((await listScroll(tab.rows)).top).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(tab.countOnce(all)).resolves.toBe(all);
+    await settled(page);
+    expect((await listScroll(tab.rows)).top).toBe(0);
   });
 });
 

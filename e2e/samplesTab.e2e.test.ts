@@ -1,6 +1,7 @@
 import { accounts, backend, browserSession, expectAccessible, keepScreenshot, signInAs } from './harness';
+import { listScroll, scrollBy } from './pages/ListTabPage';
 import { SamplesTabPage } from './pages/SamplePages';
-import { framesPass } from './waits';
+import { framesPass, settled } from './waits';
 
 const browser = browserSession();
 
@@ -59,17 +60,23 @@ describe.each([
   });
 });
 
+/** The buyer's Samples tab showing `list`, its first page in (its count line as `line`). */
+async function buyersList(list: 'Documentation' | 'Sample Orders', line: RegExp) {
+  const page = browser.page();
+  await signInAs(page, accounts.buyer);
+  const tab = new SamplesTabPage(page);
+  await tab.open();
+  await tab.listTab(list).click();
+  await tab.countLine(line).waitFor();
+  return { page, tab };
+}
+
 describe('typing a search on the Samples tab', () => {
   it.each([
     { list: 'Documentation' as const, path: '/api/Sample/GetPaginationList', line: /^showing 15 New Samples$/ },
     { list: 'Sample Orders' as const, path: '/api/SampleOrder/GetPaginationList', line: /^showing 15 Active Sample Orders$/ },
   ])('asks for no page of $list, however short the list gets', async ({ list, path, line }) => {
-    const page = browser.page();
-    await signInAs(page, accounts.buyer);
-    const tab = new SamplesTabPage(page);
-    await tab.open();
-    await tab.listTab(list).click();
-    await tab.countLine(line).waitFor();
+    const { page, tab } = await buyersList(list, line);
     const asked = (await pageRequests(path)).length;
 
     // Key by key, as a person types; each key narrows the rows shown.
@@ -80,5 +87,33 @@ describe('typing a search on the Samples tab', () => {
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(15);
     expect(await pageRequests(path)).toHaveLength(asked);
+  });
+});
+
+describe('a new search on the Samples tab', () => {
+  it.each([
+    { list: 'Documentation' as const, line: /^showing 15 New Samples$/ },
+    { list: 'Sample Orders' as const, line: /^showing 15 Active Sample Orders$/ },
+  ])('shows the rows of $list from the first one, and so does clearing it', async ({ list, line }) => {
+    const { page, tab } = await buyersList(list, line);
+    await tab.scrollToEnd();
+    await page.waitForFunction(() => /^showing (1[6-9]|[2-9]\d) /m.test(document.body.innerText));
+    const all = await tab.shownCount();
+    expect((await listScroll(tab.rows)).top).toBeGreaterThan(0);
+
+    // Every product but Velocetrin Hydrochloride holds an "a": the narrowed list is still longer than the screen.
+    await tab.search.fill('a');
+    await page.waitForFunction((n) => !new RegExp(`^showing ${n} `, 'm').test(document.body.innerText), all);
+    await settled(page);
+    const scroll = await listScroll(tab.rows);
+    expect(scroll.most).toBeGreaterThan(0);
+    expect(scroll.top).toBe(0);
+
+    await scrollBy(page, tab.rows, 600);
+    expect((await listScroll(tab.rows)).top).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await tab.countLine(new RegExp(`^showing ${all} `)).waitFor();
+    await settled(page);
+    expect((await listScroll(tab.rows)).top).toBe(0);
   });
 });

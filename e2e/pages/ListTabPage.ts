@@ -88,3 +88,19 @@ export async function scrollToEnd(page: Page, rows: Locator, times = 8): Promise
     await settled(page);
   }
 }
+
+/** How far the list holding `rows` is scrolled, and how far it can be. */
+export function listScroll(rows: Locator): Promise<{ top: number; most: number }> {
+  return rows.first().evaluate((row) => {
+    let box = row.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    return box ? { top: box.scrollTop, most: box.scrollHeight - box.clientHeight } : { top: 0, most: 0 };
+  });
+}
+
+/** A turn of the wheel over the last row shown (the top of the screen may be under a toast), down the list by `by`. */
+export async function scrollBy(page: Page, rows: Locator, by: number): Promise<void> {
+  await rows.filter({ visible: true }).last().hover();
+  await page.mouse.wheel(0, by);
+  await settled(page);
+}

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 /**
  * A form's working values, held outside React state: a key in one field draws that
@@ -40,4 +40,15 @@ export function useDraftValue<T extends object, K extends keyof T>(draft: Draft<
 /** Draws `children` with one value of a draft, again whenever that value changes. */
 export function DraftValue<T extends object, K extends keyof T>({ draft, name, children }: { draft: Draft<T>; name: K; children: (value: T[K]) => ReactElement }) {
   return children(useDraftValue(draft, name));
+}
+
+/** A text held outside React state, as a field reads it: as it is now, and heard when it changes. */
+export type TextSource = {
+  get: () => string;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/** One text value of a draft as a field's source: the field draws its text from it without its form drawing again. */
+export function useDraftText<T extends object, K extends keyof T>(draft: Draft<T>, name: T[K] extends string ? K : never): TextSource {
+  return useMemo(() => ({ get: () => draft.get()[name] as string, subscribe: draft.subscribe }), [draft, name]);
 }

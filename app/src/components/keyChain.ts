@@ -31,10 +31,13 @@ export type KeyChain = {
  */
 export function useKeyChain(count: number, send: () => void = () => undefined): KeyChain {
   const fields = useRef<(FocusableField | null)[]>([]);
+  const refs = useRef<((field: FocusableField | null) => void)[]>([]);
   const sendNow = useStableHandler(send);
-  const refAt = (index: number) => (field: FocusableField | null) => {
-    fields.current[index] = field;
-  };
+  // One ref per place for the form's life: a new one at each draw would detach and attach the field again.
+  const refAt = (index: number) =>
+    (refs.current[index] ??= (field) => {
+      fields.current[index] = field;
+    });
   const link = (index: number): KeyChainLink => {
     const last = index >= count - 1;
     return {

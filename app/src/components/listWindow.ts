@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import type { ViewToken } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import { useStableHandler } from './useStableHandler';
 
@@ -34,4 +34,25 @@ export function useListEnd(onEnd: () => void, rowCount: number) {
     if (changed.some((row) => row.isViewable && row.index === rowCount - 1)) onEnd();
   });
   return useMemo(() => ({ onEndReached, onEndReachedThreshold: 0.3, onViewableItemsChanged }), [onEndReached, onViewableItemsChanged]);
+}
+
+/**
+ * What a list needs to come back to its first row whenever the text that narrows
+ * its rows changes: a new search shows its results from the first one, in the same
+ * frame as the narrowed rows. A list already there is left alone, as moving it would
+ * lay the new rows out at once, before the frame that draws them.
+ */
+export function useTopOnNewSearch<Row>(text: string) {
+  const ref = useRef<FlatList<Row>>(null);
+  const offset = useRef(0);
+  const shownFor = useRef(text);
+  useLayoutEffect(() => {
+    if (shownFor.current === text) return;
+    shownFor.current = text;
+    if (offset.current > 0) ref.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [text]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  return { ref, onScroll };
 }

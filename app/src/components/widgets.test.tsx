@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -150,5 +151,66 @@ describe('FieldInput', () => {
   ])('$name is named by its label and takes what is typed as typed', ({ ui }) => {
     render(ui);
     expect(screen.getByLabelText('Email').props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+  });
+
+  /** A form that keeps its quantity as digits only and counts what its latest handlers saw. */
+  function QuantityForm({ onTyped, onNext }: { onTyped: (text: string, draw: number) => void; onNext: (draw: number) => void }) {
+    const [quantity, setQuantity] = useState('');
+    const draw = useRef(0);
+    draw.current += 1;
+    const at = draw.current;
+    return (
+      <>
+        <FieldInput
+          label="Quantity"
+          keyboardType="decimal-pad"
+          value={quantity}
+          onChangeText={(text) => {
+            onTyped(text, at);
+            setQuantity(text.replace(/[^0-9]/g, ''));
+          }}
+          onSubmitEditing={() => onNext(at)}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={() => setQuantity('')} />
+      </>
+    );
+  }
+
+  it('shows the value it is given, refused keys and resets included, and calls the latest handlers', () => {
+    const onTyped = jest.fn();
+    const onNext = jest.fn();
+    render(<QuantityForm onTyped={onTyped} onNext={onNext} />);
+    const field = () => screen.getByLabelText('Quantity');
+    fireEvent.changeText(field(), '1');
+    fireEvent.changeText(field(), '12');
+    fireEvent.changeText(field(), '12a');
+    expect(field().props.value).toBe('12');
+    expect(onTyped.mock.calls).toEqual([
+      ['1', 1],
+      ['12', 2],
+      ['12a', 3],
+    ]);
+    fireEvent(field(), 'submitEditing');
+    expect(onNext).toHaveBeenCalledWith(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(field().props.value).toBe('');
+    expect(field().props.keyboardType).toBe('decimal-pad');
+  });
+
+  it('moves its label when the field empties or fills, not at every key', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<QuantityForm onTyped={jest.fn()} onNext={jest.fn()} />);
+    const field = () => screen.getByLabelText('Quantity');
+    const labelMoves = () => timing.mock.calls.filter(([, config]) => config.toValue === 0 || config.toValue === 1).length;
+    const before = labelMoves();
+    fireEvent.changeText(field(), '1');
+    const filled = labelMoves();
+    fireEvent.changeText(field(), '12');
+    fireEvent.changeText(field(), '125');
+    expect(labelMoves()).toBe(filled);
+    expect(filled).toBeGreaterThan(before);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(labelMoves()).toBeGreaterThan(filled);
+    timing.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Freeze } from 'react-freeze';
 
 import { idleWork, type IdleQueue } from './idleWork';
+import { OutOfSight } from './outOfSight';
 
 /** A screen first drawn out of view: waiting for its turn, being drawn, or drawn (or shown) once. */
 type Ahead = 'waiting' | 'drawing' | 'done';
@@ -20,7 +21,8 @@ type Ahead = 'waiting' | 'drawing' | 'done';
  * the app is idle, and then freezes like any other screen out of view: its first
  * showing then only shows it, as every later one does. That drawing is a transition,
  * done in small pieces that a tap interrupts; a screen asks for its records only when
- * shown, so nothing is asked for ahead.
+ * shown, so nothing is asked for ahead. In the browser a frozen screen stays in the
+ * page, out of sight with its layout kept (`OutOfSight`).
  */
 export function FreezeOutOfView({ children, queue = idleWork }: { children: ReactNode; queue?: IdleQueue }) {
   const isShown = useInSight();
@@ -36,11 +38,14 @@ export function FreezeOutOfView({ children, queue = idleWork }: { children: Reac
   }, [ahead, queue]);
   const drawnAhead = useCallback(() => setAhead('done'), []);
 
+  const frozen = !isShown && ahead !== 'drawing';
   return (
-    <Freeze freeze={!isShown && ahead !== 'drawing'}>
-      {children}
-      {ahead === 'drawing' ? <OnDrawn then={drawnAhead} /> : null}
-    </Freeze>
+    <OutOfSight hidden={!isShown} frozen={frozen}>
+      <Freeze freeze={frozen}>
+        {children}
+        {ahead === 'drawing' ? <OnDrawn then={drawnAhead} /> : null}
+      </Freeze>
+    </OutOfSight>
   );
 }
 

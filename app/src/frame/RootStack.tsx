@@ -3,12 +3,13 @@ import { Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { CommonActions, type NavigationAction, type NavigationState, type Router, type StackNavigationState } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type NavigationAction, type NavigationState, type Router, type StackNavigationState } from '@react-navigation/native';
 
 import { Colors, FONT_FAMILY, Images, heightPercentageToDP } from '../components/start';
 import { useStableHandler } from '../components/useStableHandler';
 import { FreezeOutOfView, freezeOutOfView } from './FreezeOutOfView';
 import { FrameColors } from './frameColors';
+import { KEEPS_SCREENS_IN_PAGE, OutOfSight } from './outOfSight';
 import { appTabBar } from './TabBar';
 import { TabIcon } from './TabIcon';
 import { idleWork } from './idleWork';
@@ -49,11 +50,14 @@ const SupplierTab = createBottomTabNavigator<SupplierTabParamList>();
 // On the phone react-native-screens freezes a screen under another itself, once the slide
 // that covers it has ended (`freezeOnBlur`). Its web screens ignore that, and there a screen
 // under another stays live: frozen, the overlays it had open (a menu, a busy cover) would
-// stay drawn over the screen that covers it.
+// stay drawn over the screen that covers it. The web's stack would take a covered screen
+// out of the page, losing its layout; drawn as one that may show those under it, every
+// screen stays in, and the app hides what is covered (`OutOfSight`).
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
   animation: 'ios_from_right',
   freezeOnBlur: true,
+  ...(KEEPS_SCREENS_IN_PAGE ? { presentation: 'containedTransparentModal' } : null),
 };
 
 // The start and sign-in screens stay under the user's screens all session and hold no
@@ -62,7 +66,16 @@ const stackOptions: NativeStackNavigationOptions = {
 const FROZEN_WHEN_COVERED: ReadonlySet<string> = new Set(['root', 'login']);
 
 function stackLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
-  return FROZEN_WHEN_COVERED.has(route.name) ? <FreezeOutOfView>{children}</FreezeOutOfView> : children;
+  return FROZEN_WHEN_COVERED.has(route.name) ? <FreezeOutOfView>{children}</FreezeOutOfView> : <LiveOutOfSight>{children}</LiveOutOfSight>;
+}
+
+/** A stack screen that stays live under the one covering it, held out of sight meanwhile. */
+function LiveOutOfSight({ children }: { children: ReactElement }) {
+  return (
+    <OutOfSight hidden={!useIsFocused()} frozen={false}>
+      {children}
+    </OutOfSight>
+  );
 }
 
 type TabLook = { title: string; active: ImageSourcePropType; inactive: ImageSourcePropType };
@@ -160,7 +173,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(buyerTabs, buyerNext);
     return (
-      <BuyerTab.Navigator initialRouteName="home" tabBar={appTabBar} backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <BuyerTab.Navigator detachInactiveScreens={!KEEPS_SCREENS_IN_PAGE} initialRouteName="home" tabBar={appTabBar} backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <BuyerTab.Screen name="home" component={tabs.home} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <BuyerTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />
@@ -173,7 +186,7 @@ export function createRootStack(screens: StackScreens, tabs: TabScreens): Compon
     const bottomInset = useSafeAreaInsets().bottom;
     usePreloadedTabs(supplierTabs, supplierNext);
     return (
-      <SupplierTab.Navigator initialRouteName="Shome" tabBar={appTabBar} backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
+      <SupplierTab.Navigator detachInactiveScreens={!KEEPS_SCREENS_IN_PAGE} initialRouteName="Shome" tabBar={appTabBar} backBehavior={TAB_BACK} screenOptions={tabBarOptions(bottomInset)} screenLayout={freezeOutOfView} layout={preloadTabsWhenIdle}>
         <SupplierTab.Screen name="Shome" component={tabs.Shome} options={tabOptions(TAB_LOOKS.home)} />
         {SHARED_TABS.map((name) => (
           <SupplierTab.Screen key={name} name={name} component={tabs[name]} options={tabOptions(TAB_LOOKS[name])} />

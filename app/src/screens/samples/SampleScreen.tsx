@@ -19,7 +19,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { useRowKeys } from '../../components/rowKeys';
 import { useStableHandler } from '../../components/useStableHandler';
 import { useListRefresh } from '../../components/listRefresh';
-import { LONG_LIST_WINDOW, useListEnd } from '../../components/listWindow';
+import { LONG_LIST_WINDOW, useListEnd, useTopOnNewSearch } from '../../components/listWindow';
 import { useCaller } from './sampleHooks';
 import { shownText } from '../../components/CardTitleRow';
 
@@ -134,6 +134,9 @@ export default function SampleScreen() {
   );
 
   const refresh = useListRefresh(loading, () => reload(tab));
+  // Both lists are narrowed by the one field; only the shown one is drawn.
+  const sampleList = useTopOnNewSearch<Sample>(filter);
+  const orderList = useTopOnNewSearch<SampleOrder>(filter);
   // One list element shows either tab's rows, and it keeps its end handler for its life.
   const listEnd = useListEnd(tab === 'sample' ? samplePaging.loadMore : orderPaging.loadMore, tab === 'sample' ? samples.length : orders.length);
 
@@ -158,6 +161,7 @@ export default function SampleScreen() {
       )}
       {tab === 'sample' ? (
         <FlatList
+          {...sampleList}
           data={samples}
           keyExtractor={sampleKey}
           renderItem={renderSample}
@@ -168,6 +172,7 @@ export default function SampleScreen() {
         />
       ) : (
         <FlatList
+          {...orderList}
           data={orders}
           keyExtractor={orderKey}
           renderItem={renderOrder}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Colors, heightPercentageToDP, widthPercentageToDP } from '../../../components';
 
@@ -20,10 +21,14 @@ export function AdvertSlider({ images }: { images: { image: string }[] }) {
   const list = useRef<FlatList<{ image: string }>>(null);
   const [index, setIndex] = useState(0);
   const count = images.length;
+  const navigation = useNavigation();
 
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
+      // Out of sight (another tab, a screen over the dashboard) the dashboard is frozen and
+      // its strip cannot scroll: a step then would move the dots alone, off the slide shown.
+      if (!navigation.isFocused()) return;
       setIndex((shown) => {
         const next = nextSlide(shown, count);
         list.current?.scrollToOffset({ offset: next * width, animated: true });
@@ -31,7 +36,7 @@ export function AdvertSlider({ images }: { images: { image: string }[] }) {
       });
     }, ADVERT_STEP_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, width, navigation]);
 
   // The dots, and the timer's next step, follow the slide shown, whatever moved the strip:
   // the web raises no end of a momentum scroll, so every scroll is heard.

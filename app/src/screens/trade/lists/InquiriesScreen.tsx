@@ -75,6 +75,7 @@ export default function InquiriesScreen() {
       newInquiry={buyer}
       searchText={search}
       onSearch={setSearch}
+      narrowedBy={showNew ? search : ''}
       countLine={`showing ${shown.length} ${showNew ? 'Active' : 'Completed'} Inquiries`}
       menuEntry={showNew ? 'View Completed Inquiries' : 'View Active Inquiries'}
       onMenuEntry={toggle}

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 
 import { useNav } from '../../../frame/navigation';
 import { useListRefresh } from '../../../components/listRefresh';
-import { LONG_LIST_WINDOW, useListEnd } from '../../../components/listWindow';
+import { LONG_LIST_WINDOW, useListEnd, useTopOnNewSearch } from '../../../components/listWindow';
 import { useRowKeys } from '../../../components/rowKeys';
 import { useStableHandler } from '../../../components/useStableHandler';
 import { SearchBar } from '../../../components/SearchBar';
@@ -15,6 +15,8 @@ export type ListTabFrameProps<Row> = {
   newInquiry: boolean;
   searchText: string;
   onSearch: (text: string) => void;
+  /** The text the rows shown are narrowed by (none where the search leaves them). */
+  narrowedBy: string;
   /** The count line, or null while there is nothing to count. */
   countLine: string | null;
   /** The menu's one entry: its text and what it does. */
@@ -43,6 +45,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
   const { emptyText, isLoading } = props;
   const header = useMemo(() => (emptyText !== null ? <EmptyListMessage message={emptyText} /> : null), [emptyText]);
   const refreshControl = useListRefresh(isLoading, props.onRefresh);
+  const list = useTopOnNewSearch<Row>(props.narrowedBy);
   return (
     <View style={ScreenFill.white}>
       <View style={styles.band}>
@@ -51,6 +54,7 @@ export function ListTabFrame<Row>(props: ListTabFrameProps<Row>) {
       </View>
       <CountRow countLine={props.countLine} menuEntry={props.menuEntry} onMenuEntry={onMenuEntry} />
       <FlatList
+        {...list}
         data={props.rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}

@@ -57,6 +57,7 @@ export default function OrdersScreen() {
       newInquiry={buyer}
       searchText={search}
       onSearch={setSearch}
+      narrowedBy={search}
       countLine={loaded === null ? null : `showing ${data.length} ${showNew ? 'Active' : 'Completed'} Orders`}
       menuEntry={showNew ? 'View Completed Orders' : 'View Progress Orders'}
       onMenuEntry={toggle}

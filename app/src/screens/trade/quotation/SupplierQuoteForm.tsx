@@ -18,7 +18,7 @@ import { HalfRow } from '../TradeFormLayout';
 import { QUOTE_ERRORS, summaryLines, type QuoteField, type WorkingQuote } from './supplierQuote';
 import { digitsAndPoints, numberOf, textOf } from '../formValues';
 import dayjs from 'dayjs';
-import { DraftValue, type Draft } from '../../../components/draft';
+import { DraftValue, useDraftText, type Draft } from '../../../components/draft';
 
 const UNITS = getUnitOptions();
 const CURRENCIES = getCurrencyOptions();
@@ -65,7 +65,7 @@ function SummaryBand({ request }: { request: SupplierRequest }) {
   );
 }
 
-/** Modes 1 and 2: the quotation form, with the stored request above it. Each field draws its own value from the draft. */
+/** Modes 1 and 2: the quotation form, with the stored request above it. Each field draws its own value from the draft; the typed ones only their input. */
 export function SupplierQuoteForm(props: Props) {
   const { request, mode, quote, errors, onChange } = props;
   const error = (field: QuoteField) => (errors[field] ? QUOTE_ERRORS[field] : null);
@@ -73,15 +73,14 @@ export function SupplierQuoteForm(props: Props) {
   const priceTyped = mode !== 1;
   const keys = useKeyChain(priceTyped ? 4 : 3);
   const after = priceTyped ? 1 : 0;
+  const quantity = useDraftText(quote, 'quantity');
+  const destinationPort = useDraftText(quote, 'destinationPort');
+  const remarks = useDraftText(quote, 'remarks');
   return (
     <View>
       <SummaryBand request={request} />
       <View style={styles.form}>
-        <DraftValue draft={quote} name="quantity">
-          {(quantity) => (
-            <FormField keys={keys.link(0)} label="Quantity" keyboardType="decimal-pad" value={quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
-          )}
-        </DraftValue>
+        <FormField keys={keys.link(0)} label="Quantity" keyboardType="decimal-pad" value={quantity} onChangeText={(text) => onChange({ quantity: digitsAndPoints(text) }, 'quantity')} error={error('quantity')} />
         <DraftValue draft={quote} name="unit">
           {(unit) => <SelectField label="Unit of Measure (UOM)" placeholder="Select" options={UNITS} value={unit} onChange={(picked) => onChange({ unit: picked }, 'unit')} error={error('unit')} />}
         </DraftValue>
@@ -125,11 +124,7 @@ export function SupplierQuoteForm(props: Props) {
         <DraftValue draft={quote} name="paymentMode">
           {(paymentMode) => <SelectField label="Payment Terms" placeholder="Select" options={PAYMENT_TERMS} value={paymentMode} onChange={(picked) => onChange({ paymentMode: picked }, 'paymentMode')} error={error('paymentMode')} />}
         </DraftValue>
-        <DraftValue draft={quote} name="destinationPort">
-          {(destinationPort) => (
-            <FormField keys={keys.link(1 + after)} label="Destination" value={destinationPort} onChangeText={(text) => onChange({ destinationPort: text }, 'destinationPort')} error={error('destinationPort')} />
-          )}
-        </DraftValue>
+        <FormField keys={keys.link(1 + after)} label="Destination" value={destinationPort} onChangeText={(text) => onChange({ destinationPort: text }, 'destinationPort')} error={error('destinationPort')} />
         <PriceValidity ticked={props.isPriceValidity} onToggle={props.onTogglePriceValidity} date={props.expiryDate} onOpen={props.onOpenDatePicker} />
         <HalfRow>
           <DraftValue draft={quote} name="leadTime">
@@ -149,9 +144,7 @@ export function SupplierQuoteForm(props: Props) {
             )}
           </DraftValue>
         </HalfRow>
-        <DraftValue draft={quote} name="remarks">
-          {(remarks) => <FormField keys={keys.place(2 + after)} label="Remarks" value={remarks} onChangeText={(text) => onChange({ remarks: text })} multiline />}
-        </DraftValue>
+        <FormField keys={keys.place(2 + after)} label="Remarks" value={remarks} onChangeText={(text) => onChange({ remarks: text })} multiline />
       </View>
     </View>
   );
