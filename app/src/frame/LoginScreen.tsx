@@ -59,7 +59,7 @@ export function LoginScreen() {
     }, []),
   );
 
-  // Once the user types, the tab set that a sign-in opens is got ready while the page is idle.
+  // Once the user types, the pictures of the tab set that a sign-in opens are fetched while the page is idle.
   const readyTabSet = useIdleWorkOnceBegun(tabSetAhead);
 
   const handleEmailChange = (text: string) => {

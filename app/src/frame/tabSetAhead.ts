@@ -1,17 +1,10 @@
-import { BottomTabView } from '@react-navigation/bottom-tabs';
-import { screensEnabled } from 'react-native-screens';
-
 import { TAB_ICONS } from './RootStack';
-import { appTabBar } from './TabBar';
 import { prepareTabIcons } from './TabIcon';
 
 /**
- * What the tab set's first drawing needs, got ready while the sign-in page is idle: the
- * modules of its bar and of its screens' container (a module runs when its export is
- * first used) and the bar's pictures. Done in the task that draws the tab set, this
- * work would lengthen it.
+ * Fetches the tab set's bar pictures while the sign-in page is idle, so that the bar's
+ * first frame after a sign-in shows them rather than filling them in as they arrive.
  */
-export function tabSetAhead(): unknown[] {
+export function tabSetAhead(): void {
   prepareTabIcons(TAB_ICONS);
-  return [BottomTabView, screensEnabled, appTabBar];
 }
