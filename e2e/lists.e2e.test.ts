@@ -269,14 +269,22 @@ describe('the inquiries tab', () => {
     const page = browser.page();
     await signInAs(page, accounts.rnd);
     const bar = new TabBar(page);
-    for (const [index, title] of ['Orders', 'Inquiries'].entries()) {
+    // Each tab keeps its own copy of the text, out of sight while another is shown; a tab
+    // left before its screen's file came draws it when shown again, so the shown copy is
+    // the one waited for.
+    const shownText = page.getByText("You don't have permissions to preview this page").filter({ visible: true });
+    const show = async (title: string) => {
       await bar.tab(title).click();
-      // The tab left behind keeps its own copy of the text, out of sight.
-      await page.getByText("You don't have permissions to preview this page").nth(index).waitFor({ state: 'attached' });
+      await shownText.waitFor();
+      await expect(bar.selectedTitle()).resolves.toBe(title);
+      await expect(shownText.count()).resolves.toBe(1);
       await expect(page.getByRole('textbox', { name: 'Search' }).count()).resolves.toBe(0);
-    }
+    };
+    await show('Orders');
+    await show('Inquiries');
     await keepScreenshot(page, 'inquiries-no-permission');
     // Their loads still go out; nothing of the answers shows.
     await until(async () => (await pagesAsked(INQUIRIES)).length === 1 && (await pagesAsked(ORDERS)).length === 1);
+    await show('Orders');
   });
 });

@@ -49,5 +49,9 @@ export function OutOfSight({ hidden, frozen, children }: OutOfSightProps) {
 export const KEEPS_SCREENS_IN_PAGE = true;
 
 const styles = StyleSheet.create({
-  cover: { flex: 1 },
+  // The tab view lets taps through to the chosen tab only, by switching the pointer events
+  // of the view around each tab; inherited, that switch would restyle every drawn row of
+  // the tab shown or left. The cover gives its screen a value of its own, so only the
+  // cover is restyled. A screen out of sight takes no taps: its content is not drawn.
+  cover: { flex: 1, pointerEvents: 'auto' },
 });
