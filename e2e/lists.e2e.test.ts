@@ -1,7 +1,7 @@
 import { accounts, alertDialog, backend, browserSession, expectAccessible, keepScreenshot, signInAs, type LoggedRequest } from './harness';
 import { ListTabPage, listScroll, rowId, scrollBy, textsOf } from './pages/ListTabPage';
 import { TabBar } from './pages/TabBar';
-import { framesPass, settled, until } from './waits';
+import { framesPass, networkQuiet, settled, until } from './waits';
 
 // The harness registers jest hooks; it is not a React hook despite its name.
 const browser = browserSession();
@@ -115,6 +115,49 @@ describe('the orders tab', () => {
     // The order's progress screen, under its "Documents" heading.
     await page.getByRole('heading', { name: 'Documents', exact: true }).first().waitFor();
     await expect(backend.requests().then((all) => all.some((r) => r.path === `/api/Order/Get/${id}`))).resolves.toBe(true);
+  });
+
+  it("draws an order's stage picture and folders in the frame that first shows its progress, the first time too", async () => {
+    const page = browser.page();
+    await signInAs(page, accounts.buyer);
+    await new TabBar(page).tab('Orders').click();
+    const tab = new ListTabPage(page, 'Order');
+    await tab.rows.first().waitFor();
+    // The list shown and nothing more to come: the app is idle.
+    await settled(page);
+    await networkQuiet(page);
+    // A picture asked for only once the order opens is held back until its first frame is seen.
+    let release = () => {};
+    const heldBack = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/.*\.png/, async (route) => {
+      await heldBack;
+      await route.continue();
+    });
+    // Checked every frame until the heading shows: the pictures drawn on screen then (a
+    // picture not yet loaded has no image in it), by address; and the same once all is in.
+    type Probe = { shownPictures: () => string[] };
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const probe = window as unknown as Probe;
+          probe.shownPictures = () => [...document.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().width > 0).map((img) => img.getAttribute('src') ?? '').sort();
+          const tick = () => {
+            const shown = [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === 'Documents' && el.getBoundingClientRect().height > 0);
+            if (shown) resolve(probe.shownPictures());
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await tab.rows.first().click();
+    const first = await firstFrame;
+    release();
+    await page.waitForFunction(() => (window as unknown as Probe).shownPictures().some((src) => /StageOrder\d/.test(src)));
+    await settled(page);
+    const all = await page.evaluate(() => (window as unknown as Probe).shownPictures());
+    expect(first).toEqual(all);
   });
 
   it('asks a failed page 2 again at the next end of the list, and shows its rows once', async () => {
