@@ -7,9 +7,6 @@ export function TabIcon({ source }: { source: ImageSourcePropType }) {
   return <Image accessibilityIgnoresInvertColors source={source} resizeMode="contain" style={styles.icon} />;
 }
 
-/** Gets the bar's pictures ready ahead of its first drawing; the phone has them in its bundle. */
-export function prepareTabIcons(_sources: readonly ImageSourcePropType[]): void {}
-
 const styles = StyleSheet.create({
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
 });

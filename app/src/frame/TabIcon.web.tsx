@@ -20,14 +20,6 @@ export function TabIcon({ source }: { source: ImageSourcePropType }) {
   return createElement('img', { src: uri, alt: '', draggable: false, style: pictureStyle });
 }
 
-/** Fetches the bar's pictures ahead of its first drawing, so the tab set's first frame shows them. */
-export function prepareTabIcons(sources: readonly ImageSourcePropType[]): void {
-  for (const source of sources) {
-    const uri = uriOf(source);
-    if (uri !== null) Image.prefetch(uri).catch(() => undefined);
-  }
-}
-
 const styles = StyleSheet.create({
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
 });
