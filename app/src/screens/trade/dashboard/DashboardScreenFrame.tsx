@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { HomeInfo, Inquiry, Order } from '../../../backend/records';
 import { ScreenFill, type useOpening } from '../../../components';
 import { useAppDispatch } from '../../../backend/hooks';
+import { idleWork } from '../../../frame/idleWork';
 import { useNav } from '../../../frame/navigation';
 import { openOrder } from '../../notices/noticeRouting';
+import { fetchProgressPictures } from '../orders/progressPictures';
 import { DashboardBody, openKeyOf } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
 
@@ -28,6 +30,9 @@ export function DashboardScreenFrame({ buyer, settingsRoute, unseen, homeInfo, i
   const nav = useNav();
   const dispatch = useAppDispatch();
   const onOrder = (order: Order) => opening.open(openKeyOf('order', order.id), () => dispatch(openOrder(order.id, nav)));
+  // An order's progress opens from the lists shown here and from the orders tab; its
+  // pictures are fetched while the app is idle, so its first frame draws them.
+  useEffect(() => (showLists ? idleWork.add(fetchProgressPictures) : undefined), [showLists]);
   return (
     <View style={ScreenFill.white}>
       <DashboardHeader unseen={unseen} onSettings={() => nav.navigate(settingsRoute)} onBell={() => nav.navigate('homeNotification')} />

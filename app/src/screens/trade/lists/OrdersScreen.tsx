@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { get_order_pagination } from '../../../backend/actions/orders';
 import { PAGE_SIZE } from '../../../backend/actions/paging';
 import type { Order, User } from '../../../backend/records';
 import { selectIsLoading, selectOrdersPagination, selectUser } from '../../../backend/selectors';
-import { AppButton, DocumentFolderGrid, Images, OrderCard, useOpening, type ImageName } from '../../../components';
-import { fetchPicturesAhead } from '../../../components/picturesAhead';
+import { AppButton, DocumentFolderGrid, OrderCard, useOpening } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
-import { idleWork, useModulesRunWhenIdle } from '../../../frame/idleWork';
+import { useModulesRunWhenIdle } from '../../../frame/idleWork';
 import { filterByProductName } from './listSearch';
 import { ListTabFrame, NoPermission } from './ListTabFrame';
 import { activeOrCompletedList, useActiveOrCompleted } from './usePagedTab';
@@ -22,9 +21,6 @@ export function orderListCriteria(user: Pick<User, 'companyId' | 'type'>, showNe
 }
 
 const idOfRow = (order: Order) => order.id;
-
-/** The pictures an order's progress may draw: its menu, its stage and its folders. */
-const PROGRESS_PICTURES: readonly ImageName[] = ['EllipsesNewWhite', 'StageOrder1', 'StageOrder2', 'StageOrder3', 'StageOrder4', 'StageOrder5', 'SubmittedDoc', 'ApprovedDoc', 'RemainDoc'];
 
 /** The orders tab of both sides: active or completed orders, paged, searched by product. */
 export default function OrdersScreen() {
@@ -44,10 +40,6 @@ export default function OrdersScreen() {
   };
   const { showNew, toggle, ...paging } = useActiveOrCompleted('GET_ORDERS_PAGINATION', page, load, () => search !== '');
   const loaded = paging.rows;
-  // Once the rows show, the pictures of an order's progress are fetched while idle, so
-  // opening draws them in its first frame (a picture not loaded before draws empty first).
-  const hasRows = loaded !== null;
-  useEffect(() => (hasRows ? idleWork.add(() => fetchPicturesAhead(PROGRESS_PICTURES.map((name) => Images[name]))) : undefined), [hasRows]);
   const data = useMemo(() => (loaded === null ? [] : filterByProductName(loaded, search)), [loaded, search]);
   const buyer = isBuyer(user);
   const { open, openingKey } = opening;
