@@ -123,9 +123,10 @@ describe('the orders tab', () => {
     await new TabBar(page).tab('Orders').click();
     const tab = new ListTabPage(page, 'Order');
     await tab.rows.first().waitFor();
-    // The list shown and nothing more to come: the app is idle.
+    // The list shown and nothing more to come: the app is idle. Work done ahead keeps
+    // off for a while after each tap, so the user is taken to have left it alone for a second.
     await settled(page);
-    await networkQuiet(page);
+    await networkQuiet(page, 1000);
     // A picture asked for only once the order opens is held back until its first frame is seen.
     let release = () => {};
     const heldBack = new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { createIdleQueue, idleWork, useIdleWorkOnceBegun, type IdleCalls } from './idleWork';
+import { createIdleQueue, heldAfterInput, idleWork, useIdleWorkOnceBegun, type IdleCalls } from './idleWork';
 import { heldWork } from '../testing/heldWork';
 
 /** Idle moments on demand: `idle()` runs what waits for the next one. */
@@ -69,6 +69,50 @@ describe('the queue of idle work', () => {
     createIdleQueue(null).add(heldWork('never', log).start);
     await moments.idle();
     expect(log).toEqual([]);
+  });
+});
+
+describe('idle moments held after input', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs nothing until the user has left the app alone for the hold, then at the next idle moment', async () => {
+    const moments = idleMoments();
+    let sinceInput = 100;
+    const held = heldAfterInput(moments.calls, 500, () => sinceInput);
+    const run = jest.fn();
+    held.request(run);
+    // An idle moment 100 ms after a tap: it waits out the other 400 ms, then for an idle moment.
+    await moments.idle();
+    expect(run).not.toHaveBeenCalled();
+    expect(moments.waiting()).toBe(0);
+    sinceInput = 300;
+    jest.advanceTimersByTime(400);
+    // Another tap came meanwhile: that one is waited out too.
+    await moments.idle();
+    expect(run).not.toHaveBeenCalled();
+    sinceInput = 500;
+    jest.advanceTimersByTime(200);
+    await moments.idle();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls off a run asked for, whether it waits for an idle moment or for the hold to end', async () => {
+    const moments = idleMoments();
+    let sinceInput = 0;
+    const held = heldAfterInput(moments.calls, 500, () => sinceInput);
+    const [waitingIdle, waitingHold] = [jest.fn(), jest.fn()];
+    held.cancel(held.request(waitingIdle));
+    expect(moments.waiting()).toBe(0);
+    const handle = held.request(waitingHold);
+    await moments.idle();
+    held.cancel(handle);
+    sinceInput = 1000;
+    jest.advanceTimersByTime(1000);
+    await moments.idle();
+    expect(waitingIdle).not.toHaveBeenCalled();
+    expect(waitingHold).not.toHaveBeenCalled();
+    expect(moments.waiting()).toBe(0);
   });
 });
 

@@ -68,10 +68,60 @@ export function createIdleQueue(idle: IdleCalls | null): IdleQueue {
   };
 }
 
-/** The platform's idle callbacks; none where it has none (then nothing is done ahead). */
+/**
+ * Idle moments that wait until the user has left the app alone for `holdMs`: an idle
+ * moment comes between the frames of an opening too (while its answer is on the way),
+ * and work started then would hold up the opening's next frames.
+ */
+export function heldAfterInput(idle: IdleCalls, holdMs: number, sinceInput: () => number): IdleCalls {
+  type Ask = { idle?: number; timer?: ReturnType<typeof setTimeout> };
+  const asks = new Map<number, Ask>();
+  let next = 1;
+  return {
+    request: (run) => {
+      const handle = next++;
+      const ask: Ask = {};
+      asks.set(handle, ask);
+      const askIdle = () => {
+        ask.timer = undefined;
+        ask.idle = idle.request(() => {
+          ask.idle = undefined;
+          const wait = holdMs - sinceInput();
+          if (wait > 0) {
+            ask.timer = setTimeout(askIdle, wait);
+            return;
+          }
+          asks.delete(handle);
+          run();
+        });
+      };
+      askIdle();
+      return handle;
+    },
+    cancel: (handle) => {
+      const ask = asks.get(handle);
+      if (ask === undefined) return;
+      asks.delete(handle);
+      if (ask.idle !== undefined) idle.cancel(ask.idle);
+      if (ask.timer !== undefined) clearTimeout(ask.timer);
+    },
+  };
+}
+
+/** How long work done ahead keeps off after a tap or a key. */
+const HOLD_AFTER_INPUT_MS = 500;
+
+/** The platform's idle callbacks, held after the user's input; none where it has none (then nothing is done ahead). */
 function platformIdle(): IdleCalls | null {
   if (typeof globalThis.requestIdleCallback !== 'function' || typeof globalThis.cancelIdleCallback !== 'function') return null;
-  return { request: (run) => globalThis.requestIdleCallback(run), cancel: (handle) => globalThis.cancelIdleCallback(handle) };
+  const idle: IdleCalls = { request: (run) => globalThis.requestIdleCallback(run), cancel: (handle) => globalThis.cancelIdleCallback(handle) };
+  if (typeof document === 'undefined' || typeof performance === 'undefined') return idle;
+  let inputAt = -Infinity;
+  const heard = () => {
+    inputAt = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, heard, { capture: true, passive: true });
+  return heldAfterInput(idle, HOLD_AFTER_INPUT_MS, () => performance.now() - inputAt);
 }
 
 /** The app's one queue of work done ahead. */

@@ -37,9 +37,14 @@ export function useNav(): Nav {
  * never holds that frame back; a screen that has gone by then starts nothing. A
  * screen fetched on demand mounts after its route took focus, so the focus effect,
  * not the 'focus' event, serves it.
+ *
+ * `atOnce` says, at each focus, whether the screen has nothing to show until what
+ * `onFocus` asks for comes: then it runs in the step that shows the screen, so the
+ * request is on its way while that frame is drawn rather than after it.
  */
-export function useOnFocus(onFocus: () => void): void {
+export function useOnFocus(onFocus: () => void, atOnce?: () => boolean): void {
   const run = useStableHandler(onFocus);
+  const urgent = useStableHandler(() => atOnce?.() === true);
   const pending = useRef(new Set<() => void>());
   useEffect(() => {
     const calls = pending.current;
@@ -50,12 +55,16 @@ export function useOnFocus(onFocus: () => void): void {
   }, []);
   useFocusEffect(
     useCallback(() => {
+      if (urgent()) {
+        run();
+        return;
+      }
       const cancel = afterNextPaint(() => {
         pending.current.delete(cancel);
         run();
       });
       pending.current.add(cancel);
-    }, [run]),
+    }, [run, urgent]),
   );
 }
 

@@ -78,11 +78,15 @@ export default function SampleScreen() {
     reload(which);
   };
 
-  useOnFocus(() => {
-    if (toTab === 'awaiting') select('sample');
-    else if (toTab === 'active') select('sampleOrder');
-    reload(store.getState().sample.sampleListSelectedTab);
-  });
+  useOnFocus(
+    () => {
+      if (toTab === 'awaiting') select('sample');
+      else if (toTab === 'active') select('sampleOrder');
+      reload(store.getState().sample.sampleListSelectedTab);
+    },
+    // A tab that holds no rows yet shows only its stand-in until they come.
+    () => samplePage === null && orderPage === null,
+  );
 
   const flipOrders = () => {
     setWantActive(!activeOrders);

@@ -8,6 +8,7 @@ import { useRowKeys } from '../../../components/rowKeys';
 import { useStableHandler } from '../../../components/useStableHandler';
 import { SearchInput, useFieldText } from '../../../components/SearchBar';
 import { useNav } from '../../../frame/navigation';
+import { usePaintedOnce } from '../../../components/afterPaint';
 
 export type ProductPickListProps = {
   title: string;
@@ -46,8 +47,10 @@ export function ProductPickList({ title, rows, showCaseId, placeholder, value, o
   // A key draws the field again, and the rest only when what it shows changes.
   const footer = useMemo(() => <RequestProductFooter onPress={newTicket} />, [newTicket]);
   const header = useMemo(() => <ScreenHeader title={title} goBack={() => nav.goBack()} />, [title, nav]);
-  // The header and the search field are drawn first; the rows follow in a render that gives way to the browser.
-  const shownRows = useDeferredValue(rows, NO_ROWS);
+  // The header and the search field are drawn first, and the rows once they are on
+  // screen; the rows of a new search follow in a render that gives way to the browser.
+  const deferredRows = useDeferredValue(rows);
+  const shownRows = usePaintedOnce() ? deferredRows : NO_ROWS;
   const keyExtractor = useRowKeys(shownRows, idOfProduct);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} showCaseId={showCaseId} onPick={onPick} />,

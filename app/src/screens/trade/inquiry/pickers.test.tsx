@@ -24,7 +24,8 @@ describe("the buyer's product picker", () => {
   ])('goTo "$goTo" is titled "$title" and opens $route with the whole product', async ({ goTo, title, route }) => {
     await openScreen('newInquiry', { goTo }, { state: { inquiry: { productsList: products } } });
     await screen.findByRole('header', { name: title });
-    fireEvent.press(getNamed(screen, 'button', 'Compound 3, CAS-3'));
+    // The rows follow the frame that shows the header.
+    fireEvent.press(await waitFor(() => getNamed(screen, 'button', 'Compound 3, CAS-3')));
     await waitFor(() => expect(stackText()).toMatch(new RegExp(`newInquiry > ${route}$`)));
     expect(topParams()).toEqual({ productId: products[2] });
   });

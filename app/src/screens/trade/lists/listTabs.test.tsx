@@ -82,6 +82,23 @@ describe.each(TABS)('the $name tab', (list) => {
   const first = `${list.path} 1`;
   const second = `${list.path} 2`;
 
+  it('asks page 1 as it is first shown, before any frame is drawn, but reloads rows it holds only after the frame', async () => {
+    // No frame is ever drawn: what waits for one stays waiting.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const view = mount(list);
+    await view.until(() => held!.sent.length === 1, 'page 1 to be asked');
+    await answerAt(0, pageOf([list.row(1, 'Alpha Base')]));
+    await screen.findByText(/^showing 1 /);
+    view.returnToScreen();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(asked()).toEqual([first]);
+    frames.mockRestore();
+    view.returnToScreen();
+    await view.until(() => asked().length === 2, 'the reload once a frame is drawn');
+  });
+
   it('asks no page at the end of a searched list, and page 2 once the text is cleared', async () => {
     const view = mount(list);
     await view.until(() => held!.sent.length === 1, 'page 1 to be asked');

@@ -100,7 +100,11 @@ export function useActiveOrCompleted<Row>(
   const shownOf = useHeldActive(list, wanted);
   const showNew = shownOf();
   const paging = usePagedTab(list, page, load(showNew), { isFiltered: isFiltered(showNew) });
-  useOnFocus(() => paging.refresh(load(shownOf())));
+  // A tab that holds no rows yet shows only its stand-in until page 1 comes.
+  useOnFocus(
+    () => paging.refresh(load(shownOf())),
+    () => page === null,
+  );
   const toggle = () => {
     const next = !showNew;
     setWanted(next);
