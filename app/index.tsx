@@ -3,6 +3,8 @@ import { registerRootComponent } from 'expo';
 
 // After expo, which sets up the loader of the screens' files that this wraps on web.
 import './src/platform/sharedCode';
+// Before the first view that tells of its layout makes the browser's observer.
+import './src/platform/layoutEvents';
 import './src/testBuild';
 
 import { createAppStore } from './src/backend/store';
