@@ -43,10 +43,11 @@ describe('opening an order from its row', () => {
     await expect(page.getByRole('heading', { name: 'Documents', exact: true }).count()).resolves.toBe(0);
     await expect(ordersAsked(id)).resolves.toBe(1);
     // The Orders tab, frozen while out of view, shows its row no longer busy once shown again.
+    // The dashboard under it may list the same order: only the copy shown counts.
     await bar.tab('Orders').click();
     await page
       .locator('[role="button"]:not([aria-busy="true"])')
-      .filter({ hasText: new RegExp(`^\\s*${id}\\s`) })
+      .filter({ hasText: new RegExp(`^\\s*${id}\\s`), visible: true })
       .first()
       .waitFor({ timeout: 10_000 });
   });
