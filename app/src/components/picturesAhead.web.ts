@@ -3,6 +3,11 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
 
+/** The address a picture is given by, as the web build hands its own pictures; null for any other source. */
+export function givenAddress(source: ImageSourcePropType): string | null {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string' ? source.uri : null;
+}
+
 /** The address the web's Image resolves a bundled picture to (the scale nearest the screen's). */
 export function pictureAddress(source: ImageSourcePropType): string | null {
   if (typeof source === 'number') {
@@ -12,8 +17,7 @@ export function pictureAddress(source: ImageSourcePropType): string | null {
     const scale = asset.scales.reduce((best, each) => (Math.abs(each - preferred) < Math.abs(best - preferred) ? each : best), asset.scales[0]);
     return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
   }
-  if (!Array.isArray(source) && typeof source === 'object' && source !== null && typeof source.uri === 'string') return source.uri;
-  return null;
+  return givenAddress(source);
 }
 
 /**

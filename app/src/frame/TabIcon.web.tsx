@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { givenAddress } from '../components/picturesAhead.web';
+
 const TAB_ICON_SIZE = 24;
 
 // The bar draws eight pictures as the tab set first opens (each tab's shown one and,
@@ -9,13 +11,10 @@ const TAB_ICON_SIZE = 24;
 // that picture's loading states, its second copy as a background and the drawings they cost.
 const pictureStyle = { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, objectFit: 'contain' } as const;
 
-// The web build hands a picture as its address; any other source is the ready-made picture's.
-const uriOf = (source: ImageSourcePropType) =>
-  typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string' ? source.uri : null;
-
 /** A tab's picture in the bottom bar; the tab's title names it. */
 export function TabIcon({ source }: { source: ImageSourcePropType }) {
-  const uri = uriOf(source);
+  // The web build hands a picture as its address; any other source is the ready-made picture's.
+  const uri = givenAddress(source);
   if (uri === null) return <Image accessibilityIgnoresInvertColors source={source} resizeMode="contain" style={styles.icon} />;
   return createElement('img', { src: uri, alt: '', draggable: false, style: pictureStyle });
 }
