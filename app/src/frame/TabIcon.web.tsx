@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { givenAddress } from '../components/picturesAhead.web';
-
-const TAB_ICON_SIZE = 24;
+import { TAB_ICON_SIZE, TabPicture } from './TabPicture';
 
 // The bar draws eight pictures as the tab set first opens (each tab's shown one and,
 // faded out, the other), inside the task that draws the tab set. Each is the browser's
@@ -15,10 +14,6 @@ const pictureStyle = { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, objectFit: '
 export function TabIcon({ source }: { source: ImageSourcePropType }) {
   // The web build hands a picture as its address; any other source is the ready-made picture's.
   const uri = givenAddress(source);
-  if (uri === null) return <Image accessibilityIgnoresInvertColors source={source} resizeMode="contain" style={styles.icon} />;
+  if (uri === null) return <TabPicture source={source} />;
   return createElement('img', { src: uri, alt: '', draggable: false, style: pictureStyle });
 }
-
-const styles = StyleSheet.create({
-  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
-});
