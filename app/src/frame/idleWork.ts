@@ -150,3 +150,13 @@ export function useIdleWorkOnceBegun(work: () => unknown): () => void {
     drop.current ??= idleWork.add(async () => void first.current());
   }, []);
 }
+
+/**
+ * Runs the modules of `parts` as the calling file runs. With inline requires a module
+ * runs when its export is first used, which for the parts a screen draws is inside the
+ * tap that first opens it; called at the top of a screen's own file, which is fetched
+ * and run ahead, they run then instead.
+ */
+export function runWithThisFile(...parts: unknown[]): void {
+  void parts;
+}

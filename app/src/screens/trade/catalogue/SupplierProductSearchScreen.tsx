@@ -4,7 +4,10 @@ import { useAppStore } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { Product } from '../../../backend/records';
 import { ProductPickList } from '../inquiry/ProductPickList';
+import { runWithThisFile } from '../../../frame/idleWork';
 import { searchProducts, selectSupplierProductIndex } from '../inquiry/productSearch';
+
+runWithThisFile(ProductPickList);
 
 /** The supplier's search of the marketplace's products, to add one to its catalogue. */
 export default function SupplierProductSearchScreen() {

@@ -2,12 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useAppStore } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
+import { runWithThisFile } from '../../../frame/idleWork';
 import type { RootScreenProps } from '../../../frame/routes';
 import type { Product } from '../../../backend/records';
 import { ProductPickList } from './ProductPickList';
 import { FIRST_ROWS, searchProducts, selectBuyerProductIndex } from './productSearch';
 
 type Props = RootScreenProps<'newInquiry'>;
+
+runWithThisFile(ProductPickList);
 
 /** Where a picked product goes, and the title that says so. */
 export function pickerTarget(goTo: unknown): {

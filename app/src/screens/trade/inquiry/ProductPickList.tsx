@@ -9,6 +9,10 @@ import { useStableHandler } from '../../../components/useStableHandler';
 import { SearchInput, useFieldText } from '../../../components/SearchBar';
 import { useNav } from '../../../frame/navigation';
 import { usePaintedOnce } from '../../../components/afterPaint';
+import { runWithThisFile } from '../../../frame/idleWork';
+
+// The parts the picker draws run with the file of the screen that shows it.
+runWithThisFile(ScreenHeader, SearchInput, Icon);
 
 export type ProductPickListProps = {
   title: string;

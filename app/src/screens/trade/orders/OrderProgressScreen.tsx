@@ -26,8 +26,11 @@ import { useAppDispatch, useAppSelector } from '../../../backend/hooks';
 import { useNav } from '../../../frame/navigation';
 import type { RootScreenProps } from '../../../frame/routes';
 import { shownText } from '../../../components/CardTitleRow';
+import { runWithThisFile } from '../../../frame/idleWork';
 
 type Props = RootScreenProps<'progressOrder'>;
+
+runWithThisFile(ActionMenu, AppButton, ScreenHeader, DocumentFolderGrid);
 
 /** The seven folders of an order, in rows of three, three and one. */
 export const ORDER_FOLDERS: readonly (readonly FolderEntry[])[] = [
