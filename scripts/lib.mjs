@@ -4,6 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { markEagerFiles } from './eagerCompile.js';
 import { shapeExportedStartPage } from './startPage.js';
 import testHookCheck from './testHookCheck.js';
 
@@ -115,6 +116,7 @@ export function buildWeb(outDir, settings = {}, { testHooks = false } = {}) {
   }
   if (!testHooks && !holdsNoTestHook(outDir, 'The web build')) process.exit(1);
   shapeExportedStartPage(outDir);
+  markEagerFiles(outDir);
   // Brotli and gzip copies beside the files, which the stand-in sends to browsers that take them.
   const packed = run('npx', ['tsx', 'scripts/precompress.ts', outDir]);
   if (packed !== 0) {
