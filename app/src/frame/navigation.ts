@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { createNavigationContainerRef, useFocusEffect, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, useFocusEffect, useNavigation, useRoute, type EventArg, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Nav } from '../backend/nav';
 import { roleOf } from '../backend/role';
@@ -40,12 +40,17 @@ export function useNav(): Nav {
  *
  * `atOnce` says, at each focus, whether the screen has nothing to show until what
  * `onFocus` asks for comes: then it runs in the step that shows the screen, so the
- * request is on its way while that frame is drawn rather than after it.
+ * request is on its way while that frame is drawn rather than after it. For a tab
+ * that is out of view, it runs as soon as its tab is tapped, ahead of the work that
+ * shows it: the answer can then come while that frame is being drawn.
  */
 export function useOnFocus(onFocus: () => void, atOnce?: () => boolean): void {
   const run = useStableHandler(onFocus);
   const urgent = useStableHandler(() => atOnce?.() === true);
   const pending = useRef(new Set<() => void>());
+  // Set from a tap on the screen's tab until the focus that tap brings has come.
+  const ranOnTap = useRef(false);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     const calls = pending.current;
     return () => {
@@ -53,8 +58,27 @@ export function useOnFocus(onFocus: () => void, atOnce?: () => boolean): void {
       calls.clear();
     };
   }, []);
+  useEffect(() => {
+    // Only tab screens hear of taps on their tab; the event is none of the other navigators'.
+    const onTap = (event: EventArg<'tabPress', true>) => {
+      if (navigation.isFocused() || !urgent() || event.defaultPrevented) return;
+      ranOnTap.current = true;
+      run();
+      // A tap turned down by another listener brings no focus: the next focus runs as ever.
+      const cancel = afterNextPaint(() => {
+        pending.current.delete(cancel);
+        ranOnTap.current = false;
+      });
+      pending.current.add(cancel);
+    };
+    return (navigation.addListener as (type: 'tabPress', listener: typeof onTap) => () => void)('tabPress', onTap);
+  }, [navigation, run, urgent]);
   useFocusEffect(
     useCallback(() => {
+      if (ranOnTap.current) {
+        ranOnTap.current = false;
+        return;
+      }
       if (urgent()) {
         run();
         return;
