@@ -21,7 +21,7 @@ type Ahead = 'waiting' | 'drawing' | 'done';
  * the app is idle, and then freezes like any other screen out of view: its first
  * showing then only shows it, as every later one does. That drawing is a transition,
  * done in small pieces that a tap interrupts; a screen asks for its records only when
- * shown, so nothing is asked for ahead. In the browser a frozen screen stays in the
+ * shown (a tab, when its tab is tapped), so nothing is asked for ahead. In the browser a frozen screen stays in the
  * page, out of sight with its layout kept (`OutOfSight`).
  */
 export function FreezeOutOfView({ children, queue = idleWork }: { children: ReactNode; queue?: IdleQueue }) {

@@ -148,7 +148,7 @@ function TabsPutInWhenIdle({ preload, children }: { preload: (name: SharedTab) =
  */
 export function createRootStack(screens: StackScreens, tabs: TabScreens): ComponentType<RootStackProps> {
   // Once a tab set has drawn, its other tabs' files are fetched, so a tab's first
-  // showing does not wait for its file (a tab asks for its rows only when shown), and
+  // showing does not wait for its file (a tab asks for its rows only once chosen), and
   // then the files of the screens one tap away; while the app is idle, the other tabs
   // are put in one at a time (`preloadTabsWhenIdle`) and drawn unseen (`FreezeOutOfView`).
   // They start once the tab set's first frame is drawn, not inside the task that draws it.
