@@ -303,5 +303,15 @@ export function page<T extends Dated>(rows: T[], pageNo: unknown, pageSize: unkn
   };
 }
 
+/**
+ * A page as `page` makes it, with each record of the page shown as `view` makes it:
+ * a list then builds the views of one page, not of all its records. A view keeps its
+ * record's id and times, so the records sort as their views would.
+ */
+export function pageOf<T extends Dated, V>(rows: T[], pageNo: unknown, pageSize: unknown, view: (row: T) => V): { results: V[]; pageCount: number; pageNo: number; pageSize: number; totalCount: number } {
+  const shown = page(rows, pageNo, pageSize);
+  return { ...shown, results: shown.results.map(view) };
+}
+
 /** The active app versions; the client runs when the list is empty or holds its own 2.9. */
 export const ACTIVE_VERSIONS = [2.9];

@@ -126,6 +126,25 @@ export function documentsOf(state: State, ownerKind: OwnerKind, ownerId: number,
   return state.documents.filter((d) => d.ownerKind === ownerKind && d.ownerId === ownerId && (category === undefined || d.documentCategory === category));
 }
 
+/** Reads the documents of one owner, as `documentsOf` does. */
+export type OwnerDocuments = (ownerId: number, category?: string) => DocumentRec[];
+
+/**
+ * `documentsOf` for every owner of a kind, from one pass over the documents: for a
+ * list that reads the documents of each of its records, which would otherwise pass
+ * over all of them once per record and folder. Read while the state does not change.
+ */
+export function documentsByOwner(state: State, ownerKind: OwnerKind): OwnerDocuments {
+  const byOwner = new Map<number, DocumentRec[]>();
+  for (const d of state.documents) {
+    if (d.ownerKind !== ownerKind) continue;
+    const held = byOwner.get(d.ownerId);
+    if (held) held.push(d);
+    else byOwner.set(d.ownerId, [d]);
+  }
+  return (ownerId, category) => (byOwner.get(ownerId) ?? []).filter((d) => category === undefined || d.documentCategory === category);
+}
+
 /** Stores a file under an unguessable key: the key is the file's address, opened without a session by viewers and browsers. */
 export function storeFile(state: State, file: StoredFile): string {
   const key = randomBytes(18).toString('hex');

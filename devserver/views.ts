@@ -2,7 +2,7 @@
 // products, documents inside their folders. Built fresh on every answer.
 
 import { isFolderDone, isSampleOrderFinished, orderProgress, SAMPLE_ORDER_FOLDERS, type OrderProgress } from './rules';
-import { companyById, documentsOf, findById } from './store';
+import { companyById, documentsOf, findById, type OwnerDocuments } from './store';
 import {
   CERTIFICATION_KEYS,
   type CatalogueEntry,
@@ -110,13 +110,14 @@ export function inquiryView(state: State, inquiry: InquiryRec, forSupplierId?: n
 /* Orders                                                              */
 /* ------------------------------------------------------------------ */
 
-export function progressOfOrder(state: State, order: OrderRec): OrderProgress {
-  return orderProgress((folder) => documentsOf(state, 'Order', order.id, folder), order.completed, order.closed);
+/** An order's progress; a list of orders reads their documents through one `documentsByOwner`. */
+export function progressOfOrder(state: State, order: OrderRec, documents: OwnerDocuments = (id, folder) => documentsOf(state, 'Order', id, folder)): OrderProgress {
+  return orderProgress((folder) => documents(order.id, folder), order.completed, order.closed);
 }
 
-export function orderView(state: State, order: OrderRec): View {
+export function orderView(state: State, order: OrderRec, documents: OwnerDocuments = (id, folder) => documentsOf(state, 'Order', id, folder)): View {
   const { activity, completed: _completed, closed: _closed, ...fields } = order;
-  const progress = progressOfOrder(state, order);
+  const progress = progressOfOrder(state, order, documents);
   return {
     ...fields,
     processStage: progress.processStage,
@@ -126,7 +127,7 @@ export function orderView(state: State, order: OrderRec): View {
     buyer: companyView(companyById(state, order.buyerId)),
     orderCategories: progress.folders.map((folder) => ({
       ...folder,
-      documents: documentsOf(state, 'Order', order.id, folder.type).map(documentView),
+      documents: documents(order.id, folder.type).map(documentView),
     })),
     orderActivityList: activity,
   };

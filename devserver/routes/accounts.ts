@@ -18,7 +18,7 @@ import {
   USER_ROLE_BY_CODE,
 } from '../rules';
 import { idParam, signedIn, type Context, type Route } from '../router';
-import { companyById, findById, newId } from '../store';
+import { companyById, documentsByOwner, findById, newId } from '../store';
 import { DOCUMENT_FLAG_KEYS, type PinPurpose, type Preference, type State, type UserRec } from '../types';
 import { companyView, inquiryView, orderView, progressOfOrder } from '../views';
 
@@ -188,7 +188,8 @@ function dashboard(ctx: Context): unknown {
   const state = ctx.state;
   const company = companyById(state, idParam(ctx));
   const side = sideOfCompany(company.id);
-  const orders = newestFirst(state.orders.filter((o) => (side === 'buyer' ? o.buyerId : o.supplierId) === company.id && !isOrderFinished(progressOfOrder(state, o).processStage)));
+  const documents = documentsByOwner(state, 'Order');
+  const orders = newestFirst(state.orders.filter((o) => (side === 'buyer' ? o.buyerId : o.supplierId) === company.id && !isOrderFinished(progressOfOrder(state, o, documents).processStage)));
   const inquiries = newestFirst(
     state.inquiries
       .filter((i) => i.isActive && i.status === 'New')
@@ -196,7 +197,7 @@ function dashboard(ctx: Context): unknown {
   );
   return {
     imagesList: Array.from({ length: ADVERT_COUNT }, (_, i) => `${ctx.origin}/adverts/${i + 1}.png`),
-    orderList: orders.map((o) => orderView(state, o)),
+    orderList: orders.map((o) => orderView(state, o, documents)),
     inquiryList: inquiries.map((i) => inquiryView(state, i, side === 'supplier' ? company.id : undefined)),
   };
 }

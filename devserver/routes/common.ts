@@ -2,7 +2,7 @@
 // buyer's requests (inquiries or sample requests) as the list screens narrow it.
 
 import { flag, member, num } from '../http';
-import { page } from '../rules';
+import { pageOf } from '../rules';
 import type { Context, Route } from '../router';
 import type { SeenMarks, Side } from '../types';
 
@@ -18,7 +18,7 @@ export function markSeenBy(side: Side, find: (ctx: Context) => SeenMarks | SeenM
   };
 }
 
-type BuyerRequest = { buyerId: number; isActive: boolean; status: string };
+type BuyerRequest = { id: number; buyerId: number; isActive: boolean; status: string; createdOn?: string; date?: string };
 
 /**
  * A page of a buyer's requests: active ones unless the body asks otherwise, narrowed
@@ -41,7 +41,6 @@ export function requestPage<T extends BuyerRequest>(
     .filter((r) => !activeOnly || r.isActive)
     .filter((r) => !Array.isArray(statuses) || statuses.includes(r.status))
     .filter((r) => buyerId === undefined || r.buyerId === buyerId)
-    .filter((r) => supplierId === undefined || askedOf(r, supplierId))
-    .map((r) => view(r, supplierId));
-  return page(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'));
+    .filter((r) => supplierId === undefined || askedOf(r, supplierId));
+  return pageOf(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'), (r) => view(r, supplierId));
 }

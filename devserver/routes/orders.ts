@@ -1,9 +1,9 @@
 // Orders: the paged list, one order, completion, tracking number, seen markers.
 
 import { badRequest, flag, member, num, text, toId } from '../http';
-import { canCompleteOrder, isOrderFinished, newestFirst, notice, page, seenAfterChangeBy } from '../rules';
+import { canCompleteOrder, isOrderFinished, newestFirst, notice, pageOf, seenAfterChangeBy } from '../rules';
 import { idParam, signedIn, type Context, type Route } from '../router';
-import { addActivity, changesOf, findById, notifyCompany, productName } from '../store';
+import { addActivity, changesOf, documentsByOwner, findById, notifyCompany, productName } from '../store';
 import type { State } from '../types';
 import { orderView, progressOfOrder } from '../views';
 import { markSeenBy } from './common';
@@ -13,12 +13,12 @@ function orderPage(ctx: Context): unknown {
   const buyerId = num(ctx.body, 'buyerId');
   const supplierId = num(ctx.body, 'supplierId');
   const complete = flag(ctx.body, 'isComplete');
+  const documents = documentsByOwner(state, 'Order');
   const rows = state.orders
     .filter((o) => buyerId === undefined || o.buyerId === buyerId)
     .filter((o) => supplierId === undefined || o.supplierId === supplierId)
-    .map((o) => orderView(state, o))
-    .filter((o) => complete === undefined || isOrderFinished(String(o.processStage)) === complete);
-  return page(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'));
+    .filter((o) => complete === undefined || isOrderFinished(String(progressOfOrder(state, o, documents).processStage)) === complete);
+  return pageOf(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'), (o) => orderView(state, o, documents));
 }
 
 function getOrder(ctx: Context): unknown {

@@ -9,7 +9,7 @@ import {
   isOpen,
   isSampleOrderFinished,
   notice,
-  page,
+  pageOf,
   SAMPLE_STAGE_FROM,
   sampleRoad,
   seenAfterChangeBy,
@@ -124,9 +124,8 @@ function sampleOrderPage(ctx: Context): unknown {
   const rows = state.sampleOrders
     .filter((o) => buyerId === undefined || o.buyerId === buyerId)
     .filter((o) => supplierId === undefined || o.supplierId === supplierId)
-    .filter((o) => complete === undefined || isSampleOrderFinished(o.processStage) === complete)
-    .map((o) => sampleOrderView(state, o));
-  return page(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'));
+    .filter((o) => complete === undefined || isSampleOrderFinished(o.processStage) === complete);
+  return pageOf(rows, num(ctx.body, 'pageNo'), num(ctx.body, 'pageSize'), (o) => sampleOrderView(state, o));
 }
 
 function getSample(ctx: Context): unknown {
