@@ -110,12 +110,15 @@ export function inquiryView(state: State, inquiry: InquiryRec, forSupplierId?: n
 /* Orders                                                              */
 /* ------------------------------------------------------------------ */
 
+/** An order's own documents, read one order at a time. */
+const orderDocuments = (state: State): OwnerDocuments => (id, folder) => documentsOf(state, 'Order', id, folder);
+
 /** An order's progress; a list of orders reads their documents through one `documentsByOwner`. */
-export function progressOfOrder(state: State, order: OrderRec, documents: OwnerDocuments = (id, folder) => documentsOf(state, 'Order', id, folder)): OrderProgress {
+export function progressOfOrder(state: State, order: OrderRec, documents: OwnerDocuments = orderDocuments(state)): OrderProgress {
   return orderProgress((folder) => documents(order.id, folder), order.completed, order.closed);
 }
 
-export function orderView(state: State, order: OrderRec, documents: OwnerDocuments = (id, folder) => documentsOf(state, 'Order', id, folder)): View {
+export function orderView(state: State, order: OrderRec, documents: OwnerDocuments = orderDocuments(state)): View {
   const { activity, completed: _completed, closed: _closed, ...fields } = order;
   const progress = progressOfOrder(state, order, documents);
   return {
